@@ -1,0 +1,87 @@
+import { test as base, expect, type Frame, type FrameLocator, type Page } from '@playwright/test';
+import path from 'node:path';
+import { createStandInServer } from '../server/app';
+import { apiRoutes } from '../server/routes';
+
+export { expect };
+
+export interface PhoneOptions {
+  platform?: 'ios' | 'android';
+  lang?: string;
+  device?: 'iphonex' | 'iphone8' | 'android' | 'tablet';
+  landscape?: boolean;
+}
+
+/** The browser host with the app, as a test drives it. */
+export class App {
+  constructor(
+    readonly page: Page,
+    readonly serverUrl: string,
+  ) {}
+
+  /** The phone's screen, for locators. */
+  get phone(): FrameLocator {
+    return this.page.frameLocator('#phone');
+  }
+
+  /** The phone's window, for the host's test hook. */
+  phoneFrame(): Frame {
+    const frame = this.page.frames().find((candidate) => candidate.url().includes('/phone.html'));
+    if (!frame) throw new Error('The phone frame is not loaded.');
+    return frame;
+  }
+
+  async open(options: PhoneOptions = {}): Promise<void> {
+    const query = new URLSearchParams({
+      platform: options.platform ?? 'ios',
+      lang: options.lang ?? 'zh-Hans-CN',
+      ...(options.device ? { device: options.device } : {}),
+      ...(options.landscape ? { orient: 'landscape' } : {}),
+    });
+    await this.page.goto(`/index.html?${query}`);
+    await this.waitForScript();
+  }
+
+  /** Waits until the host has loaded the script and drawn its tabs. */
+  async waitForScript(): Promise<void> {
+    await expect(this.phone.getByRole('tab').first()).toBeVisible();
+    await expect.poll(() => this.hook((host) => Boolean(host.script))).toBe(true);
+  }
+
+  /** Runs `fn` against the phone's test hook (`window.__host`) and returns its result. */
+  hook<T>(fn: (host: any) => T | Promise<T>): Promise<T> {
+    return this.phoneFrame().evaluate(
+      (source) => new Function('host', `return (${source})(host)`)((window as any).__host),
+      fn.toString(),
+    ) as Promise<T>;
+  }
+
+  /** Calls the stand-in server's test-only endpoints. */
+  async server(endpoint: string, body?: unknown): Promise<any> {
+    const reply = await fetch(`${this.serverUrl}/__test/${endpoint}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return reply.json();
+  }
+}
+
+const webRoot = path.resolve(__dirname, '..', 'dist', 'web');
+
+export const test = base.extend<{ app: App }, { serverUrl: string }>({
+  // One stand-in server per worker, serving the built web host; state is reset per test.
+  serverUrl: [
+    async ({}, use) => {
+      const standIn = createStandInServer({ webRoot, testEndpoints: true, routes: apiRoutes });
+      const url = await standIn.listen(0);
+      await use(url);
+      await standIn.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ serverUrl }, use) => use(serverUrl),
+  app: async ({ page, serverUrl }, use) => {
+    await fetch(`${serverUrl}/__test/reset`, { method: 'POST' });
+    await use(new App(page, serverUrl));
+  },
+});

@@ -1,0 +1,112 @@
+import { expect, test } from './fixtures';
+
+test.describe('the app shell in the browser host', () => {
+  for (const [lang, titles] of [
+    ['zh-Hans-CN', ['首页', 'AI检测', '健康调理', '我的']],
+    ['zh-Hant-TW', ['首頁', 'AI檢測', '健康調理', '我的']],
+    ['en-US', ['Home', 'AI', 'Health', 'My']],
+  ] as const) {
+    test(`starts in ${lang} with the tab titles of that language`, async ({ app }) => {
+      await app.open({ lang });
+      await expect(app.phone.getByRole('tab')).toHaveText(titles);
+      // iOS keeps the region of a two-part language id: 'en-US' stays 'en-US' (no table, falls back).
+      const expected = { 'zh-Hans-CN': 'zh-Hans', 'zh-Hant-TW': 'zh-Hant', 'en-US': 'en-US' }[lang];
+      expect(await app.hook((host) => host.script.getLocale())).toBe(expected);
+    });
+  }
+
+  test('a pushed screen shows its props, closes with back and loses its subscriptions', async ({
+    app,
+  }) => {
+    await app.open();
+    await app.hook((host) =>
+      host.push('Login', { title: '登录', hideNavi: 'false', from: 'Mine' }),
+    );
+    const screen = app.phone.getByTestId('screen-Login');
+    await expect(screen.getByText('Login', { exact: true })).toBeVisible();
+    await expect(screen.getByText('title: "登录"')).toBeVisible();
+    await expect(screen.getByText('from: "Mine"')).toBeVisible();
+    await expect(app.phone.getByRole('heading', { name: '登录' })).toBeVisible();
+
+    await app.hook((host) => host.script.EventManager.add('Login', 'updateUser', () => {}));
+    expect(await app.hook((host) => host.script.EventManager.subscriptions())).toHaveProperty(
+      'Login',
+    );
+    // The home tab initialises the registry; until that screen exists, do it here.
+    await app.hook((host) => host.script.EventManager.init());
+
+    await app.phone.getByRole('button', { name: '返回' }).click();
+    await expect(screen).toHaveCount(0);
+    expect(await app.hook((host) => host.script.EventManager.subscriptions())).not.toHaveProperty(
+      'Login',
+    );
+    expect(await app.hook((host) => host.sent().filter((e: any) => e.name === 'dealloc'))).toEqual([
+      { name: 'dealloc', payload: 'Login' },
+    ]);
+  });
+
+  test("the browser's back button pops a pushed screen", async ({ app }) => {
+    await app.open();
+    await app.hook((host) => host.push('Setting', { title: '设置' }));
+    await expect(app.phone.getByTestId('screen-Setting')).toBeVisible();
+    // The pushed screen is an entry of the page's joint history, as the browser's back button sees it.
+    await app.page.evaluate(() => history.back());
+    await expect(app.phone.getByTestId('screen-Setting')).toHaveCount(0);
+  });
+
+  test('a tab switch by the user sends tabChanged; one by the script does not', async ({ app }) => {
+    await app.open();
+    await app.phone.getByRole('tab', { name: '健康调理' }).click();
+    await expect(app.phone.getByRole('tab', { name: '健康调理' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    expect(
+      await app.hook((host) => host.sent().filter((e: any) => e.name === 'tabChanged')),
+    ).toEqual([{ name: 'tabChanged', payload: '2' }]);
+    await app.hook(() => (globalThis as any).__webHost.router.switchTab('1'));
+    await expect(app.phone.getByRole('tab', { name: 'AI检测' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    expect(
+      await app.hook((host) => host.sent().filter((e: any) => e.name === 'tabChanged')),
+    ).toHaveLength(1);
+  });
+
+  for (const platform of ['ios', 'android'] as const) {
+    test(`started as ${platform}, the app reports that platform through Device`, async ({
+      app,
+    }) => {
+      await app.open({ platform });
+      const device = await app.hook((host) => ({
+        isIos: host.script.Device.isIos,
+        isAndroid: host.script.Device.isAndroid,
+        isIphoneX: host.script.Device.isIphoneX,
+        width: host.script.Device.deviceWidth(),
+      }));
+      expect(device).toEqual({
+        isIos: platform === 'ios',
+        isAndroid: platform === 'android',
+        isIphoneX: platform === 'ios',
+        width: platform === 'ios' ? 375 : 360,
+      });
+    });
+  }
+
+  test('an alert is a modal dialog whose buttons answer', async ({ app }) => {
+    await app.open();
+    await app.phoneFrame().evaluate(() => {
+      (window as any).__pressed = '';
+      (globalThis as any).__webHost.alert.alert('提示', '确定吗？', [
+        { text: '取消', style: 'cancel' },
+        { text: '确定', onPress: () => ((window as any).__pressed = 'ok') },
+      ]);
+    });
+    const dialog = app.phone.getByRole('alertdialog', { name: '提示' });
+    await expect(dialog).toContainText('确定吗？');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await app.phoneFrame().evaluate(() => (window as any).__pressed)).toBe('ok');
+  });
+});

@@ -1,0 +1,2 @@
+// Loaded by the native host's script runtime.
+import './src/app';

@@ -1,0 +1,30 @@
+/** Logic and component tests. Browser tests live in e2e/ and run under Playwright. */
+const platformFakes = [
+  'router',
+  'events',
+  'lang',
+  'storage',
+  'network',
+  'device',
+  'alert',
+  'appState',
+  'locale',
+];
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/jest', '<rootDir>/web'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|@testing-library)/)',
+  ],
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+  moduleNameMapper: Object.fromEntries(
+    platformFakes.map((name) => [
+      `^(\\.{1,2}/)+(.*/)?platform/${name}$`,
+      `<rootDir>/jest/fakes/${name}.ts`,
+    ]),
+  ),
+  clearMocks: true,
+};

@@ -1,0 +1,28 @@
+import type { NetworkState, NetworkStatus } from '../../src/platform/network/types';
+import { sharedState } from './state';
+
+export * from '../../src/platform/network/types';
+
+export const fakeNetwork = sharedState('network', () => ({
+  isConnected: true as boolean | null,
+  listeners: new Set<(state: NetworkState) => void>(),
+}));
+
+const current = (): NetworkState => ({
+  isConnected: fakeNetwork.isConnected,
+  type: fakeNetwork.isConnected ? 'wifi' : 'none',
+});
+
+/** Changes the connection and tells the listeners. */
+export function setConnected(isConnected: boolean | null): void {
+  fakeNetwork.isConnected = isConnected;
+  for (const listener of fakeNetwork.listeners) listener(current());
+}
+
+export const network: NetworkStatus = {
+  fetch: async () => current(),
+  addListener: (handler) => {
+    fakeNetwork.listeners.add(handler);
+    return () => fakeNetwork.listeners.delete(handler);
+  },
+};

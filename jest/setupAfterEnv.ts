@@ -1,0 +1,5 @@
+import { resetAllFakes } from './fakes/state';
+
+beforeEach(() => {
+  resetAllFakes();
+});

@@ -1,0 +1,51 @@
+import React, { Suspense } from 'react';
+import { View } from 'react-native';
+import { screenNames, type ScreenName } from '../platform/router/screenNames';
+
+export type ScreenComponent = React.ComponentType<any>;
+export type ScreenLoader = () => Promise<{ default: ScreenComponent }>;
+
+/** A screen that is not built yet: it shows its name and properties. */
+const notBuilt =
+  (name: ScreenName): ScreenLoader =>
+  () =>
+    import('./PlaceholderScreen').then((module) => ({ default: module.placeholderFor(name) }));
+
+/**
+ * Every screen the host can open, with a loader that brings in its code on first open. A name
+ * that is not here cannot be opened.
+ */
+export const screenLoaders: Record<ScreenName, ScreenLoader> = {
+  ...(Object.fromEntries(screenNames.map((name) => [name, notBuilt(name)])) as Record<
+    ScreenName,
+    ScreenLoader
+  >),
+  Template: () => import('./Template'),
+};
+
+const blank = <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+const components = new Map<ScreenName, ScreenComponent>();
+
+/** The component the host creates for `name`: the screen itself once its code has loaded. */
+export function screenComponent(name: ScreenName): ScreenComponent {
+  let component = components.get(name);
+  if (!component) {
+    const Lazy = React.lazy(screenLoaders[name]);
+    const Screen = (props: Record<string, unknown>) => (
+      <Suspense fallback={blank}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+    Screen.displayName = `Screen(${name})`;
+    components.set(name, Screen);
+    component = Screen;
+  }
+  return component;
+}
+
+/** Hands every name with its provider to the runtime's screen registration. */
+export function registerScreens(
+  register: (name: ScreenName, provider: () => ScreenComponent) => void,
+): void {
+  for (const name of screenNames) register(name, () => screenComponent(name));
+}

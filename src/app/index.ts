@@ -1,0 +1,2 @@
+// The phone's entry.
+import './start';

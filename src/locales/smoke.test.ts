@@ -1,0 +1,5 @@
+import { tables } from '.';
+
+test('tables load', () => {
+  expect(tables.en.tabBar.Home).toBe('Home');
+});

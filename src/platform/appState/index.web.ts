@@ -1,0 +1,6 @@
+import { webHost } from '../web/hostBridge';
+import type { AppStateContract } from './types';
+
+export * from './types';
+
+export const appState: AppStateContract = webHost().appState;

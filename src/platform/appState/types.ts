@@ -1,0 +1,6 @@
+export type AppStatus = 'active' | 'background' | 'inactive';
+
+export interface AppStateContract {
+  current(): AppStatus;
+  addListener(handler: (status: AppStatus) => void): () => void;
+}

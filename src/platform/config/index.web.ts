@@ -1,0 +1,12 @@
+import { buildSettings as phoneSettings } from './production';
+import type { BuildSettings } from './types';
+
+// In the browser every server-side address is the stand-in server, which serves this page.
+const origin = (globalThis as { location?: { origin: string } }).location?.origin ?? '';
+
+export const buildSettings: BuildSettings = {
+  ...phoneSettings,
+  hostMap: { ...phoneSettings.hostMap, pro: `${origin}/api/` },
+  resourceHost: origin,
+  imageBaseUrl: `${origin}/res`,
+};

@@ -1,0 +1,35 @@
+import type { BuildSettings } from './types';
+
+/** Production settings of the phone build. */
+export const buildSettings: BuildSettings = {
+  hostMap: {
+    release: 'https://api.vekora.cn/',
+    st: 'https://st-api.vekora.cn/',
+    pro: 'https://api.vekora.cn/',
+    dev: 'https://dev-api.vekora.cn/',
+  },
+  hostType: 'pro',
+  wechatId: 'wx6d2f0c41b8a3e795',
+  miniProgramId: 'gh_5b1e9c3d7a20',
+  website: 'https://www.vekora.cn',
+  resourceHost: 'https://res.vekora.cn',
+  imageBaseUrl: 'https://res.vekora.cn',
+  mall: {
+    passportHost: 'https://passport.youzan.com',
+    pageHost: 'https://h5.youzan.com',
+    shopHost: 'https://shop44291871.youzan.com',
+    shopId: '44099123',
+    wheelAlias: '1g7kq9zc2wx3v',
+    lotteryAlias: '2h8lr0ad3xy4w',
+  },
+  palmMethodSource: {
+    zh_Hans: '掌纹医学研究中心',
+    zh_Hant: '掌紋醫學研究中心網站',
+    en: 'Palm Medicine Research Centre',
+  },
+  operatorName: {
+    zh_Hans: '维柯拉健康科技（深圳）有限公司',
+    zh_Hant: '維柯拉健康科技（深圳）有限公司',
+    en: 'Vekora Health Technology (Shenzhen) Co., Ltd.',
+  },
+};

@@ -1,0 +1,36 @@
+/** Environments of the API server. */
+export type HostType = 'release' | 'st' | 'pro' | 'dev';
+
+export type LanguageTexts = { zh_Hans: string; zh_Hant: string; en: string };
+
+/**
+ * Values that differ per build or per deployment. Logic never writes these in code; it reads them
+ * here. The browser build points the server-side addresses at the stand-in server.
+ */
+export interface BuildSettings {
+  /** API base address per environment; each ends with "/". */
+  hostMap: Record<HostType, string>;
+  /** The environment this build talks to. */
+  hostType: HostType;
+  wechatId: string;
+  miniProgramId: string;
+  /** The service's web site (link of shared pages, fallback of invitation codes). */
+  website: string;
+  /** Host of the service's resource storage (privacy pages). No trailing "/". */
+  resourceHost: string;
+  /** Base address of the localized pictures. No trailing "/". */
+  imageBaseUrl: string;
+  /** The outside mall service. */
+  mall: {
+    passportHost: string;
+    pageHost: string;
+    shopHost: string;
+    shopId: string;
+    wheelAlias: string;
+    lotteryAlias: string;
+  };
+  /** Who the palm-detection screen credits for the palm method. */
+  palmMethodSource: LanguageTexts;
+  /** The operating company named in the user agreement. */
+  operatorName: LanguageTexts;
+}

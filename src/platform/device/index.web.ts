@@ -1,0 +1,6 @@
+import { webHost } from '../web/hostBridge';
+import type { DeviceInfo } from './types';
+
+export * from './types';
+
+export const deviceInfo: DeviceInfo = webHost().device;

@@ -1,0 +1,6 @@
+import { webHost } from '../web/hostBridge';
+import type { NetworkStatus } from './types';
+
+export * from './types';
+
+export const network: NetworkStatus = webHost().network;

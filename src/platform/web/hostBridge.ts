@@ -1,0 +1,32 @@
+import type { AlertDialogs } from '../alert/types';
+import type { AppStateContract } from '../appState/types';
+import type { DeviceInfo } from '../device/types';
+import type { LangManager, UserDefaultsTool } from '../lang/types';
+import type { LocaleDetection } from '../locale/types';
+import type { NetworkStatus } from '../network/types';
+import type { RouterManager } from '../router/types';
+
+/**
+ * What the browser host offers the script in place of the native modules. The host installs it
+ * on `globalThis.__webHost` before the script is loaded.
+ */
+export interface WebHost {
+  router: RouterManager;
+  userDefaults: UserDefaultsTool;
+  langManager: LangManager;
+  device: DeviceInfo;
+  locales: LocaleDetection;
+  alert: AlertDialogs;
+  network: NetworkStatus;
+  appState: AppStateContract;
+}
+
+declare global {
+  var __webHost: WebHost | undefined;
+}
+
+export function webHost(): WebHost {
+  const host = globalThis.__webHost;
+  if (!host) throw new Error('The browser host must be installed before the script is loaded.');
+  return host;
+}

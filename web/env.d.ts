@@ -1,0 +1,10 @@
+/// <reference types="vite/client" />
+
+declare module 'flow-remove-types' {
+  export default function flowRemoveTypes(
+    source: string,
+    options?: { all?: boolean; pretty?: boolean },
+  ): {
+    toString(): string;
+  };
+}

@@ -1,0 +1,196 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { devices, languages, type DeviceKey } from './devices';
+import './panel.css';
+
+interface Settings {
+  platform: 'ios' | 'android';
+  device: DeviceKey;
+  lang: string;
+  landscape: boolean;
+}
+
+function readSettings(): Settings {
+  const query = new URLSearchParams(location.search);
+  const platform = query.get('platform') === 'android' ? 'android' : 'ios';
+  const device =
+    (query.get('device') as DeviceKey) in devices ? (query.get('device') as DeviceKey) : null;
+  return {
+    platform,
+    device: device ?? (platform === 'android' ? 'android' : 'iphonex'),
+    lang: query.get('lang') ?? 'zh-Hans-CN',
+    landscape: query.get('orient') === 'landscape',
+  };
+}
+
+interface PhoneHook {
+  state(): { offline: boolean; appStatus: string };
+  calls(): { op: string; args: unknown[] }[];
+  sent(): { name: string; payload: unknown }[];
+  setOffline(offline: boolean): void;
+  setAppStatus(status: 'active' | 'background'): void;
+  subscribe(listener: () => void): () => void;
+}
+
+function phoneHook(frame: HTMLIFrameElement | null): PhoneHook | undefined {
+  return (frame?.contentWindow as unknown as { __host?: PhoneHook } | null)?.__host;
+}
+
+function Toggle(props: { label: string; checked: boolean; onChange: (checked: boolean) => void }) {
+  return (
+    <label>
+      <input
+        type="checkbox"
+        checked={props.checked}
+        onChange={(e) => props.onChange(e.target.checked)}
+      />
+      {props.label}
+    </label>
+  );
+}
+
+function Panel() {
+  const [settings, setSettings] = useState(readSettings);
+  const [generation, setGeneration] = useState(0);
+  const [log, setLog] = useState<string[]>([]);
+  const [offline, setOffline] = useState(false);
+  const [background, setBackground] = useState(false);
+  const frame = useRef<HTMLIFrameElement>(null);
+
+  const size = devices[settings.device];
+  const [width, height] = settings.landscape
+    ? [size.height, size.width]
+    : [size.width, size.height];
+  // Everything but the orientation is fixed for a run of the script: changing it restarts.
+  const src = useMemo(() => {
+    const query = new URLSearchParams({
+      platform: settings.platform,
+      device: settings.device,
+      lang: settings.lang,
+    });
+    return `phone.html?${query}`;
+  }, [settings.platform, settings.device, settings.lang]);
+
+  useEffect(() => {
+    const query = new URLSearchParams({
+      platform: settings.platform,
+      device: settings.device,
+      lang: settings.lang,
+      ...(settings.landscape ? { orient: 'landscape' } : {}),
+    });
+    history.replaceState(null, '', `?${query}`);
+  }, [settings]);
+
+  const change = (next: Partial<Settings>) => setSettings((current) => ({ ...current, ...next }));
+  const restart = () => setGeneration((value) => value + 1);
+
+  const onPhoneLoad = () => {
+    setOffline(false);
+    setBackground(false);
+    const hook = phoneHook(frame.current);
+    if (!hook) return;
+    const update = () => {
+      const lines = [
+        ...hook.calls().map((call) => `→ ${call.op} ${JSON.stringify(call.args)}`),
+        ...hook.sent().map((event) => `← ${event.name} ${JSON.stringify(event.payload)}`),
+      ];
+      setLog(lines.slice(-80));
+    };
+    hook.subscribe(update);
+    update();
+  };
+
+  return (
+    <div className="layout">
+      <div className="frame" style={{ width, height }}>
+        <iframe
+          key={`${src}#${generation}`}
+          id="phone"
+          title="phone"
+          ref={frame}
+          src={src}
+          onLoad={onPhoneLoad}
+        />
+      </div>
+      <aside className="panel" aria-label="host panel">
+        <h1>维柯拉健康 · browser host</h1>
+        <label>
+          Platform
+          <select
+            value={settings.platform}
+            onChange={(e) => change({ platform: e.target.value as Settings['platform'] })}
+          >
+            <option value="ios">iOS</option>
+            <option value="android">Android</option>
+          </select>
+        </label>
+        <label>
+          Device
+          <select
+            value={settings.device}
+            onChange={(e) => change({ device: e.target.value as DeviceKey })}
+          >
+            {Object.entries(devices).map(([key, device]) => (
+              <option key={key} value={key}>
+                {device.label}
+              </option>
+            ))}
+          </select>
+        </label>
+        <Toggle
+          label="Landscape"
+          checked={settings.landscape}
+          onChange={(landscape) => change({ landscape })}
+        />
+        <label>
+          System language
+          <select
+            value={settings.lang}
+            onChange={(e) => {
+              // A new system language replaces the one picked inside the app.
+              frame.current?.contentWindow?.localStorage.removeItem('webHost.appLanguage');
+              change({ lang: e.target.value });
+            }}
+          >
+            {languages.map((language) => (
+              <option key={language.tag} value={language.tag}>
+                {language.label}
+              </option>
+            ))}
+          </select>
+        </label>
+        <Toggle
+          label="Offline"
+          checked={offline}
+          onChange={(value) => {
+            setOffline(value);
+            phoneHook(frame.current)?.setOffline(value);
+          }}
+        />
+        <Toggle
+          label="App in the background"
+          checked={background}
+          onChange={(value) => {
+            setBackground(value);
+            phoneHook(frame.current)?.setAppStatus(value ? 'background' : 'active');
+          }}
+        />
+        <button type="button" onClick={restart}>
+          Restart the script
+        </button>
+        <h2>Host log</h2>
+        <pre className="log" aria-label="host log">
+          {log.join('\n')}
+        </pre>
+      </aside>
+    </div>
+  );
+}
+
+(window as unknown as { __host: unknown }).__host = {
+  get phone() {
+    return phoneHook(document.getElementById('phone') as HTMLIFrameElement | null);
+  },
+};
+
+createRoot(document.getElementById('panel')!).render(<Panel />);

@@ -1,0 +1,245 @@
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { AppRegistry } from 'react-native-web';
+import type { Emulation } from './emulation';
+import type { HostModel, OpenDialog, Overlay, ScreenEntry } from './hostModel';
+
+interface Layout {
+  barHeight: number;
+  statusHeight: number;
+  tabBarHeight: number;
+}
+
+export function layoutFor(emulation: Emulation, width: number, height: number): Layout {
+  const iphoneX = emulation.os === 'ios' && height / width > 2;
+  return {
+    barHeight: iphoneX ? 88 : 64,
+    statusHeight: iphoneX ? 44 : 20,
+    tabBarHeight: 49 + (iphoneX ? 34 : 0),
+  };
+}
+
+function useModel(model: HostModel): number {
+  return useSyncExternalStore(
+    (listener) => model.subscribe(listener),
+    () => model.snapshotVersion(),
+  );
+}
+
+/** One screen of the script: its own runtime root, as a native view controller is. */
+function ScriptRoot({ entry }: { entry: ScreenEntry }) {
+  const container = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const root = AppRegistry.runApplication(entry.name, {
+      rootTag: container.current!,
+      initialProps: entry.props,
+    }) as unknown as { unmount(): void } | undefined;
+    // Unmounting another root while this one commits is not allowed; do it right after.
+    return () => void setTimeout(() => root?.unmount(), 0);
+    // A screen keeps the props it was opened with, as on a phone.
+  }, [entry.id]); // eslint-disable-line react-hooks/exhaustive-deps
+  return <div ref={container} className="script-root" data-screen={entry.name} />;
+}
+
+function HostBar({
+  title,
+  onBack,
+  layout,
+}: {
+  title: string;
+  onBack?: () => void;
+  layout: Layout;
+}) {
+  return (
+    <div className="host-bar" style={{ height: layout.barHeight, paddingTop: layout.statusHeight }}>
+      {onBack ? (
+        <button type="button" className="host-back" aria-label="返回" onClick={onBack}>
+          ‹
+        </button>
+      ) : null}
+      <div className="host-title" role="heading" aria-level={1}>
+        {title}
+      </div>
+    </div>
+  );
+}
+
+function ScreenView(props: {
+  entry: ScreenEntry;
+  isRoot: boolean;
+  visible: boolean;
+  layout: Layout;
+  onBack: () => void;
+}) {
+  const { entry, isRoot, visible, layout, onBack } = props;
+  const ownBar = entry.props.hideNavi === 'true';
+  // Tab roots draw their own bars; a pushed screen gets the host's unless it draws one.
+  const hostBar = !isRoot && !ownBar;
+  return (
+    <section
+      className={`screen${entry.animated && !isRoot ? ' animated' : ''}`}
+      style={{ display: visible ? 'flex' : 'none', bottom: isRoot ? layout.tabBarHeight : 0 }}
+      aria-hidden={!visible}
+      data-testid={`screen-${entry.name}`}
+    >
+      {hostBar ? (
+        <HostBar title={String(entry.props.title ?? '')} onBack={onBack} layout={layout} />
+      ) : null}
+      <ScriptRoot entry={entry} />
+    </section>
+  );
+}
+
+function TabBar({ model, layout }: { model: HostModel; layout: Layout }) {
+  return (
+    <nav className="tab-bar" style={{ height: layout.tabBarHeight }} aria-label="tabs">
+      {model.tabs.map((tab, index) => (
+        <button
+          key={index}
+          type="button"
+          role="tab"
+          aria-selected={index === model.currentTab}
+          className={`tab${index === model.currentTab ? ' selected' : ''}`}
+          onClick={() => model.switchTab(index, true)}
+        >
+          <span className={`tab-icon tab-icon-${index}`} aria-hidden="true" />
+          <span className="tab-title">{tab.title}</span>
+          {tab.badge !== '0' && tab.badge !== '' ? (
+            <span className="tab-badge" aria-label="badge" />
+          ) : null}
+        </button>
+      ))}
+    </nav>
+  );
+}
+
+function Dialog({ model, dialog }: { model: HostModel; dialog: OpenDialog }) {
+  return (
+    <div className="dialog-backdrop" onClick={() => model.dismissDialog(dialog.id)}>
+      <div
+        className="dialog"
+        role="alertdialog"
+        aria-modal="true"
+        aria-label={dialog.title}
+        onClick={(event) => event.stopPropagation()}
+      >
+        {dialog.title ? <div className="dialog-title">{dialog.title}</div> : null}
+        {dialog.message ? <div className="dialog-message">{dialog.message}</div> : null}
+        <div className={`dialog-buttons${dialog.buttons.length > 2 ? ' stacked' : ''}`}>
+          {dialog.buttons.map((button, index) => (
+            <button
+              key={index}
+              type="button"
+              className={`dialog-button ${button.style ?? 'default'}`}
+              onClick={() => model.pressDialogButton(dialog.id, index)}
+            >
+              {button.text}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const sheetLabels = {
+  purchase: ['购买', '取消'],
+  restore: ['恢复购买', '取消'],
+  oauth: ['授权', '取消'],
+} as const;
+
+function OverlayView({
+  model,
+  overlay,
+  layout,
+}: {
+  model: HostModel;
+  overlay: Overlay;
+  layout: Layout;
+}) {
+  const close = (confirmed: boolean) => model.closeOverlay(overlay.id, confirmed);
+  if (overlay.kind === 'exited') {
+    return (
+      <div className="overlay exited" role="status">
+        应用已退出 · The app was closed
+      </div>
+    );
+  }
+  if (overlay.kind === 'chat' || overlay.kind === 'mall') {
+    return (
+      <div
+        className="overlay page"
+        role="dialog"
+        aria-label={overlay.kind === 'chat' ? 'chat' : 'mall'}
+      >
+        <HostBar title={overlay.title} onBack={() => close(false)} layout={layout} />
+        <div className="overlay-body">
+          {overlay.kind === 'chat' ? (
+            <>
+              <p>客服聊天（浏览器模拟）· Customer-service chat (browser stand-in)</p>
+              <p className="overlay-detail">{overlay.detail}</p>
+            </>
+          ) : (
+            <>
+              <p>商城容器（浏览器模拟）· Mall container (browser stand-in)</p>
+              <p className="overlay-detail">{overlay.url}</p>
+              <button type="button" onClick={() => model.send('yzEvent', {})}>
+                商城请求登录 · The mall asks for a sign-in
+              </button>
+            </>
+          )}
+        </div>
+      </div>
+    );
+  }
+  const [confirm, cancel] = sheetLabels[overlay.kind];
+  return (
+    <div className="dialog-backdrop sheet-backdrop">
+      <div className="sheet" role="dialog" aria-label={overlay.title}>
+        <div className="dialog-title">{overlay.title}</div>
+        <div className="dialog-message">{overlay.detail}</div>
+        <button type="button" className="sheet-button confirm" onClick={() => close(true)}>
+          {confirm}
+        </button>
+        <button type="button" className="sheet-button" onClick={() => close(false)}>
+          {cancel}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function HostApp({ model, emulation }: { model: HostModel; emulation: Emulation }) {
+  useModel(model);
+  const layout = layoutFor(emulation, window.innerWidth, window.innerHeight);
+  const onTop = model.stack.length === 1;
+  return (
+    <div className={`phone ${emulation.os}`}>
+      <div className="stacks">
+        {model.tabs.map((tab, tabIndex) =>
+          tab.started
+            ? tab.stack.map((entry, depth) => (
+                <ScreenView
+                  key={entry.id}
+                  entry={entry}
+                  isRoot={depth === 0}
+                  visible={tabIndex === model.currentTab && depth === tab.stack.length - 1}
+                  layout={layout}
+                  onBack={() => model.pop()}
+                />
+              ))
+            : null,
+        )}
+      </div>
+      {onTop ? <TabBar model={model} layout={layout} /> : null}
+      <div className="status-bar" style={{ height: layout.statusHeight }} aria-hidden="true">
+        <span>9:41</span>
+      </div>
+      {model.overlays.map((overlay) => (
+        <OverlayView key={overlay.id} model={model} overlay={overlay} layout={layout} />
+      ))}
+      {model.dialogs.map((dialog) => (
+        <Dialog key={dialog.id} model={model} dialog={dialog} />
+      ))}
+    </div>
+  );
+}

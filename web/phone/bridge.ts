@@ -1,0 +1,186 @@
+import type { AppStatus } from '../../src/platform/appState/types';
+import type { NetworkState } from '../../src/platform/network/types';
+import type { IapPrices, RouterManager } from '../../src/platform/router/types';
+import type { WebHost } from '../../src/platform/web/hostBridge';
+import {
+  androidLangCode,
+  androidLocaleOf,
+  effectiveLanguage,
+  loadAppLanguage,
+  saveAppLanguage,
+  type Emulation,
+} from './emulation';
+import type { HostModel } from './hostModel';
+
+/** What the App Store stand-in charges; any other product costs the default. */
+const storePrices: Record<string, string> = {};
+const defaultStorePrice = '¥68.00';
+
+function randomToken(): string {
+  const bytes = new Uint8Array(12);
+  crypto.getRandomValues(bytes);
+  return [...bytes].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** The host's answers to the script, in place of the native modules. */
+export function createWebHost(model: HostModel, emulation: Emulation): WebHost {
+  const appLanguage = loadAppLanguage();
+  const language = effectiveLanguage(emulation, appLanguage);
+  const networkListeners = new Set<(state: NetworkState) => void>();
+  const appStateListeners = new Set<(status: AppStatus) => void>();
+
+  const networkState = (): NetworkState => {
+    const connected = !model.offline && navigator.onLine;
+    return { isConnected: connected, type: connected ? 'wifi' : 'none' };
+  };
+  let lastConnected = networkState().isConnected;
+  let lastStatus = model.appStatus;
+  model.subscribe(() => {
+    const state = networkState();
+    if (state.isConnected !== lastConnected) {
+      lastConnected = state.isConnected;
+      for (const listener of networkListeners) listener(state);
+    }
+    if (model.appStatus !== lastStatus) {
+      lastStatus = model.appStatus;
+      for (const listener of appStateListeners) listener(model.appStatus);
+    }
+  });
+
+  const fireAndForget =
+    <K extends keyof RouterManager>(op: K, run?: (...args: any[]) => void) =>
+    (...args: unknown[]) => {
+      model.record(op, args);
+      run?.(...args);
+    };
+  const awaited =
+    <T>(op: keyof RouterManager, run: (...args: any[]) => Promise<T>) =>
+    (...args: unknown[]): Promise<T> => {
+      model.record(op, args);
+      return run(...args);
+    };
+  /** A host sheet the user confirms or cancels. */
+  const sheet = (kind: 'purchase' | 'restore' | 'oauth', title: string, detail: string) =>
+    new Promise<boolean>((resolve) => model.openOverlay({ kind, title, detail }, resolve));
+
+  const router: RouterManager = {
+    push: fireAndForget('push', (name, props) => model.push(name, props)),
+    pop: fireAndForget('pop', () => model.pop()),
+    popTo: fireAndForget('popTo', (name, props) => model.popTo(name, props)),
+    popToRoot: fireAndForget('popToRoot', () => model.popToRoot()),
+    switchTab: fireAndForget('switchTab', (index) => model.switchTab(index)),
+    setTabBadge: fireAndForget('setTabBadge', (index, badge) => model.setTabBadge(index, badge)),
+    refreshUser: fireAndForget('refreshUser'),
+    logout: fireAndForget('logout'),
+    login: fireAndForget('login'),
+    toMall: fireAndForget('toMall', (page) =>
+      model.openOverlay({ kind: 'mall', title: page?.title ?? '', url: page?.url }, () =>
+        model.send('dealloc', 'youzan'),
+      ),
+    ),
+    toChat: fireAndForget('toChat', (greeting) =>
+      model.openOverlay({ kind: 'chat', title: '客服', detail: String(greeting ?? '') }, () =>
+        model.send('onChatBack', false),
+      ),
+    ),
+    clearUnreadCount: fireAndForget('clearUnreadCount', () => {
+      model.unreadCount = 0;
+    }),
+    exitApp: fireAndForget('exitApp', () => model.openOverlay({ kind: 'exited', title: '' })),
+    getChannel: awaited('getChannel', async () => 'web'),
+    getUnreadCount: awaited('getUnreadCount', async () => model.unreadCount),
+    initCloudChannel: awaited('initCloudChannel', async () => undefined),
+    iapPrice: awaited('iapPrice', async (ids: string[]) => {
+      const prices: IapPrices = { currencySymbol: '¥' };
+      for (const id of ids ?? []) prices[id] = storePrices[id] ?? defaultStorePrice;
+      return prices;
+    }),
+    iap: awaited('iap', async (productId: string) => {
+      const price = storePrices[productId] ?? defaultStorePrice;
+      if (!(await sheet('purchase', 'App Store', `${productId} · ${price}`))) {
+        throw new Error('The purchase was cancelled.');
+      }
+      const transactionId = randomToken();
+      return {
+        transactionId,
+        receipt: btoa(JSON.stringify({ productId, transactionId, store: 'web' })),
+      };
+    }),
+    iapback: awaited('iapback', async () => {
+      const last = [...model.calls].reverse().find((call) => call.op === 'iap');
+      if (!last || !(await sheet('restore', 'App Store', String(last.args[0])))) {
+        throw new Error('There is nothing to restore.');
+      }
+      return {
+        receipt: btoa(JSON.stringify({ productId: last.args[0], store: 'web', restored: true })),
+      };
+    }),
+    oauth: awaited('oauth', async (url: string) => {
+      if (!(await sheet('oauth', '支付宝', url))) return { resultStatus: '6001' };
+      return { resultStatus: '9000', auth_code: randomToken() };
+    }),
+    checkLocationStatus: awaited('checkLocationStatus', async () => true),
+  };
+
+  return {
+    router,
+    userDefaults: {
+      getObjectForKey: (key) => {
+        if (key === 'AppleLanguages') return [language];
+        if (key === 'INITAPPlANGUAGES') return appLanguage.iosKey ?? null;
+        return null;
+      },
+      setLanguage: (key, tabTitles) => {
+        model.record('setLanguage', [key, tabTitles]);
+        saveAppLanguage({ ...loadAppLanguage(), iosKey: key, tabTitles });
+        model.setTabTitles(tabTitles);
+      },
+    },
+    langManager: {
+      getLangCode: () => androidLangCode(language),
+      changeLang: ({ lan }) => {
+        model.record('changeLang', [{ lan }]);
+        saveAppLanguage({ ...loadAppLanguage(), androidLan: lan });
+      },
+      getChannelName: () => 'web',
+    },
+    device: {
+      os: emulation.os,
+      isPadModel: emulation.os === 'ios' && emulation.tablet,
+      isTablet: () => emulation.tablet,
+      appVersion: () => '2.1.0',
+      brand: () => (emulation.os === 'ios' ? 'Apple' : 'Android'),
+      window: () => ({ width: window.innerWidth, height: window.innerHeight }),
+    },
+    locales: {
+      preferredLocales: () => [androidLocaleOf(language)],
+    },
+    alert: {
+      alert: (title, message, buttons, options) =>
+        model.showDialog(title, message, buttons, options),
+    },
+    network: {
+      fetch: async () => networkState(),
+      addListener: (handler) => {
+        networkListeners.add(handler);
+        return () => networkListeners.delete(handler);
+      },
+    },
+    appState: {
+      current: () => model.appStatus,
+      addListener: (handler) => {
+        appStateListeners.add(handler);
+        return () => appStateListeners.delete(handler);
+      },
+    },
+  };
+}
+
+/** With the panel's offline switch on, requests fail in transport as they do on a phone. */
+export function guardFetchWhenOffline(model: HostModel): void {
+  const realFetch = window.fetch.bind(window);
+  window.fetch = (input, init) =>
+    model.offline
+      ? Promise.reject(new TypeError('Network request failed'))
+      : realFetch(input, init);
+}

@@ -1,0 +1,57 @@
+import { createRoot } from 'react-dom/client';
+import { DeviceEventEmitter } from 'react-native-web';
+import type { ScreenProps } from '../../src/platform/router/types';
+import { hostTabTitles, loadAppLanguage, readEmulation } from './emulation';
+import { createWebHost, guardFetchWhenOffline } from './bridge';
+import { HostApp } from './HostApp';
+import { HostModel } from './hostModel';
+import './host.css';
+
+const emulation = readEmulation(location.search);
+const model = new HostModel({
+  tabTitles: hostTabTitles(emulation, loadAppLanguage()),
+  // Host events reach the script on the same emitter as its own events, as on a phone.
+  emit: (name, payload) => DeviceEventEmitter.emit(name, payload),
+});
+guardFetchWhenOffline(model);
+globalThis.__webHost = createWebHost(model, emulation);
+
+/** The one test hook: the host's state and a few of the user's and the script's actions. */
+const testHook = {
+  state: () => model.state(),
+  calls: () => model.calls,
+  sent: () => model.sent,
+  /** As the script would open a screen. */
+  push: (name: string, props: ScreenProps = {}) =>
+    globalThis.__webHost?.router.push(name as never, props),
+  back: () => model.pop(),
+  selectTab: (index: number) => model.switchTab(index, true),
+  setOffline: (offline: boolean) => model.setOffline(offline),
+  setAppStatus: (status: 'active' | 'background') => model.setAppStatus(status),
+  subscribe: (listener: () => void) => model.subscribe(listener),
+  get script() {
+    return (globalThis as { __script?: unknown }).__script;
+  },
+};
+(window as unknown as { __host: typeof testHook }).__host = testHook;
+
+// A pushed screen is one step of the browser's history, so the browser's back button pops it.
+const push = model.push.bind(model);
+model.push = (name, props) => {
+  push(name, props);
+  history.pushState({ depth: model.stack.length }, '');
+};
+window.addEventListener('popstate', () => model.pop());
+
+window.addEventListener('resize', () => {
+  const size = { width: window.innerWidth, height: window.innerHeight };
+  model.send('didUpdateDimensions', { window: size, screen: size });
+});
+
+// Host first, then the script, as the native host starts the script runtime.
+const [loadScript] = Object.values(import.meta.glob('../../src/app/index.web.ts'));
+loadScript().then(() => {
+  createRoot(document.getElementById('host')!).render(
+    <HostApp model={model} emulation={emulation} />,
+  );
+});
