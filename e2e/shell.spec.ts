@@ -110,3 +110,19 @@ test.describe('the app shell in the browser host', () => {
     expect(await app.phoneFrame().evaluate(() => (window as any).__pressed)).toBe('ok');
   });
 });
+
+test('the panel switches the system language, which restarts the script in that language', async ({
+  app,
+}) => {
+  await app.open({ lang: 'zh-Hans-CN' });
+  const homeTitle = () => app.hook((host) => host.script.getLocalesString('lan.s456', '首页'));
+  expect(await homeTitle()).toBe('首页');
+  await app.page.getByLabel('System language').selectOption('zh-Hant-TW');
+  await app.waitForScript();
+  await expect(app.phone.getByRole('tab')).toHaveText(['首頁', 'AI檢測', '健康調理', '我的']);
+  expect(await homeTitle()).toBe('首頁');
+  await app.page.getByLabel('System language').selectOption('en-US');
+  await app.waitForScript();
+  await expect(app.phone.getByRole('tab')).toHaveText(['Home', 'AI', 'Health', 'My']);
+  expect(await homeTitle()).toBe('Home');
+});
