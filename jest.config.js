@@ -1,15 +1,12 @@
 /** Logic and component tests. Browser tests live in e2e/ and run under Playwright. */
-const platformFakes = [
-  'router',
-  'events',
-  'lang',
-  'storage',
-  'network',
-  'device',
-  'alert',
-  'appState',
-  'locale',
-];
+const fs = require('fs');
+const path = require('path');
+
+// Every platform contract with a fake in jest/fakes is replaced by it in every test.
+const platformFakes = fs
+  .readdirSync(path.join(__dirname, 'jest', 'fakes'))
+  .filter((file) => file.endsWith('.ts') && file !== 'state.ts')
+  .map((file) => file.replace(/\.ts$/, ''));
 
 module.exports = {
   preset: '@react-native/jest-preset',

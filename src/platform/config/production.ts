@@ -32,4 +32,17 @@ export const buildSettings: BuildSettings = {
     zh_Hant: '維柯拉健康科技（深圳）有限公司',
     en: 'Vekora Health Technology (Shenzhen) Co., Ltd.',
   },
+  reviewAccountIds: [90001, 90002],
+  ownStoragePrefix: 'vekora-oss',
+  otaDeploymentKeys: {
+    ios: 'Hq4kT9wZ2mVb7Xc1Ln8Rp3Ys6Ud0Fg_5JeA2w',
+    android: 'Zt7Lm2Qx9Kc4Vb1Nw6Hs3Pd8Rf0Jg_5YeU4q',
+  },
+  store: {
+    appStoreId: '1459637281',
+    androidPackage: 'com.vekora.health',
+    tencentMarketUrl: 'https://a.app.qq.com/o/simple.jsp?pkgname=com.vekora.health',
+    huaweiAppGalleryUrl: 'https://appgallery.huawei.com/app/C101847239',
+  },
+  mapAndroidKey: '8f3c2a7e91d54b06a1e2c3d4f5a6b7c8',
 };

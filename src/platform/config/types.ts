@@ -33,4 +33,22 @@ export interface BuildSettings {
   palmMethodSource: LanguageTexts;
   /** The operating company named in the user agreement. */
   operatorName: LanguageTexts;
+  /** The two store-review guest accounts (ids compared as numbers). */
+  reviewAccountIds: [number, number];
+  /**
+   * The common beginning of the host names of the service's own object-storage buckets, after
+   * the scheme; pictures there can be fetched resized.
+   */
+  ownStoragePrefix: string;
+  /** Over-the-air script update deployment keys. */
+  otaDeploymentKeys: { ios: string; android: string };
+  /** The native update prompt's store pages. */
+  store: {
+    appStoreId: string;
+    androidPackage: string;
+    tencentMarketUrl: string;
+    huaweiAppGalleryUrl: string;
+  };
+  /** The map service's Android key. */
+  mapAndroidKey: string;
 }
