@@ -43,6 +43,48 @@ export default tseslint.config(
     },
   },
   {
+    // Dependencies point one way: screens -> components -> core -> platform.
+    files: ['src/core/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['NativeModules', 'Platform', 'Alert', 'DeviceEventEmitter', 'AppState'],
+              message: 'Use the contract in src/platform.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/components', '**/components/**', '**/screens/**'],
+              message: 'core never imports a component or a screen.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['NativeModules', 'Platform', 'Alert', 'DeviceEventEmitter', 'AppState'],
+              message: 'Use the contract in src/platform.',
+            },
+          ],
+          patterns: [{ group: ['**/screens/**'], message: 'components never import a screen.' }],
+        },
+      ],
+    },
+  },
+  {
     // The entry silences the console; scripts print their progress.
     files: ['src/app/start.ts', 'scripts/**', 'server/main.ts'],
     rules: { 'no-console': 'off' },
