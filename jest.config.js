@@ -5,7 +5,7 @@ const path = require('path');
 // Every platform contract with a fake in jest/fakes is replaced by it in every test.
 const platformFakes = fs
   .readdirSync(path.join(__dirname, 'jest', 'fakes'))
-  .filter((file) => file.endsWith('.ts') && file !== 'state.ts')
+  .filter((file) => file.endsWith('.ts') && !['state.ts', 'textStore.ts'].includes(file))
   .map((file) => file.replace(/\.ts$/, ''));
 
 module.exports = {

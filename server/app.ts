@@ -3,6 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fail, signInExpired, type Envelope } from './envelope';
+import { servePicture } from './pictures';
 import { testPaths } from './routes/testPaths';
 import type { Method, RawReply, RequestContext, Route } from './routes/types';
 import { callerOf, freshState, issueToken, type ServerState } from './state';
@@ -147,6 +148,7 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
       headers: request.headers,
       method,
       path: apiPath,
+      url: request.url ?? '',
       rawBody,
     };
     const reply = await route.handle(context);
@@ -191,6 +193,7 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
       if (options.testEndpoints && url.pathname.startsWith('/__test/')) {
         return handleTestEndpoint(request, response, url);
       }
+      if (request.method === 'GET' && servePicture(url.pathname, response)) return;
       if (webRoot && request.method === 'GET' && serveFile(webRoot, url.pathname, response)) return;
       send(response, 404, 'not found', 'text/plain');
     })();

@@ -15,6 +15,8 @@ export interface RequestContext {
   headers: Record<string, string | string[] | undefined>;
   method: Method;
   path: string;
+  /** The address as it arrived: the path with its query, not decoded. */
+  url: string;
   rawBody: string;
 }
 

@@ -1,6 +1,7 @@
 import type { AppStatus } from '../../src/platform/appState/types';
 import type { NetworkState } from '../../src/platform/network/types';
 import type { IapPrices, RouterManager } from '../../src/platform/router/types';
+import type { OfferedScriptUpdate } from '../../src/platform/scriptUpdate/types';
 import type { WebHost } from '../../src/platform/web/hostBridge';
 import {
   androidLangCode,
@@ -15,6 +16,35 @@ import type { HostModel } from './hostModel';
 /** What the App Store stand-in charges; any other product costs the default. */
 const storePrices: Record<string, string> = {};
 const defaultStorePrice = '¥68.00';
+
+/** The push SDK's device id stays with the browser, as it stays with an installed app. */
+function pushDeviceId(): string {
+  const key = 'webHost.pushDeviceId';
+  const kept = localStorage.getItem(key);
+  if (kept) return kept;
+  const made = `web-${randomToken()}`;
+  localStorage.setItem(key, made);
+  return made;
+}
+
+/**
+ * The script update the host offers (none at first; a test offers one through the test hook). It
+ * is kept for the tab's session so that it is still offered after a restart of the script.
+ */
+const scriptUpdateOfferKey = 'webHost.scriptUpdateOffer';
+
+export function offerScriptUpdate(offer: OfferedScriptUpdate | null): void {
+  if (offer) sessionStorage.setItem(scriptUpdateOfferKey, JSON.stringify(offer));
+  else sessionStorage.removeItem(scriptUpdateOfferKey);
+}
+
+function offeredScriptUpdate(): OfferedScriptUpdate | null {
+  try {
+    return JSON.parse(sessionStorage.getItem(scriptUpdateOfferKey) ?? 'null');
+  } catch {
+    return null;
+  }
+}
 
 function randomToken(): string {
   const bytes = new Uint8Array(12);
@@ -171,6 +201,21 @@ export function createWebHost(model: HostModel, emulation: Emulation): WebHost {
       addListener: (handler) => {
         appStateListeners.add(handler);
         return () => appStateListeners.delete(handler);
+      },
+    },
+    push: {
+      getDeviceId: async () => pushDeviceId(),
+    },
+    scriptUpdate: {
+      offer: (deploymentKey) => {
+        model.record('scriptUpdate.offer', [deploymentKey]);
+        const offer = offeredScriptUpdate();
+        const forKey = !offer?.deploymentKey || offer.deploymentKey === deploymentKey;
+        return offer && forKey ? offer : null;
+      },
+      installed: (label) => {
+        model.record('scriptUpdate.installed', [label]);
+        if (offeredScriptUpdate()?.label === label) offerScriptUpdate(null);
       },
     },
   };

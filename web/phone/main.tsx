@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { DeviceEventEmitter } from 'react-native-web';
 import type { ScreenProps } from '../../src/platform/router/types';
 import { hostTabTitles, loadAppLanguage, readEmulation } from './emulation';
-import { createWebHost, guardFetchWhenOffline } from './bridge';
+import { createWebHost, guardFetchWhenOffline, offerScriptUpdate } from './bridge';
 import { HostApp } from './HostApp';
 import { HostModel } from './hostModel';
 import './host.css';
@@ -28,6 +28,8 @@ const testHook = {
   selectTab: (index: number) => model.switchTab(index, true),
   setOffline: (offline: boolean) => model.setOffline(offline),
   setAppStatus: (status: 'active' | 'background') => model.setAppStatus(status),
+  /** Offers an over-the-air script update (null withdraws it); kept across script restarts. */
+  offerScriptUpdate,
   subscribe: (listener: () => void) => model.subscribe(listener),
   get script() {
     return (globalThis as { __script?: unknown }).__script;

@@ -4,7 +4,9 @@ import type { DeviceInfo } from '../device/types';
 import type { LangManager, UserDefaultsTool } from '../lang/types';
 import type { LocaleDetection } from '../locale/types';
 import type { NetworkStatus } from '../network/types';
+import type { PushService } from '../push/types';
 import type { RouterManager } from '../router/types';
+import type { OfferedScriptUpdate } from '../scriptUpdate/types';
 
 /**
  * What the browser host offers the script in place of the native modules. The host installs it
@@ -19,6 +21,16 @@ export interface WebHost {
   alert: AlertDialogs;
   network: NetworkStatus;
   appState: AppStateContract;
+  push: PushService;
+  scriptUpdate: ScriptUpdateHost;
+}
+
+/** The release the host offers to the over-the-air update stand-in. */
+export interface ScriptUpdateHost {
+  /** The offered release for this deployment key, or null (nothing is offered at first). */
+  offer(deploymentKey: string): OfferedScriptUpdate | null;
+  /** The release was installed: it is offered no more. */
+  installed(label: string): void;
 }
 
 declare global {

@@ -1,0 +1,11 @@
+// The component library: screens import the app's components from here.
+export { Toast } from '../core/Toast';
+export { Button, type ButtonProps } from './Button';
+export { Cell, type CellProps } from './Cell';
+export { Flex, type FlexProps } from './Flex';
+export { Line, type LineProps } from './Line';
+export { NavigationBar, type NavigationBarProps } from './NavigationBar';
+export { Segment, type SegmentProps } from './Segment';
+export { Touchable, type TouchableProps } from './Touchable';
+export { WhiteSpace, type WhiteSpaceProps } from './WhiteSpace';
+export { WingBlank, type WingBlankProps } from './WingBlank';
