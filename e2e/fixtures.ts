@@ -56,6 +56,22 @@ export class App {
     ) as Promise<T>;
   }
 
+  /**
+   * Signs an account in as the sign-in screens store it: a server token for `user.id`, stored
+   * with the record through `UserManager.setCurrentUser`. Gives the token.
+   */
+  async signIn(
+    user: { id: number } & Record<string, unknown>,
+    ttlSeconds?: number,
+  ): Promise<string> {
+    const { token } = await this.server('session', { userId: user.id, ttlSeconds });
+    await this.phoneFrame().evaluate(
+      (record) => (window as any).__host.script.UserManager.setCurrentUser(record),
+      { ...user, jwt: token },
+    );
+    return token;
+  }
+
   /** Calls the stand-in server's test-only endpoints. */
   async server(endpoint: string, body?: unknown): Promise<any> {
     const reply = await fetch(`${this.serverUrl}/__test/${endpoint}`, {

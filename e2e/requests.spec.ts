@@ -1,20 +1,5 @@
 import { expect, test, type App } from './fixtures';
 
-/** Signs user 1001 in as the sign-in screen does: a server token, stored with the user. */
-async function signIn(app: App): Promise<string> {
-  const { token } = await app.server('session', { userId: 1001 });
-  await app.phoneFrame().evaluate(
-    (jwt) =>
-      (window as any).__host.script.UserManager.setCurrentUser({
-        id: 1001,
-        mobile: '13800000001',
-        jwt,
-      }),
-    token,
-  );
-  return token;
-}
-
 /** `HttpUtil.get` of `path` in the phone, resolved there. */
 const request = (app: App, path: string): Promise<any> =>
   app
@@ -27,7 +12,7 @@ test.describe('requests in the browser host', () => {
     app,
   }) => {
     await app.open();
-    const token = await signIn(app);
+    const token = await app.signIn({ id: 1001, mobile: '13800000001' });
     expect((await requestSignedIn(app)).echo.callerId).toBe(1001);
 
     await app.server('expire', { token });
@@ -72,7 +57,7 @@ test.describe('requests in the browser host', () => {
     app,
   }) => {
     await app.open();
-    await signIn(app);
+    await app.signIn({ id: 1001, mobile: '13800000001' });
     await app.page.getByLabel('Offline').check();
     expect(await request(app, '__test/echo')).toBeUndefined();
     await expect(app.phone.getByRole('alert')).toHaveText('网络已断开,请检查');

@@ -3,6 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fail, signInExpired, type Envelope } from './envelope';
+import { handleObjectStore, STORE_PATH } from './objectStore';
 import { servePicture } from './pictures';
 import { testPaths } from './routes/testPaths';
 import type { Method, RawReply, RequestContext, Route } from './routes/types';
@@ -190,6 +191,9 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     const url = new URL(request.url ?? '/', 'http://stand-in');
     const work = (async () => {
       if (url.pathname.startsWith('/api/')) return handleApi(request, response, url);
+      if (url.pathname.startsWith(`${STORE_PATH}/`)) {
+        return handleObjectStore(request, response, url, state);
+      }
       if (options.testEndpoints && url.pathname.startsWith('/__test/')) {
         return handleTestEndpoint(request, response, url);
       }

@@ -1,5 +1,15 @@
 import { randomBytes } from 'node:crypto';
+import {
+  appReleaseFixture,
+  generalInfoFixtures,
+  type AppReleaseFixture,
+  type GeneralInfoFixture,
+} from './fixtures/generalInfo';
+import { freshCouponState, type CouponState } from './fixtures/coupons';
+import { freshPalmState, type PalmState } from './fixtures/palm';
+import { freshServicesState, type ServicesState } from './fixtures/services';
 import { userFixtures, type UserFixture } from './fixtures/users';
+import { freshSdkState, type SdkState } from './sdkCodes';
 
 export interface Session {
   userId: number;
@@ -19,6 +29,20 @@ export interface ServerState {
   sessions: Map<string, Session>;
   /** The SMS gateway: every code "sent", newest last. */
   smsLog: SmsEntry[];
+  /** Profile and detection state by account id. */
+  generalInfo: Map<number, GeneralInfoFixture>;
+  /** Refresh tokens: each renews the one sign-in token it was issued with, once. */
+  refreshTokens: Map<string, { userId: number; jwt: string }>;
+  /** The native releases: the update check and the store-review flag. */
+  appRelease: AppReleaseFixture;
+  /** Points, view logs, enterprise codes, feedback progress and invitation statistics. */
+  services: ServicesState;
+  /** The outside sign-in and payment services: one-time codes, authorisations, payments. */
+  sdk: SdkState;
+  /** The coupons issued and the copies users have drawn. */
+  coupons: CouponState;
+  /** Palm pictures: the object store with its grants, and each member's detection progress. */
+  palm: PalmState;
 }
 
 export function freshState(): ServerState {
@@ -26,6 +50,13 @@ export function freshState(): ServerState {
     users: new Map(userFixtures.map((user) => [user.userId, { ...user }])),
     sessions: new Map(),
     smsLog: [],
+    generalInfo: new Map(generalInfoFixtures.map((info) => [info.userId, structuredClone(info)])),
+    refreshTokens: new Map(),
+    appRelease: structuredClone(appReleaseFixture),
+    services: freshServicesState(),
+    sdk: freshSdkState(),
+    coupons: freshCouponState(),
+    palm: freshPalmState(),
   };
 }
 

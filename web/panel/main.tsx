@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { devices, languages, type DeviceKey } from './devices';
+import { SdkSwitches } from './SdkSwitches';
 import './panel.css';
 
 interface Settings {
@@ -29,6 +30,7 @@ interface PhoneHook {
   sent(): { name: string; payload: unknown }[];
   setOffline(offline: boolean): void;
   setAppStatus(status: 'active' | 'background'): void;
+  sendPush(message: { title?: string; body?: string; extras?: unknown }): void;
   subscribe(listener: () => void): () => void;
 }
 
@@ -46,6 +48,52 @@ function Toggle(props: { label: string; checked: boolean; onChange: (checked: bo
       />
       {props.label}
     </label>
+  );
+}
+
+const sampleExtras = JSON.stringify(
+  { messageBody: '积分中心上新了', resourceType: '100', code: '4030' },
+  null,
+  2,
+);
+
+/** Sends a push message as the push server would; `extras` is the JSON the server attaches. */
+function PushSender({ phone }: { phone: () => PhoneHook | undefined }) {
+  const [title, setTitle] = useState('维柯拉健康');
+  const [body, setBody] = useState('您有一条新消息');
+  const [extras, setExtras] = useState(sampleExtras);
+  const [problem, setProblem] = useState('');
+  const send = () => {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(extras);
+    } catch (error) {
+      setProblem(`extras is no JSON: ${(error as Error).message}`);
+      return;
+    }
+    setProblem('');
+    phone()?.sendPush({ title, body, extras: parsed });
+  };
+  return (
+    <fieldset className="push-sender" aria-label="push message">
+      <legend>Push message</legend>
+      <label>
+        Title
+        <input value={title} onChange={(e) => setTitle(e.target.value)} />
+      </label>
+      <label>
+        Body
+        <input value={body} onChange={(e) => setBody(e.target.value)} />
+      </label>
+      <label className="push-extras">
+        Extras (JSON)
+        <textarea rows={6} value={extras} onChange={(e) => setExtras(e.target.value)} />
+      </label>
+      {problem ? <div role="alert">{problem}</div> : null}
+      <button type="button" onClick={send}>
+        Send push message
+      </button>
+    </fieldset>
   );
 }
 
@@ -90,6 +138,8 @@ function Panel() {
     const hook = phoneHook(frame.current);
     if (!hook) return;
     const update = () => {
+      // A tapped notification brings the app to the front.
+      setBackground(hook.state().appStatus !== 'active');
       const lines = [
         ...hook.calls().map((call) => `→ ${call.op} ${JSON.stringify(call.args)}`),
         ...hook.sent().map((event) => `← ${event.name} ${JSON.stringify(event.payload)}`),
@@ -175,9 +225,11 @@ function Panel() {
             phoneHook(frame.current)?.setAppStatus(value ? 'background' : 'active');
           }}
         />
+        <SdkSwitches />
         <button type="button" onClick={restart}>
           Restart the script
         </button>
+        <PushSender phone={() => phoneHook(frame.current)} />
         <h2>Host log</h2>
         <pre className="log" aria-label="host log">
           {log.join('\n')}

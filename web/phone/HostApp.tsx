@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { AppRegistry } from 'react-native-web';
 import type { Emulation } from './emulation';
-import type { HostModel, OpenDialog, Overlay, ScreenEntry } from './hostModel';
+import type { HostModel, OpenDialog, Overlay, PushNotice, ScreenEntry } from './hostModel';
+import { SdkSheetLayer } from './SdkSheets';
 
 interface Layout {
   barHeight: number;
@@ -208,6 +209,39 @@ function OverlayView({
   );
 }
 
+/** The system's notification banner over the app; a tap opens the app with the message. */
+function NoticeBanner({
+  model,
+  notice,
+  layout,
+}: {
+  model: HostModel;
+  notice: PushNotice;
+  layout: Layout;
+}) {
+  return (
+    <div className="push-notice" style={{ marginTop: layout.statusHeight }}>
+      <button
+        type="button"
+        className="push-notice-open"
+        aria-label={`通知 ${notice.title}`}
+        onClick={() => model.openNotice(notice.id)}
+      >
+        <span className="push-notice-title">{notice.title}</span>
+        <span className="push-notice-body">{notice.body}</span>
+      </button>
+      <button
+        type="button"
+        className="push-notice-dismiss"
+        aria-label="清除通知"
+        onClick={() => model.dismissNotice(notice.id)}
+      >
+        ×
+      </button>
+    </div>
+  );
+}
+
 export function HostApp({ model, emulation }: { model: HostModel; emulation: Emulation }) {
   useModel(model);
   const layout = layoutFor(emulation, window.innerWidth, window.innerHeight);
@@ -237,9 +271,17 @@ export function HostApp({ model, emulation }: { model: HostModel; emulation: Emu
       {model.overlays.map((overlay) => (
         <OverlayView key={overlay.id} model={model} overlay={overlay} layout={layout} />
       ))}
+      <SdkSheetLayer />
       {model.dialogs.map((dialog) => (
         <Dialog key={dialog.id} model={model} dialog={dialog} />
       ))}
+      {model.notices.length > 0 ? (
+        <div className="push-notices" aria-label="notifications">
+          {model.notices.map((notice) => (
+            <NoticeBanner key={notice.id} model={model} notice={notice} layout={layout} />
+          ))}
+        </div>
+      ) : null}
     </div>
   );
 }

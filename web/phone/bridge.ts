@@ -12,6 +12,7 @@ import {
   type Emulation,
 } from './emulation';
 import type { HostModel } from './hostModel';
+import { createSdkStandIns } from './sdkStandIns';
 
 /** What the App Store stand-in charges; any other product costs the default. */
 const storePrices: Record<string, string> = {};
@@ -93,6 +94,8 @@ export function createWebHost(model: HostModel, emulation: Emulation): WebHost {
   const sheet = (kind: 'purchase' | 'restore' | 'oauth', title: string, detail: string) =>
     new Promise<boolean>((resolve) => model.openOverlay({ kind, title, detail }, resolve));
 
+  const sdk = createSdkStandIns(model);
+
   const router: RouterManager = {
     push: fireAndForget('push', (name, props) => model.push(name, props)),
     pop: fireAndForget('pop', () => model.pop()),
@@ -145,15 +148,18 @@ export function createWebHost(model: HostModel, emulation: Emulation): WebHost {
         receipt: btoa(JSON.stringify({ productId: last.args[0], store: 'web', restored: true })),
       };
     }),
+    // The same authorisation as the Alipay SDK's, with a code the stand-in server accepts.
     oauth: awaited('oauth', async (url: string) => {
-      if (!(await sheet('oauth', '支付宝', url))) return { resultStatus: '6001' };
-      return { resultStatus: '9000', auth_code: randomToken() };
+      const answer = await sdk.alipay.authInfo(url);
+      if (answer.resultStatus !== '9000') return { resultStatus: answer.resultStatus };
+      return { resultStatus: '9000', ...Object.fromEntries(new URLSearchParams(answer.result)) };
     }),
     checkLocationStatus: awaited('checkLocationStatus', async () => true),
   };
 
   return {
     router,
+    sdk,
     userDefaults: {
       getObjectForKey: (key) => {
         if (key === 'AppleLanguages') return [language];
@@ -205,6 +211,9 @@ export function createWebHost(model: HostModel, emulation: Emulation): WebHost {
     },
     push: {
       getDeviceId: async () => pushDeviceId(),
+      // Messages come from the panel's push sender through the host model.
+      addMessageListener: (handler) => model.addPushHandler(handler),
+      initialMessage: async () => model.takeLaunchMessage(),
     },
     scriptUpdate: {
       offer: (deploymentKey) => {

@@ -1,5 +1,6 @@
 import type { AlertButton, AlertOptions } from '../../src/platform/alert/types';
 import type { AppStatus } from '../../src/platform/appState/types';
+import type { PushMessage, PushMessageHandler } from '../../src/platform/push/types';
 import { invalidScreenProp } from '../../src/platform/router/props';
 import {
   isScreenName,
@@ -47,6 +48,14 @@ export interface Overlay {
   url?: string;
 }
 
+/** A push message shown in the phone's notification banner until it is tapped or dismissed. */
+export interface PushNotice {
+  id: number;
+  title: string;
+  body: string;
+  message: PushMessage;
+}
+
 export interface HostCall {
   op: string;
   args: unknown[];
@@ -74,6 +83,8 @@ export class HostModel {
   appStatus: AppStatus = 'active';
   offline = false;
   unreadCount = 0;
+  /** Push messages waiting in the notification banner, oldest first. */
+  notices: PushNotice[] = [];
   /** Every router operation the script called, in order. */
   readonly calls: HostCall[] = [];
   /** Every event the host sent, in order. */
@@ -86,6 +97,9 @@ export class HostModel {
   >();
   private readonly overlayActions = new Map<number, (answer: boolean) => void>();
   private version = 0;
+  private readonly pushHandlers = new Set<PushMessageHandler>();
+  /** A tapped notice that nobody listened for yet: the SDK keeps it for the script. */
+  private launchMessage: PushMessage | null = null;
 
   constructor(private readonly options: HostModelOptions) {
     this.tabs = tabRoots.map((name, index) => ({
@@ -267,6 +281,60 @@ export class HostModel {
     this.changed();
   }
 
+  // --- push messages ---------------------------------------------------------------------
+
+  addPushHandler(handler: PushMessageHandler): () => void {
+    this.pushHandlers.add(handler);
+    return () => this.pushHandlers.delete(handler);
+  }
+
+  takeLaunchMessage(): PushMessage | null {
+    const message = this.launchMessage;
+    this.launchMessage = null;
+    return message;
+  }
+
+  /**
+   * A message from the push server: an app in front that listens gets it at once; otherwise the
+   * phone shows its notification, and a tap on it opens the app with the message.
+   */
+  receivePush(message: PushMessage): void {
+    this.record('push.received', [message]);
+    if (this.appStatus === 'active' && this.pushHandlers.size > 0) {
+      this.deliverPush(message, false);
+      return;
+    }
+    const extras = message.extras as { messageBody?: unknown } | null | undefined;
+    const fallbackBody = typeof extras?.messageBody === 'string' ? extras.messageBody : '';
+    this.notices.push({
+      id: nextId++,
+      title: message.title || '维柯拉健康',
+      body: message.body || fallbackBody,
+      message,
+    });
+    this.changed();
+  }
+
+  /** The user taps a notice: the script hears of it before the app is in front again. */
+  openNotice(id: number): void {
+    const notice = this.notices.find((entry) => entry.id === id);
+    if (!notice) return;
+    this.dismissNotice(id);
+    if (this.pushHandlers.size > 0) this.deliverPush(notice.message, true);
+    else this.launchMessage = notice.message;
+    this.setAppStatus('active');
+  }
+
+  dismissNotice(id: number): void {
+    this.notices = this.notices.filter((entry) => entry.id !== id);
+    this.changed();
+  }
+
+  private deliverPush(message: PushMessage, openedFromNotification: boolean): void {
+    this.record('push.delivered', [message, { openedFromNotification }]);
+    for (const handler of [...this.pushHandlers]) handler(message, { openedFromNotification });
+  }
+
   /** What tests read through the test hook. */
   state() {
     return {
@@ -286,6 +354,7 @@ export class HostModel {
       appStatus: this.appStatus,
       offline: this.offline,
       unreadCount: this.unreadCount,
+      notices: this.notices.map(({ title, body }) => ({ title, body })),
     };
   }
 }

@@ -1,10 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import { DeviceEventEmitter } from 'react-native-web';
+import type { PushMessage } from '../../src/platform/push/types';
 import type { ScreenProps } from '../../src/platform/router/types';
 import { hostTabTitles, loadAppLanguage, readEmulation } from './emulation';
 import { createWebHost, guardFetchWhenOffline, offerScriptUpdate } from './bridge';
 import { HostApp } from './HostApp';
 import { HostModel } from './hostModel';
+import { sdkControls } from './sdkStandIns';
 import './host.css';
 
 const emulation = readEmulation(location.search);
@@ -28,8 +30,17 @@ const testHook = {
   selectTab: (index: number) => model.switchTab(index, true),
   setOffline: (offline: boolean) => model.setOffline(offline),
   setAppStatus: (status: 'active' | 'background') => model.setAppStatus(status),
+  /** The push server sends a message (the panel's push sender). */
+  sendPush: (message: PushMessage) => model.receivePush(message),
+  /** Taps the oldest notification banner (or the one with `index`). */
+  openNotice: (index = 0) => {
+    const notice = model.notices[index];
+    if (notice) model.openNotice(notice.id);
+  },
   /** Offers an over-the-air script update (null withdraws it); kept across script restarts. */
   offerScriptUpdate,
+  /** The outside SDKs' open sheets and the installed switches. */
+  sdk: sdkControls,
   subscribe: (listener: () => void) => model.subscribe(listener),
   get script() {
     return (globalThis as { __script?: unknown }).__script;

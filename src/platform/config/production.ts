@@ -33,6 +33,7 @@ export const buildSettings: BuildSettings = {
     en: 'Vekora Health Technology (Shenzhen) Co., Ltd.',
   },
   reviewAccountIds: [90001, 90002],
+  reviewAccount: { loginName: 'vkreview01', password: 'Vk8#q2Lm7x' },
   ownStoragePrefix: 'vekora-oss',
   otaDeploymentKeys: {
     ios: 'Hq4kT9wZ2mVb7Xc1Ln8Rp3Ys6Ud0Fg_5JeA2w',

@@ -36,6 +36,11 @@ export interface BuildSettings {
   /** The two store-review guest accounts (ids compared as numbers). */
   reviewAccountIds: [number, number];
   /**
+   * The sign-in of the store-review guest account (one of `reviewAccountIds`), which the home tab
+   * uses while the store-review flag is on. Sent only to the `login` path.
+   */
+  reviewAccount: { loginName: string; password: string };
+  /**
    * The common beginning of the host names of the service's own object-storage buckets, after
    * the scheme; pictures there can be fetched resized.
    */

@@ -1,12 +1,16 @@
 import type { AlertDialogs } from '../alert/types';
+import type { AlipayNative } from '../alipay/types';
 import type { AppStateContract } from '../appState/types';
 import type { DeviceInfo } from '../device/types';
 import type { LangManager, UserDefaultsTool } from '../lang/types';
 import type { LocaleDetection } from '../locale/types';
 import type { NetworkStatus } from '../network/types';
 import type { PushService } from '../push/types';
+import type { QQSdk } from '../qq/types';
 import type { RouterManager } from '../router/types';
 import type { OfferedScriptUpdate } from '../scriptUpdate/types';
+import type { WeChatNative } from '../wechat/types';
+import type { WeiboSdk } from '../weibo/types';
 
 /**
  * What the browser host offers the script in place of the native modules. The host installs it
@@ -23,6 +27,15 @@ export interface WebHost {
   appState: AppStateContract;
   push: PushService;
   scriptUpdate: ScriptUpdateHost;
+  sdk: OutsideSdkHost;
+}
+
+/** The outside SDKs, played by the host with its own sheets and the stand-in server. */
+export interface OutsideSdkHost {
+  wechat: WeChatNative;
+  qq: QQSdk;
+  weibo: WeiboSdk;
+  alipay: AlipayNative;
 }
 
 /** The release the host offers to the over-the-air update stand-in. */

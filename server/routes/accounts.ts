@@ -1,0 +1,174 @@
+import { randomBytes } from 'node:crypto';
+import { fail, ok } from '../envelope';
+import { issueToken, mayActFor, type ServerState } from '../state';
+import type { Route } from './types';
+
+/** A new sign-in of `userId`: its token and the refresh token that renews it once. */
+export function issueSignIn(
+  state: ServerState,
+  userId: number,
+  ttlSeconds?: number,
+): { jwt: string; refreshToken: string } {
+  const jwt = issueToken(state, userId, ttlSeconds);
+  const refreshToken = randomBytes(24).toString('base64url');
+  state.refreshTokens.set(refreshToken, { userId, jwt });
+  return { jwt, refreshToken };
+}
+
+const isMainAccount = (state: ServerState, userId: number) =>
+  state.users.get(userId)?.parentUserId === undefined;
+
+/** The account as the sign-in paths and the renewal give it (`userResult`). */
+export function userResultOf(state: ServerState, userId: number): Record<string, unknown> {
+  const user = state.users.get(userId);
+  if (!user) return {};
+  const info = state.generalInfo.get(userId);
+  return {
+    id: user.userId,
+    uid: user.userId,
+    mobile: user.mobile,
+    countryCode: String(user.countryCode),
+    nickName: user.nickName,
+    userName: user.nickName,
+    loginName: user.loginName,
+    email: info?.email ?? '',
+    hasPassword: user.password !== '',
+    faceIcon: info?.faceIcon ?? '',
+    gender: info?.gender ?? null,
+    address: info?.address ?? '',
+    userTypeId: user.userTypeId,
+    accountType: isMainAccount(state, userId) ? 0 : 1,
+    accountReference: user.parentUserId ?? user.userId,
+    userExpiryInfo: info?.userExpiryInfo ?? { type: '', daysAfterExpire: null, hasExpired: false },
+    currentMembershipInfo: info?.currentMembershipInfo ?? null,
+    expiredAt: info?.expiredAt ?? null,
+    ...(info?.wxUnionid ? { wxUnionid: info.wxUnionid } : {}),
+  };
+}
+
+/** Profile and detection state of one account (`userGeneralQueryResult`). */
+function generalInfoOf(state: ServerState, userId: number): Record<string, unknown> {
+  const info = state.generalInfo.get(userId);
+  const {
+    oauthNames: _oauthNames,
+    userId: _userId,
+    userExpiryInfo: _expiry,
+    currentMembershipInfo: _membership,
+    expiredAt: _expiredAt,
+    ...fields
+  } = info ?? ({} as Partial<NonNullable<typeof info>>);
+  return { ...userResultOf(state, userId), ...fields };
+}
+
+/** "2.10.1" against "2.9": below zero when `a` is older. */
+function compareVersions(a: string, b: string): number {
+  const parts = (version: string) => version.split('.').map((part) => parseInt(part, 10) || 0);
+  const [x, y] = [parts(a), parts(b)];
+  for (let index = 0; index < Math.max(x.length, y.length); index += 1) {
+    const difference = (x[index] ?? 0) - (y[index] ?? 0);
+    if (difference !== 0) return difference;
+  }
+  return 0;
+}
+
+/** The server words its messages in the language the request names. */
+const noFamilyRelation: Record<string, string> = {
+  'zh-Hans': '目标用户与请求用户无家庭关系',
+  'zh-Hant': '目標使用者與請求使用者無家庭關係',
+  en: 'The target user has no family relationship with the requesting user',
+};
+const expiredSignIn: Record<string, string> = {
+  'zh-Hans': '登录已失效',
+  'zh-Hant': '登入已失效',
+  en: 'The sign-in has expired',
+};
+const worded = (texts: Record<string, string>, languageCode: unknown) =>
+  texts[String(languageCode).replace('_', '-')] ?? texts['zh-Hans'];
+
+export const accountRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: 'getHabtiusTestingWithoutLogin',
+    auth: false,
+    fields: { iosVersion: 'string' },
+    handle: ({ state, fields }) =>
+      ok({ testWithoutLogin: state.appRelease.versionsInReview.includes(fields.iosVersion) }),
+  },
+  {
+    method: 'GET',
+    path: 'getAppUpdateInfo',
+    auth: false,
+    fields: { version: 'string' },
+    handle: ({ state, fields }) => {
+      const release = state.appRelease;
+      if (compareVersions(fields.version, release.latestVersion) >= 0) return ok();
+      return ok({
+        appUpdateInfo: {
+          version: release.latestVersion,
+          description: release.description,
+          forceUpdate: compareVersions(fields.version, release.minimumVersion) < 0,
+        },
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'youZanLogin',
+    auth: true,
+    fields: { userId: 'int' },
+    // A mall session signs its holder in as that account: only the caller's own.
+    handle: ({ callerId, fields }) =>
+      fields.userId !== callerId
+        ? fail('无权操作该账户', '403')
+        : ok({
+            cookieKey: 'open_cookie_fixture',
+            cookieValue: randomBytes(16).toString('hex'),
+            accessToken: randomBytes(16).toString('hex'),
+          }),
+  },
+  {
+    method: 'POST',
+    path: 'refreshtoken',
+    // The pair itself is the proof: the sign-in token may have run out already.
+    auth: false,
+    fields: { refreshToken: 'string', jwt: 'string' },
+    handle: ({ state, fields }) => {
+      const issued = state.refreshTokens.get(fields.refreshToken);
+      if (!issued || issued.jwt !== fields.jwt || !state.users.has(issued.userId)) {
+        return fail(worded(expiredSignIn, fields.languageCode), '401001');
+      }
+      // Each refresh token serves once; the old sign-in ends with it.
+      state.refreshTokens.delete(fields.refreshToken);
+      state.sessions.delete(fields.jwt);
+      const renewed = issueSignIn(state, issued.userId);
+      return ok({ userResult: userResultOf(state, issued.userId), ...renewed });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'getUserGeneralInfo',
+    auth: true,
+    fields: { userId: 'int' },
+    handle: ({ state, fields, callerId }) => {
+      const userId: number = fields.userId;
+      if (callerId === null || !state.users.has(userId) || !mayActFor(state, callerId, userId)) {
+        return fail(worded(noFamilyRelation, fields.languageCode), '403');
+      }
+      const oauthList = (state.generalInfo.get(userId)?.oauthNames ?? []).map((oauthName) => ({
+        oauthName,
+      }));
+      return ok({ userGeneralQueryResult: generalInfoOf(state, userId), oauthList });
+    },
+  },
+  {
+    // Test only: what the release check and the review flag answer.
+    method: 'POST',
+    path: '__test/appRelease',
+    auth: false,
+    fields: '*',
+    handle: ({ state, fields }) => {
+      state.appRelease = { ...state.appRelease, ...fields };
+      return ok({ appRelease: state.appRelease });
+    },
+  },
+];

@@ -1,0 +1,103 @@
+import { fail, ok } from '../envelope';
+import type { PalmProgress } from '../fixtures/palm';
+import { grantUpload, objectAtAddress, PALM_BUCKET_DOMAIN, STORE_PATH } from '../objectStore';
+import { mayActFor, type ServerState } from '../state';
+import type { RequestContext, Route } from './types';
+
+const notFamily = '目标用户与请求用户无家庭关系';
+
+/** The server's own address as the caller reached it, for the store's endpoint. */
+function storeEndpoint(context: RequestContext): string {
+  const host = String(context.headers.host ?? '');
+  const reachable = /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? host : '127.0.0.1';
+  return `http://${reachable}${STORE_PATH}`;
+}
+
+const progressOf = (state: ServerState, userId: number): PalmProgress =>
+  state.palm.progress.get(userId) ?? { left: 'missing', right: 'missing', surveyDone: false };
+
+/** What the member's detection needs next: a palm that is not stored, the survey, or nothing. */
+export function nextStepOf(
+  state: ServerState,
+  userId: number,
+): 'left' | 'right' | 'survey' | 'noop' {
+  const progress = progressOf(state, userId);
+  if (progress.left !== 'stored') return 'left';
+  if (progress.right !== 'stored') return 'right';
+  return progress.surveyDone ? 'noop' : 'survey';
+}
+
+const sessionEndOf = (context: RequestContext): number => {
+  const token = context.headers.authorization;
+  return context.state.sessions.get(typeof token === 'string' ? token : '')?.expiresAt ?? 0;
+};
+
+export const palmRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: 'ossBucketInfo',
+    auth: true,
+    fields: {},
+    handle: (context) =>
+      ok({ endPoint: storeEndpoint(context), userBucketDomain: PALM_BUCKET_DOMAIN }),
+  },
+  {
+    method: 'GET',
+    path: 'grantOssAccessPermission',
+    auth: true,
+    fields: {},
+    handle: (context) => {
+      const callerId = context.callerId as number;
+      const grant = grantUpload(context.state.palm.store, callerId, sessionEndOf(context));
+      return ok({
+        permissionInformation: {
+          AccessKeyId: grant.accessKeyId,
+          AccessKeySecret: grant.accessKeySecret,
+          SecurityToken: grant.securityToken,
+          Expiration: new Date(grant.expiresAt).toISOString(),
+        },
+        uploadDirectory: grant.directory,
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'processPalm',
+    auth: true,
+    fields: {
+      flag: 'string',
+      file: 'string',
+      userId: 'int',
+      reason: 'string',
+      requestType: 'int',
+      action: 'string',
+    },
+    handle: ({ state, fields, callerId }) => {
+      const caller = callerId as number;
+      if (fields.reason !== 'palm' || fields.action !== 'get_palm_print_info') {
+        return fail('不支持的请求', '400');
+      }
+      if (fields.requestType !== 1) return fail('不支持的请求', '400');
+      if (fields.flag !== 'left' && fields.flag !== 'right') return fail('掌纹方向不正确', '400');
+      if (!mayActFor(state, caller, fields.userId)) return fail(notFamily, '403');
+      const picture = objectAtAddress(state.palm.store, fields.file);
+      // Only a picture of this bucket, written by the caller or for the caller's family.
+      if (!picture || !mayActFor(state, caller, picture.ownerId)) {
+        return fail('图片不存在或无权使用', '404');
+      }
+      const progress = { ...progressOf(state, fields.userId), [fields.flag]: 'stored' };
+      state.palm.progress.set(fields.userId, progress);
+      return ok();
+    },
+  },
+  {
+    method: 'GET',
+    path: 'determineNextPalm',
+    auth: true,
+    fields: { userId: 'int' },
+    handle: ({ state, fields, callerId }) => {
+      if (!mayActFor(state, callerId as number, fields.userId)) return fail(notFamily, '403');
+      return ok({ nextStep: nextStepOf(state, fields.userId) });
+    },
+  },
+];

@@ -1,0 +1,15 @@
+import { listOf } from './fieldReaders';
+
+// What the feature services share: none of them throws at its caller.
+
+/** Runs `request` and gives `fallback` if it throws. */
+export async function settled<T>(request: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await request();
+  } catch {
+    return fallback;
+  }
+}
+
+/** The rows of a list field (or its JSON text); none for anything else. */
+export const rowsOf = <T>(value: unknown): T[] => listOf(value) as T[];
