@@ -29,7 +29,7 @@ test.describe('requests in the browser host', () => {
     await expect(dialog).toHaveCount(0);
     const login = app.phone.getByTestId('screen-Login');
     await expect(login).toBeVisible();
-    await expect(login.getByText('hideNavi: "true"')).toBeVisible();
+    await expect(login.getByText('手机号登录')).toBeVisible();
     expect(await app.hook((host) => host.script.UserManager.getCurrentUser())).toEqual({});
     const calls = await app.hook((host) =>
       host.calls().filter((call: any) => call.op === 'logout' || call.op === 'push'),

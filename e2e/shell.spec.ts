@@ -20,17 +20,17 @@ test.describe('the app shell in the browser host', () => {
   }) => {
     await app.open();
     await app.hook((host) =>
-      host.push('Login', { title: '登录', hideNavi: 'false', from: 'Mine' }),
+      host.push('MyService', { title: '客服', hideNavi: 'false', from: 'Mine' }),
     );
-    const screen = app.phone.getByTestId('screen-Login');
-    await expect(screen.getByText('Login', { exact: true })).toBeVisible();
-    await expect(screen.getByText('title: "登录"')).toBeVisible();
+    const screen = app.phone.getByTestId('screen-MyService');
+    await expect(screen.getByText('MyService', { exact: true })).toBeVisible();
+    await expect(screen.getByText('title: "客服"')).toBeVisible();
     await expect(screen.getByText('from: "Mine"')).toBeVisible();
-    await expect(app.phone.getByRole('heading', { name: '登录' })).toBeVisible();
+    await expect(app.phone.getByRole('heading', { name: '客服' })).toBeVisible();
 
-    await app.hook((host) => host.script.EventManager.add('Login', 'updateUser', () => {}));
+    await app.hook((host) => host.script.EventManager.add('MyService', 'updateUser', () => {}));
     expect(await app.hook((host) => host.script.EventManager.subscriptions())).toHaveProperty(
-      'Login',
+      'MyService',
     );
     // The home tab initialises the registry; until that screen exists, do it here.
     await app.hook((host) => host.script.EventManager.init());
@@ -38,10 +38,10 @@ test.describe('the app shell in the browser host', () => {
     await app.phone.getByRole('button', { name: '返回' }).click();
     await expect(screen).toHaveCount(0);
     expect(await app.hook((host) => host.script.EventManager.subscriptions())).not.toHaveProperty(
-      'Login',
+      'MyService',
     );
     expect(await app.hook((host) => host.sent().filter((e: any) => e.name === 'dealloc'))).toEqual([
-      { name: 'dealloc', payload: 'Login' },
+      { name: 'dealloc', payload: 'MyService' },
     ]);
   });
 

@@ -6,8 +6,15 @@ import {
   type GeneralInfoFixture,
 } from './fixtures/generalInfo';
 import { freshCouponState, type CouponState } from './fixtures/coupons';
+import { freshFamilyState, type FamilyState } from './fixtures/family';
 import { freshPalmState, type PalmState } from './fixtures/palm';
 import { freshServicesState, type ServicesState } from './fixtures/services';
+import {
+  freshSignInState,
+  signInGeneralInfoFixtures,
+  signInUserFixtures,
+  type SignInState,
+} from './fixtures/signin';
 import { userFixtures, type UserFixture } from './fixtures/users';
 import { freshSdkState, type SdkState } from './sdkCodes';
 
@@ -43,20 +50,33 @@ export interface ServerState {
   coupons: CouponState;
   /** Palm pictures: the object store with its grants, and each member's detection progress. */
   palm: PalmState;
+  /** Apple ID accounts, App Store transactions, languages and password lock-outs. */
+  signIn: SignInState;
+  /** Free memberships granted. */
+  family: FamilyState;
 }
 
 export function freshState(): ServerState {
   return {
-    users: new Map(userFixtures.map((user) => [user.userId, { ...user }])),
+    users: new Map(
+      [...userFixtures, ...signInUserFixtures].map((user) => [user.userId, { ...user }]),
+    ),
     sessions: new Map(),
     smsLog: [],
-    generalInfo: new Map(generalInfoFixtures.map((info) => [info.userId, structuredClone(info)])),
+    generalInfo: new Map(
+      [...generalInfoFixtures, ...signInGeneralInfoFixtures].map((info) => [
+        info.userId,
+        structuredClone(info),
+      ]),
+    ),
     refreshTokens: new Map(),
     appRelease: structuredClone(appReleaseFixture),
     services: freshServicesState(),
     sdk: freshSdkState(),
     coupons: freshCouponState(),
     palm: freshPalmState(),
+    signIn: freshSignInState(),
+    family: freshFamilyState(),
   };
 }
 

@@ -1,8 +1,12 @@
 import { accountRoutes } from './accounts';
 import { couponRoutes } from './coupons';
+import { familyRoutes } from './family';
 import { palmRoutes } from './palm';
+import { phoneRoutes } from './phone';
+import { profileRoutes } from './profile';
 import { sdkRoutes } from './sdk';
 import { serviceRoutes } from './services';
+import { signInRoutes } from './signin';
 import type { Route } from './types';
 
 /** Every API path the app calls. Each feature adds its module here. */
@@ -12,4 +16,8 @@ export const apiRoutes: Route[] = [
   ...sdkRoutes,
   ...couponRoutes,
   ...palmRoutes,
+  ...phoneRoutes,
+  ...signInRoutes,
+  ...profileRoutes,
+  ...familyRoutes,
 ];

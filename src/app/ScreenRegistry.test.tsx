@@ -36,11 +36,11 @@ describe('the screen registry', () => {
   });
 
   test('each screen loads on first open; an unbuilt one says so and shows its props', async () => {
-    const Login = screenComponent('Login');
-    expect(screenComponent('Login')).toBe(Login);
-    await render(<Login title="登录" hideNavi="true" isLogin />);
+    const Unbuilt = screenComponent('PayResult');
+    expect(screenComponent('PayResult')).toBe(Unbuilt);
+    await render(<Unbuilt title="登录" hideNavi="true" isLogin />);
     // The first load of a screen's code is slow on a cold transform cache.
-    expect(await screen.findByText('Login', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByText('PayResult', {}, { timeout: 10000 })).toBeTruthy();
     expect(screen.getByText(/not built yet/)).toBeTruthy();
     expect(screen.getByText('title: "登录"')).toBeTruthy();
     expect(screen.getByText('isLogin: true')).toBeTruthy();

@@ -21,6 +21,27 @@ export const screenLoaders: Record<ScreenName, ScreenLoader> = {
     ScreenLoader
   >),
   Template: () => import('./Template'),
+  NotLogin: () => import('../screens/account/NotLogin'),
+  SwitchAccount: () => import('../screens/account/SwitchAccount'),
+  Rebind: () => import('../screens/account/Rebind'),
+  FamilyManage: () => import('../screens/account/FamilyManage'),
+  Login: () => import('../screens/account/Login'),
+  AuthTip: () => import('../screens/account/AuthTip'),
+  Guide: () => import('../screens/account/Guide'),
+  SelectCountry: () => import('../screens/account/SelectCountry'),
+  BindPhone: () => import('../screens/account/BindPhone'),
+  ResetPassword: () => import('../screens/account/ResetPassword'),
+  SetPassword: () => import('../screens/account/SetPassword'),
+  Account: () => import('../screens/account/Account'),
+  UpdateNickname: () => import('../screens/account/UpdateNickname'),
+  UpdateGender: () => import('../screens/account/UpdateGender'),
+  UpdateAddress: () => import('../screens/account/UpdateAddress'),
+  UpdateAccount: () => import('../screens/account/UpdateAccount'),
+  UpdateMobile: () => import('../screens/account/UpdateMobile'),
+  UpdatePassword: () => import('../screens/account/UpdatePassword'),
+  UpdateEmail: () => import('../screens/account/UpdateEmail'),
+  UpdateEmailResult: () => import('../screens/account/UpdateEmailResult'),
+  UpdateUserName: () => import('../screens/account/UpdateUserName'),
 };
 
 const blank = <View style={{ flex: 1, backgroundColor: '#fff' }} />;

@@ -1,6 +1,7 @@
 // The browser's entry: the same start-up, plus a read-only view for the host's test hook.
 import './start';
 import { ApiClient } from '../core/ApiClient';
+import { ConfigManager } from '../core/ConfigManager';
 import { AppService } from '../core/AppService';
 import { Device } from '../core/AppConstants';
 import { EventManager } from '../core/EventManager';
@@ -21,12 +22,17 @@ import { objectStorage } from '../platform/objectStorage';
 import { QQ } from '../platform/qq';
 import { WeChat } from '../platform/wechat';
 import { Weibo } from '../platform/weibo';
+import { ActionSheet } from '../platform/actionSheet';
+import { Picker } from '../platform/picker';
+import { DataManager } from '../core/DataManager';
+import { MembershipService } from '../core/MembershipService';
 
 declare global {
   var __script: unknown;
 }
 
 globalThis.__script = {
+  ConfigManager,
   Device,
   EventManager,
   currentLocale,
@@ -50,4 +56,8 @@ globalThis.__script = {
   Weibo,
   Alipay,
   LocalBarcodeRecognizer,
+  ActionSheet,
+  Picker,
+  DataManager,
+  MembershipService,
 };

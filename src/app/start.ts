@@ -4,7 +4,7 @@
 import '../core/I18n';
 import '../core/AppConstants';
 import { AppRegistry, LogBox } from 'react-native';
-import { ToastHost } from '../platform/toast';
+import { OverlayHost } from './OverlayHost';
 import { registerScreens } from './ScreenRegistry';
 
 // Nothing the app logs is readable by anyone.
@@ -17,6 +17,6 @@ console.error = silent;
 
 LogBox.ignoreAllLogs(true);
 
-// Every screen is a root of its own; each carries the toast layer.
-AppRegistry.setWrapperComponentProvider(() => ToastHost);
+// Every screen is a root of its own; each carries the sheet, picker and toast layers.
+AppRegistry.setWrapperComponentProvider(() => OverlayHost);
 registerScreens((name, provider) => AppRegistry.registerComponent(name, provider));

@@ -1,13 +1,54 @@
 // The component library: screens import the app's components from here.
 export { Toast } from '../core/Toast';
+export {
+  AccountFormPage,
+  accountFormStyle,
+  ConfirmButton,
+  CountryCodeButton,
+  FieldRow,
+  FormInput,
+  PasswordInput,
+  PhoneCodeForm,
+  SmsCodeInput,
+  useCountryQuestion,
+  type FormInputProps,
+  type PasswordInputProps,
+  type PhoneCodeFormProps,
+  type SmsCodeInputProps,
+} from './AccountFields';
 export { Button, type ButtonProps } from './Button';
+export {
+  Carousel,
+  PaginationDots,
+  pageAtOffset,
+  type CarouselProps,
+  type PaginationDotsProps,
+} from './Carousel';
 export { Cell, type CellProps } from './Cell';
+export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { CouponClaimModal, type CouponClaimModalProps } from './CouponClaimModal';
 export { Flex, type FlexProps } from './Flex';
 export { Line, type LineProps } from './Line';
 export { NavigationBar, type NavigationBarProps } from './NavigationBar';
 export { Segment, type SegmentProps } from './Segment';
+export { SocialIcon, type SocialIconProps, type SocialIconType } from './SocialIcon';
 export { TopSnackBar } from './TopSnackBar';
 export { Touchable, type TouchableProps } from './Touchable';
 export { WhiteSpace, type WhiteSpaceProps } from './WhiteSpace';
 export { WingBlank, type WingBlankProps } from './WingBlank';
+export { Dropdown, type DropdownProps } from './Dropdown';
+export { FoldText, type FoldTextProps } from './FoldText';
+export { ImageButton, type ImageButtonProps } from './ImageButton';
+export { LineChart, type LineChartProps } from './LineChart';
+export { MemberWebBody, type MemberWebBlock, type MemberWebBodyProps } from './MemberWebBody';
+export { NoData, type NoDataProps } from './NoData';
+export { Pagination, type PaginationProps } from './Pagination';
+export { Table, type TableProps } from './Table';
+export { Tabs, type TabsProps } from './Tabs';
+export { DiseaseTag, Tag, type DiseaseTagProps, type TagProps } from './Tag';
+export { PickerColumns, type PickerColumnsProps } from '../platform/picker/PickerColumns';
+export { NotLogin, type NotLoginProps } from './NotLogin';
+export { NotVIP } from './NotVIP';
+export { ArrowDown, Chevron, DeleteMark } from './drawnMarks';
+export { FamilyUpgradePicture } from './membershipPictures';
+export { MobileCodeFields, type MobileCodeFieldsProps } from './MobileCodeFields';

@@ -2,7 +2,9 @@ import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { AppRegistry } from 'react-native-web';
 import type { Emulation } from './emulation';
 import type { HostModel, OpenDialog, Overlay, PushNotice, ScreenEntry } from './hostModel';
+import { ImagePickerLayer } from './ImagePickerSheet';
 import { SdkSheetLayer } from './SdkSheets';
+import { hostStatusBar } from './statusBarStandIn';
 
 interface Layout {
   barHeight: number;
@@ -242,6 +244,17 @@ function NoticeBanner({
   );
 }
 
+/** The phone's status bar, unless the script has hidden it. */
+function StatusBarStrip({ height }: { height: number }) {
+  const hidden = useSyncExternalStore(hostStatusBar.subscribe, () => hostStatusBar.hidden);
+  if (hidden) return null;
+  return (
+    <div className="status-bar" style={{ height }} aria-hidden="true">
+      <span>9:41</span>
+    </div>
+  );
+}
+
 export function HostApp({ model, emulation }: { model: HostModel; emulation: Emulation }) {
   useModel(model);
   const layout = layoutFor(emulation, window.innerWidth, window.innerHeight);
@@ -265,13 +278,12 @@ export function HostApp({ model, emulation }: { model: HostModel; emulation: Emu
         )}
       </div>
       {onTop ? <TabBar model={model} layout={layout} /> : null}
-      <div className="status-bar" style={{ height: layout.statusHeight }} aria-hidden="true">
-        <span>9:41</span>
-      </div>
+      <StatusBarStrip height={layout.statusHeight} />
       {model.overlays.map((overlay) => (
         <OverlayView key={overlay.id} model={model} overlay={overlay} layout={layout} />
       ))}
       <SdkSheetLayer />
+      <ImagePickerLayer />
       {model.dialogs.map((dialog) => (
         <Dialog key={dialog.id} model={model} dialog={dialog} />
       ))}

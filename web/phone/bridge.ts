@@ -12,11 +12,18 @@ import {
   type Emulation,
 } from './emulation';
 import type { HostModel } from './hostModel';
+import { createAppleStandIn } from './appleStandIn';
+import { createImagePickerStandIn } from './imagePickerStandIn';
+import { createLocationStandIn } from './locationStandIn';
 import { createSdkStandIns } from './sdkStandIns';
+import { createStatusBarStandIn } from './statusBarStandIn';
 
-/** What the App Store stand-in charges; any other product costs the default. */
+/**
+ * What the App Store stand-in charges; any other product costs the default. Prices come as the
+ * App Store gives them, without the currency symbol, which comes as `currencySymbol`.
+ */
 const storePrices: Record<string, string> = {};
-const defaultStorePrice = '¥68.00';
+const defaultStorePrice = '68.00';
 
 /** The push SDK's device id stays with the browser, as it stays with an installed app. */
 function pushDeviceId(): string {
@@ -130,14 +137,18 @@ export function createWebHost(model: HostModel, emulation: Emulation): WebHost {
     }),
     iap: awaited('iap', async (productId: string) => {
       const price = storePrices[productId] ?? defaultStorePrice;
-      if (!(await sheet('purchase', 'App Store', `${productId} · ${price}`))) {
+      if (!(await sheet('purchase', 'App Store', `${productId} · ¥${price}`))) {
         throw new Error('The purchase was cancelled.');
       }
-      const transactionId = randomToken();
-      return {
-        transactionId,
-        receipt: btoa(JSON.stringify({ productId, transactionId, store: 'web' })),
-      };
+      // The App Store hands out a receipt it signed, which the app's server verifies.
+      const response = await fetch('/api/__sdk/appstore/purchase', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ productId }),
+      });
+      const reply = await response.json();
+      if (reply?.status !== 'success') throw new Error('The purchase failed.');
+      return { transactionId: String(reply.transactionId), receipt: String(reply.receipt) };
     }),
     iapback: awaited('iapback', async () => {
       const last = [...model.calls].reverse().find((call) => call.op === 'iap');
@@ -160,6 +171,10 @@ export function createWebHost(model: HostModel, emulation: Emulation): WebHost {
   return {
     router,
     sdk,
+    imagePicker: createImagePickerStandIn(model),
+    location: createLocationStandIn(model, emulation),
+    statusBar: createStatusBarStandIn(model, emulation),
+    appleAuth: createAppleStandIn(model, emulation),
     userDefaults: {
       getObjectForKey: (key) => {
         if (key === 'AppleLanguages') return [language];

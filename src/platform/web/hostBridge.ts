@@ -1,14 +1,18 @@
 import type { AlertDialogs } from '../alert/types';
 import type { AlipayNative } from '../alipay/types';
+import type { AppleAuthNative } from '../appleAuth/types';
 import type { AppStateContract } from '../appState/types';
 import type { DeviceInfo } from '../device/types';
+import type { ImagePickerHost } from '../imagePicker/types';
 import type { LangManager, UserDefaultsTool } from '../lang/types';
 import type { LocaleDetection } from '../locale/types';
+import type { LocationHost } from '../location/types';
 import type { NetworkStatus } from '../network/types';
 import type { PushService } from '../push/types';
 import type { QQSdk } from '../qq/types';
 import type { RouterManager } from '../router/types';
 import type { OfferedScriptUpdate } from '../scriptUpdate/types';
+import type { StatusBarContract } from '../statusBar/types';
 import type { WeChatNative } from '../wechat/types';
 import type { WeiboSdk } from '../weibo/types';
 
@@ -28,6 +32,19 @@ export interface WebHost {
   push: PushService;
   scriptUpdate: ScriptUpdateHost;
   sdk: OutsideSdkHost;
+  /** The picture picker and cropper: a file choice and a crop sheet. */
+  imagePicker: ImagePickerHost;
+  /** The browser's geolocation behind the host's permission dialogs. */
+  location: LocationHost;
+  /** The status bar strip of the phone frame. */
+  statusBar: StatusBarContract;
+  /** Sign in with Apple: the system's sheet, answered by the stand-in server's Apple. */
+  appleAuth: AppleHost;
+}
+
+/** The emulated system's Sign in with Apple, with the system version it runs. */
+export interface AppleHost extends AppleAuthNative {
+  systemVersion: string;
 }
 
 /** The outside SDKs, played by the host with its own sheets and the stand-in server. */

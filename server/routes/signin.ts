@@ -1,0 +1,597 @@
+import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { FormChecker } from '../../src/core/FormChecker';
+import { fail, ok, signInExpired, type Envelope } from '../envelope';
+import {
+  APPLE_CLIENT_ID,
+  appleIdFixtures,
+  appStoreProducts,
+  blankGeneralInfo,
+  boundEnterpriseCodes,
+  type AppleIdFixture,
+} from '../fixtures/signin';
+import type { UserFixture } from '../fixtures/users';
+import { consumeSdkCode, type OutsideAccount, type SdkProvider } from '../sdkCodes';
+import { consumeSmsCode, recordSmsCode } from '../smsCodes';
+import type { ServerState } from '../state';
+import { issueSignIn, userResultOf } from './accounts';
+import type { RawReply, RequestContext, Route } from './types';
+
+/**
+ * Signing in and up: the SMS codes of every phone form, the SMS, password, Apple and outside
+ * account sign-ins, the language of the signed-in account and the restore of an App Store
+ * purchase. Also the stand-ins of Apple's identity service and the App Store's receipts.
+ */
+
+// ---- messages, in the language the request names -----------------------------------------------
+
+type Tip = Record<'zh-Hans' | 'zh-Hant' | 'en', string>;
+
+const tips = {
+  badMobile: {
+    'zh-Hans': '手机号格式不正确',
+    'zh-Hant': '手機號格式不正確',
+    en: 'The mobile number is not valid',
+  },
+  badRequest: { 'zh-Hans': '参数错误', 'zh-Hant': '參數錯誤', en: 'Invalid request' },
+  tooOften: {
+    'zh-Hans': '验证码发送过于频繁，请稍后再试',
+    'zh-Hant': '驗證碼發送過於頻繁，請稍後再試',
+    en: 'Codes were sent too often; try again later',
+  },
+  registered: {
+    'zh-Hans': '该手机号已注册',
+    'zh-Hant': '該手機號已註冊',
+    en: 'This mobile number is already registered',
+  },
+  notRegistered: {
+    'zh-Hans': '该手机号尚未注册',
+    'zh-Hant': '該手機號尚未註冊',
+    en: 'No account uses this mobile number',
+  },
+  ownAccount: {
+    'zh-Hans': '不能绑定自己的账号',
+    'zh-Hant': '不能綁定自己的帳號',
+    en: 'You cannot add your own account',
+  },
+  wrongCode: {
+    'zh-Hans': '验证码错误或已失效',
+    'zh-Hant': '驗證碼錯誤或已失效',
+    en: 'The verification code is wrong or has expired',
+  },
+  wrongPassword: {
+    'zh-Hans': '账号或密码错误',
+    'zh-Hant': '帳號或密碼錯誤',
+    en: 'The account or the password is wrong',
+  },
+  lockedOut: {
+    'zh-Hans': '密码错误次数过多，请15分钟后再试',
+    'zh-Hant': '密碼錯誤次數過多，請15分鐘後再試',
+    en: 'Too many wrong passwords; try again in 15 minutes',
+  },
+  appleRefused: {
+    'zh-Hans': 'Apple登录验证失败',
+    'zh-Hant': 'Apple登入驗證失敗',
+    en: 'The Apple sign-in could not be verified',
+  },
+  authRefused: {
+    'zh-Hans': '授权已失效，请重新授权',
+    'zh-Hant': '授權已失效，請重新授權',
+    en: 'The authorization has expired; authorize again',
+  },
+  receiptRefused: {
+    'zh-Hans': '购买凭证无效',
+    'zh-Hant': '購買憑證無效',
+    en: 'The purchase receipt is not valid',
+  },
+  receiptUsed: {
+    'zh-Hans': '该购买已恢复过会员资格',
+    'zh-Hant': '該購買已恢復過會員資格',
+    en: 'This purchase has already been restored',
+  },
+} satisfies Record<string, Tip>;
+
+function refusal(tip: Tip, languageCode: unknown, errorCode: string): Envelope {
+  const language = String(languageCode ?? '').replace('_', '-');
+  return fail(language in tip ? tip[language as keyof Tip] : tip['zh-Hans'], errorCode);
+}
+
+const notSignedIn = (): RawReply => ({ httpStatus: 401, body: JSON.stringify(signInExpired()) });
+
+// ---- accounts ----------------------------------------------------------------------------------
+
+/** A dialling code as the forms send it, text or number: digits only. */
+function diallingCode(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : value;
+  return typeof text === 'string' && /^\d{1,4}$/.test(text) ? Number(text) : null;
+}
+
+const validMobile = (mobile: string, countryCode: number) =>
+  /^\d+$/.test(mobile) && FormChecker.validatePhone(mobile, countryCode);
+
+function accountOfMobile(state: ServerState, mobile: string, countryCode: number) {
+  return [...state.users.values()].find(
+    (user) => user.mobile !== '' && user.mobile === mobile && user.countryCode === countryCode,
+  );
+}
+
+/** The account a password sign-in names: its login name, its mobile number or its id. */
+function accountOfLogin(state: ServerState, account: string): UserFixture | undefined {
+  const users = [...state.users.values()];
+  return (
+    users.find((user) => user.loginName === account) ??
+    users.find((user) => user.mobile !== '' && user.mobile === account) ??
+    users.find((user) => String(user.userId) === account)
+  );
+}
+
+/** A new account of the first sign-in, with a blank profile. */
+function createAccount(
+  state: ServerState,
+  fields: Partial<UserFixture> & { nickName: string },
+  profile: Parameters<typeof blankGeneralInfo>[1] = {},
+): UserFixture {
+  const userId = state.signIn.nextUserId++;
+  const user: UserFixture = {
+    userId,
+    loginName: `vk${userId}`,
+    mobile: '',
+    countryCode: 86,
+    password: '',
+    userTypeId: '1.0',
+    ...fields,
+  };
+  state.users.set(userId, user);
+  state.generalInfo.set(userId, blankGeneralInfo(userId, profile));
+  return user;
+}
+
+/** The reply of every sign-in: the account, a new token pair and a bound enterprise code. */
+function signedIn(state: ServerState, userId: number): Envelope {
+  const companyCaseBcode = boundEnterpriseCodes[userId];
+  return ok({
+    userResult: userResultOf(state, userId),
+    ...issueSignIn(state, userId),
+    ...(companyCaseBcode ? { userGeneralQueryResult: { companyCaseBcode } } : {}),
+  });
+}
+
+// ---- SMS codes -----------------------------------------------------------------------------------
+
+/** Seconds before the same number may be sent a new code for the same purpose. */
+export const SMS_RESEND_MS = 60 * 1000;
+
+/** What each purpose asks of the number; null when a code may be sent. */
+const smsChecks: Record<
+  string,
+  (context: RequestContext, mobile: string, code: number) => Tip | null
+> = {
+  // The sign-in signs up a new number and signs in a known one.
+  '': () => null,
+  // A new number of the signed-in account, or of a new family member: nobody's yet.
+  '0': ({ state }, mobile, code) => (accountOfMobile(state, mobile, code) ? tips.registered : null),
+  '2': ({ state }, mobile, code) => (accountOfMobile(state, mobile, code) ? tips.registered : null),
+  // A forgotten password: the number's account.
+  '1': ({ state }, mobile, code) =>
+    accountOfMobile(state, mobile, code) ? null : tips.notRegistered,
+  // An existing account joins the caller's family: another account's number.
+  '3': ({ state, callerId }, mobile, code) => {
+    const account = accountOfMobile(state, mobile, code);
+    if (!account) return tips.notRegistered;
+    return account.userId === callerId ? tips.ownAccount : null;
+  },
+  // An account signed in without a number binds one: no other account's.
+  '4': ({ state, callerId }, mobile, code) => {
+    const account = accountOfMobile(state, mobile, code);
+    return account && account.userId !== callerId ? tips.registered : null;
+  },
+};
+
+/** Purposes that belong to a signed-in account. */
+const signedInPurposes = new Set(['0', '2', '3', '4']);
+
+function sendSms(context: RequestContext): Envelope | RawReply {
+  const { state, fields, callerId } = context;
+  const language = fields.languageCode;
+  const countryCode = diallingCode(fields.countryCode);
+  const mobile = String(fields.mobile);
+  const purpose = fields.action === undefined ? '' : String(fields.action);
+  const check = smsChecks[purpose];
+  if (!check || countryCode === null) return refusal(tips.badRequest, language, '400');
+  if (signedInPurposes.has(purpose) && callerId === null) return notSignedIn();
+  if (!validMobile(mobile, countryCode)) return refusal(tips.badMobile, language, '400');
+  const problem = check(context, mobile, countryCode);
+  if (problem) return refusal(problem, language, '409');
+  const recent = state.smsLog.some(
+    (entry) =>
+      entry.mobile === mobile &&
+      entry.action === purpose &&
+      Date.now() - entry.sentAt < SMS_RESEND_MS,
+  );
+  if (recent) return refusal(tips.tooOften, language, '429');
+  recordSmsCode(state, mobile, fields.action);
+  return ok();
+}
+
+// ---- Apple ---------------------------------------------------------------------------------------
+
+const APPLE_ISSUER = 'https://appleid.apple.com';
+const APPLE_TOKEN_LIFETIME_S = 10 * 60;
+
+/** The stand-in's key for identity tokens and App Store receipts; new with every start. */
+const signingKey = randomBytes(32);
+const signatureOf = (text: string) =>
+  createHmac('sha256', signingKey).update(text).digest('base64url');
+const base64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+
+function sameText(a: string, b: string): boolean {
+  const [left, right] = [Buffer.from(a), Buffer.from(b)];
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+/** The SHA-256 of a nonce as the token carries it: lowercase hexadecimal. */
+export const nonceHash = (nonce: string) => createHash('sha256').update(nonce).digest('hex');
+
+/** A signed text: `payload.signature` (a token adds a header before them). */
+function signedText(parts: unknown[]): string {
+  const body = parts.map(base64url).join('.');
+  return `${body}.${signatureOf(body)}`;
+}
+
+/** The payload of a text this server signed, or null. */
+function verifiedPayload(text: unknown, parts: number): Record<string, any> | null {
+  if (typeof text !== 'string') return null;
+  const pieces = text.split('.');
+  if (pieces.length !== parts + 1) return null;
+  const signature = pieces.pop()!;
+  if (!sameText(signature, signatureOf(pieces.join('.')))) return null;
+  try {
+    const payload = JSON.parse(Buffer.from(pieces[pieces.length - 1], 'base64url').toString());
+    return payload && typeof payload === 'object' ? payload : null;
+  } catch {
+    return null;
+  }
+}
+
+/** What Apple hands the app after the user allowed the sign-in: an identity token for it. */
+export function appleIdentityToken(apple: AppleIdFixture, audience: string, hashedNonce: string) {
+  const issuedAt = Math.floor(Date.now() / 1000);
+  return signedText([
+    { alg: 'HS256', kid: 'stand-in' },
+    {
+      iss: APPLE_ISSUER,
+      aud: audience,
+      sub: apple.sub,
+      email: apple.email,
+      email_verified: true,
+      nonce: hashedNonce,
+      nonce_supported: true,
+      iat: issuedAt,
+      exp: issuedAt + APPLE_TOKEN_LIFETIME_S,
+      auth_time: issuedAt,
+    },
+  ]);
+}
+
+/**
+ * The Apple ID of a token this server issued for this app, checked against the nonce the app
+ * made for its request; each token serves once.
+ */
+function appleIdOfToken(state: ServerState, token: string, nonce: string): AppleIdFixture | null {
+  const claims = verifiedPayload(token, 2);
+  if (!claims) return null;
+  const signature = token.slice(token.lastIndexOf('.') + 1);
+  if (state.signIn.usedAppleTokens.has(signature)) return null;
+  state.signIn.usedAppleTokens.add(signature);
+  if (claims.iss !== APPLE_ISSUER || claims.aud !== APPLE_CLIENT_ID) return null;
+  if (typeof claims.exp !== 'number' || claims.exp * 1000 <= Date.now()) return null;
+  if (typeof claims.nonce !== 'string' || !sameText(claims.nonce, nonceHash(nonce))) return null;
+  return appleIdFixtures.find((apple) => apple.sub === claims.sub) ?? null;
+}
+
+function appleSignIn({ state, fields }: RequestContext): Envelope {
+  const apple = appleIdOfToken(state, fields.jwt, fields.nonce);
+  if (!apple) return refusal(tips.appleRefused, fields.languageCode, '401');
+  let userId = state.signIn.appleAccounts.get(apple.sub);
+  if (userId === undefined || !state.users.has(userId)) {
+    const name = `${apple.familyName}${apple.givenName}`;
+    userId = createAccount(state, { nickName: name }, { email: apple.email }).userId;
+    state.signIn.appleAccounts.set(apple.sub, userId);
+  }
+  return signedIn(state, userId);
+}
+
+// ---- outside accounts -----------------------------------------------------------------------------
+
+const oauthNameOf: Partial<Record<SdkProvider, string>> = { qq: 'QQ', weibo: 'WEIBO' };
+
+/**
+ * The app account an outside account signs in as, as the accounts' profiles bind them (WeChat
+ * by union id, Alipay by user id, QQ and Weibo by name), or a new account signed up with it.
+ */
+function accountOfOutside(state: ServerState, provider: SdkProvider, outside: OutsideAccount) {
+  const infos = [...state.generalInfo.values()];
+  const bound =
+    provider === 'wechat'
+      ? infos.find((info) => outside.unionId && info.wxUnionid === outside.unionId)?.userId
+      : provider === 'alipay'
+        ? infos.find((info) => info.alipayUserId === outside.openId)?.userId
+        : [
+            state.signIn.outsideAccounts.get(`${provider}:${outside.openId}`),
+            outside.appUserId,
+          ].find(
+            (userId) =>
+              userId !== undefined &&
+              state.generalInfo.get(userId)?.oauthNames.includes(oauthNameOf[provider]!),
+          );
+  if (bound !== undefined && state.users.has(bound)) return bound;
+  const profile =
+    provider === 'wechat'
+      ? { wxUnionid: outside.unionId }
+      : provider === 'alipay'
+        ? { alipayUserId: outside.openId }
+        : { oauthNames: [oauthNameOf[provider]!] };
+  const user = createAccount(
+    state,
+    { nickName: outside.nickName },
+    { ...profile, faceIcon: outside.avatar },
+  );
+  if (oauthNameOf[provider])
+    state.signIn.outsideAccounts.set(`${provider}:${outside.openId}`, user.userId);
+  return user.userId;
+}
+
+/** A sign-in with a one-time code of an outside service, for the account the SDK named. */
+function outsideSignIn(
+  provider: SdkProvider,
+  codeOf: (fields: Record<string, any>) => { code: unknown; openId?: unknown },
+): (context: RequestContext) => Envelope {
+  return ({ state, fields }) => {
+    const { code, openId } = codeOf(fields);
+    const issued = consumeSdkCode(state, provider, code, openId === undefined ? {} : { openId });
+    // An Alipay code authorised for binding an account does not sign in.
+    if (!issued || (provider === 'alipay' && issued.context.purpose !== 'login')) {
+      return refusal(tips.authRefused, fields.languageCode, '401');
+    }
+    return signedIn(state, accountOfOutside(state, provider, issued.account));
+  };
+}
+
+const device = { deviceId: 'string?', channel: 'string?' } as const;
+
+// ---- App Store ----------------------------------------------------------------------------------
+
+/** The signed receipt the App Store stand-in hands the host after a purchase. */
+export function appStoreReceipt(productId: string): { transactionId: string; receipt: string } {
+  const transactionId =
+    String(Date.now()) + randomBytes(4).readUInt32BE().toString().padStart(10, '0');
+  const receipt = signedText([{ productId, transactionId, purchasedAt: Date.now() }]);
+  return { transactionId, receipt };
+}
+
+const monthsLater = (months: number) => {
+  const date = new Date();
+  date.setUTCMonth(date.getUTCMonth() + months);
+  return date.toISOString();
+};
+
+/** Grants the plan of a receipt this server's App Store signed, once per transaction. */
+function verifyReceipt({ state, fields, callerId }: RequestContext): Envelope {
+  const language = fields.languageCode;
+  const purchase = verifiedPayload(fields.receiptData, 1);
+  const product = appStoreProducts.find((entry) => entry.itemId === String(fields.productId));
+  const bought =
+    purchase && product && [product.itemId, ...product.appleIds].includes(purchase.productId);
+  if (!bought || purchase.transactionId !== fields.transactionId) {
+    return refusal(tips.receiptRefused, language, '21002');
+  }
+  if (state.signIn.verifiedTransactions.has(purchase.transactionId)) {
+    return refusal(tips.receiptUsed, language, '21007');
+  }
+  const user = state.users.get(callerId!)!;
+  state.signIn.verifiedTransactions.set(purchase.transactionId, user.userId);
+  user.userTypeId = product.userTypeId;
+  const info = state.generalInfo.get(user.userId);
+  if (info) {
+    info.userExpiryInfo = { type: 'paid', daysAfterExpire: null, hasExpired: false };
+    info.currentMembershipInfo = { type: 'paid' };
+    info.expiredAt = monthsLater(product.months);
+  }
+  return ok({ userTypeId: product.userTypeId });
+}
+
+// ---- paths ---------------------------------------------------------------------------------------
+
+/** Whether a failed password sign-in locks the account for a while, and until when. */
+const LOCK_AFTER_FAILURES = 5;
+const LOCK_MS = 15 * 60 * 1000;
+
+function passwordSignIn({ state, fields }: RequestContext): Envelope {
+  const language = fields.languageCode;
+  const user = accountOfLogin(state, fields.account);
+  if (!user) return refusal(tips.wrongPassword, language, '401');
+  const failures = state.signIn.passwordFailures.get(user.userId);
+  if (failures && failures.lockedUntil > Date.now())
+    return refusal(tips.lockedOut, language, '423');
+  // An account without a password signs in by SMS only.
+  if (user.password === '' || !sameText(user.password, fields.password)) {
+    const count = (failures?.count ?? 0) + 1;
+    const locked = count >= LOCK_AFTER_FAILURES;
+    state.signIn.passwordFailures.set(user.userId, {
+      count: locked ? 0 : count,
+      lockedUntil: locked ? Date.now() + LOCK_MS : 0,
+    });
+    return refusal(tips.wrongPassword, language, '401');
+  }
+  state.signIn.passwordFailures.delete(user.userId);
+  return signedIn(state, user.userId);
+}
+
+function smsSignIn({ state, fields }: RequestContext): Envelope {
+  const language = fields.languageCode;
+  const countryCode = diallingCode(fields.countryCode);
+  const mobile = String(fields.mobile);
+  if (countryCode === null || !validMobile(mobile, countryCode)) {
+    return refusal(tips.badMobile, language, '400');
+  }
+  if (!consumeSmsCode(state, mobile, fields.verificationCode)) {
+    return refusal(tips.wrongCode, language, '401');
+  }
+  const user =
+    accountOfMobile(state, mobile, countryCode) ??
+    createAccount(state, { mobile, countryCode, nickName: `用户${mobile.slice(-4)}` });
+  return signedIn(state, user.userId);
+}
+
+const signInPaths: Route[] = [
+  {
+    method: 'POST',
+    path: 'sms',
+    // The sign-in and the reset need none; the other purposes check the caller themselves.
+    auth: false,
+    fields: { mobile: 'string', countryCode: 'json', action: 'int?' },
+    handle: sendSms,
+  },
+  {
+    method: 'POST',
+    path: 'smsRegisterLogin',
+    auth: false,
+    fields: { mobile: 'string', countryCode: 'json', verificationCode: 'string', ...device },
+    handle: smsSignIn,
+  },
+  {
+    method: 'POST',
+    path: 'login',
+    auth: false,
+    fields: { account: 'string', password: 'string', ...device },
+    handle: passwordSignIn,
+  },
+  {
+    method: 'POST',
+    path: 'appleLogin',
+    auth: false,
+    fields: { jwt: 'string', nonce: 'string' },
+    handle: appleSignIn,
+  },
+  {
+    method: 'POST',
+    path: 'wxlogin',
+    auth: false,
+    fields: { code: 'string', ...device },
+    handle: outsideSignIn('wechat', (fields) => ({ code: fields.code })),
+  },
+  {
+    method: 'GET',
+    path: 'aliPayLogin',
+    auth: false,
+    // The authorisation's own fields as the SDK answers them, but for `result_code`.
+    fields: {
+      ...device,
+      resultStatus: 'string?',
+      success: 'string?',
+      auth_code: 'string',
+      alipay_open_id: 'string?',
+      user_id: 'string?',
+      scope: 'string?',
+      source: 'string',
+    },
+    handle: outsideSignIn('alipay', (fields) => ({
+      code: fields.auth_code,
+      openId: fields.user_id,
+    })),
+  },
+  {
+    method: 'POST',
+    path: 'qqLogin',
+    auth: false,
+    fields: {
+      ...device,
+      openid: 'string',
+      access_token: 'string',
+      expires_in: 'json?',
+      oauth_consumer_key: 'string?',
+    },
+    handle: outsideSignIn('qq', (fields) => ({ code: fields.access_token, openId: fields.openid })),
+  },
+  {
+    method: 'POST',
+    path: 'weiboLogin',
+    auth: false,
+    fields: {
+      ...device,
+      userID: 'string',
+      accessToken: 'string',
+      expirationDate: 'json?',
+      refreshToken: 'string?',
+    },
+    handle: outsideSignIn('weibo', (fields) => ({
+      code: fields.accessToken,
+      openId: fields.userID,
+    })),
+  },
+  {
+    method: 'POST',
+    path: 'setUserLanguageCode',
+    auth: true,
+    fields: { languageCode: 'string' },
+    handle: ({ state, fields, callerId }) => {
+      if (!/^[A-Za-z]{2,3}(-[A-Za-z0-9]{2,8})*$/.test(fields.languageCode)) {
+        return refusal(tips.badRequest, 'zh-Hans', '400');
+      }
+      state.signIn.languages.set(callerId!, fields.languageCode);
+      return ok();
+    },
+  },
+  {
+    method: 'POST',
+    path: 'receiptVerify',
+    auth: true,
+    fields: {
+      priceReduced: 'number',
+      pricePaid: 'json',
+      currencyUnit: 'string',
+      couponCode: 'string?',
+      receiptData: 'string',
+      productId: 'json',
+      discountedAppleId: 'json?',
+      originalAppleId: 'json?',
+      transactionId: 'string',
+      inviteCode: 'string?',
+    },
+    handle: verifyReceipt,
+  },
+];
+
+/** Apple's and the App Store's side, as the host's stand-ins reach them. */
+const serviceStandIns: Route[] = [
+  {
+    method: 'POST',
+    path: '__sdk/apple/authorize',
+    auth: false,
+    fields: { audience: 'string', nonce: 'string', account: 'string?' },
+    handle: ({ fields }) => {
+      // Apple issues tokens only to the application registered with it.
+      if (fields.audience !== APPLE_CLIENT_ID) return fail('invalid_client', '400');
+      if (!/^[0-9a-f]{64}$/.test(fields.nonce)) return fail('invalid_request', '400');
+      const apple = fields.account
+        ? appleIdFixtures.find((entry) => entry.sub === fields.account)
+        : appleIdFixtures[0];
+      if (!apple) return fail('没有这个账号', '404');
+      return ok({
+        identityToken: appleIdentityToken(apple, fields.audience, fields.nonce),
+        authorizationCode: randomBytes(16).toString('hex'),
+        user: apple.sub,
+        email: apple.email,
+        fullName: { givenName: apple.givenName, familyName: apple.familyName },
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: '__sdk/appstore/purchase',
+    auth: false,
+    fields: { productId: 'string' },
+    handle: ({ fields }) => ok(appStoreReceipt(fields.productId)),
+  },
+];
+
+export const signInRoutes: Route[] = [...signInPaths, ...serviceStandIns];

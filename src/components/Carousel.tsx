@@ -1,0 +1,104 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Color } from '../core/AppConstants';
+
+/**
+ * The page in view at a horizontal offset. A page counts as reached a tenth of a page early, so
+ * a swipe that stops just short of it already marks it.
+ */
+export function pageAtOffset(offset: number, pageWidth: number): number {
+  if (!(pageWidth > 0)) return 0;
+  return Math.max(0, Math.floor(offset / pageWidth + 0.1));
+}
+
+export interface PaginationDotsProps {
+  count: number;
+  active: number;
+  /** Side of a dot; 8 when absent. */
+  size?: number;
+  color?: string;
+  activeColor?: string;
+}
+
+/** One dot per page, the page in view marked. */
+export function PaginationDots(props: PaginationDotsProps) {
+  const { count, active, size = 8, color = '#d8d8d8', activeColor = Color.theme } = props;
+  return (
+    <View style={styles.dots}>
+      {Array.from({ length: count }, (_, index) => (
+        <View
+          key={index}
+          testID={`dot-${index}`}
+          accessibilityState={{ selected: index === active }}
+          style={{
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            marginHorizontal: size / 2,
+            backgroundColor: index === active ? activeColor : color,
+            // A light rim keeps the dots visible on any picture.
+            borderWidth: StyleSheet.hairlineWidth,
+            borderColor: 'rgba(255, 255, 255, 0.8)',
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+export interface CarouselProps {
+  /** The size of every page. */
+  width: number;
+  height: number;
+  /** The pages, side by side. */
+  children: React.ReactNode;
+  /** Called when another page comes into view. */
+  onPageChange?: (page: number) => void;
+  /** Drawn over the bottom of the pages, for the page in view (dots, buttons). */
+  renderFooter?: (page: number) => React.ReactNode;
+  testID?: string;
+}
+
+/** Pages to swipe through one at a time, with a footer drawn over them. */
+export function Carousel(props: CarouselProps) {
+  const { width, height, children, onPageChange, renderFooter, testID } = props;
+  const [currentPage, setCurrentPage] = useState(0);
+  const pages = React.Children.toArray(children);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.min(pageAtOffset(event.nativeEvent.contentOffset.x, width), pages.length - 1);
+    if (next === currentPage) return;
+    setCurrentPage(next);
+    onPageChange?.(next);
+  };
+
+  return (
+    <View style={{ width, height }}>
+      <ScrollView
+        testID={testID}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={200}
+        onScroll={onScroll}
+      >
+        {pages.map((content, index) => (
+          <View key={index} style={{ width, height }}>
+            {content}
+          </View>
+        ))}
+      </ScrollView>
+      {renderFooter ? (
+        <View style={styles.footer} pointerEvents="box-none">
+          {renderFooter(currentPage)}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+});

@@ -1,0 +1,74 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ConfirmButton, FieldRow, FormInput, accountFormStyle } from '../../components';
+import { Color } from '../../core/AppConstants';
+import { FormChecker } from '../../core/FormChecker';
+import { getLocalesString } from '../../core/I18n';
+import { ProfileEdit } from '../../core/ProfileEdit';
+import { Toast } from '../../core/Toast';
+import { RNRouterManager } from '../../platform/router';
+import { AccountScreen } from './profileEdit/AccountScreen';
+
+interface Props {
+  /** The host bar's title. */
+  title?: string;
+  value?: string;
+  userId?: string;
+}
+
+interface State {
+  loginName: string;
+}
+
+/** The shortest account name "确定" takes. */
+const MIN_LENGTH = 6;
+
+/** The account name of the shown account: 6 to 20 letters and digits, changed once. */
+export default class UpdateAccount extends AccountScreen<Props, State> {
+  override state: State = { loginName: this.props.value ?? '' };
+
+  get moduleName(): string {
+    return 'UpdateAccount';
+  }
+
+  private save = async () => {
+    const { loginName } = this.state;
+    if (!FormChecker.validatePwd(loginName)) {
+      Toast.show(getLocalesString('lan.s345', '账户格式错误'));
+      return;
+    }
+    if (await ProfileEdit.saveField(String(this.props.userId ?? ''), 'loginName', loginName)) {
+      RNRouterManager.pop();
+    }
+  };
+
+  override render() {
+    const { loginName } = this.state;
+    return (
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={accountFormStyle()}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={styles.hint}>{getLocalesString('lan.s1017', '账号只能修改一次')}</Text>
+        <Text style={styles.hint}>{getLocalesString('lan.s1018', '6-20位数字、字母组成')}</Text>
+        <FieldRow>
+          <FormInput
+            testID="loginName"
+            value={loginName}
+            onChangeText={(text) => this.setState({ loginName: text })}
+            placeholder={getLocalesString('lan.s840', '请输入账号')}
+            maxLength={20}
+            clearable
+          />
+        </FieldRow>
+        <ConfirmButton disabled={loginName.length < MIN_LENGTH} onPress={this.save} />
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.back },
+  hint: { fontSize: 13, color: Color.light, marginTop: 12 },
+});

@@ -1,0 +1,103 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ConfirmButton, FieldRow, PasswordInput, accountFormStyle } from '../../components';
+import { Color } from '../../core/AppConstants';
+import { FormChecker } from '../../core/FormChecker';
+import { getLocalesString } from '../../core/I18n';
+import { ProfileEdit } from '../../core/ProfileEdit';
+import { Toast } from '../../core/Toast';
+import { RNRouterManager } from '../../platform/router';
+import { AccountScreen } from './profileEdit/AccountScreen';
+
+interface Props {
+  /** The host bar's title. */
+  title?: string;
+  userId?: string;
+}
+
+type Field = 'oldPassword' | 'newPassword' | 'repeated';
+
+type State = Record<Field, string> & { masked: Record<Field, boolean> };
+
+/** The screen closes this long after the new password was saved. */
+const CLOSE_DELAY_MS = 2000;
+const MIN_LENGTH = 6;
+
+/** A new password for the shown account, with its current one. */
+export default class UpdatePassword extends AccountScreen<Props, State> {
+  override state: State = {
+    oldPassword: '',
+    newPassword: '',
+    repeated: '',
+    masked: { oldPassword: true, newPassword: true, repeated: true },
+  };
+  private saved = false;
+
+  get moduleName(): string {
+    return 'UpdatePassword';
+  }
+
+  private confirm = async () => {
+    const { oldPassword, newPassword, repeated } = this.state;
+    if (this.saved) return;
+    if (!FormChecker.validatePwd(newPassword) || !FormChecker.validatePwd(repeated)) {
+      Toast.show(getLocalesString('lan.s30', '密码格式错误'));
+      return;
+    }
+    if (newPassword !== repeated) {
+      Toast.show(getLocalesString('lan.s617', '两次密码不一致'));
+      return;
+    }
+    const userId = String(this.props.userId ?? '');
+    if (!(await ProfileEdit.updatePassword({ userId, newPassword, oldPassword }))) return;
+    this.saved = true;
+    Toast.show(getLocalesString('lan.s429', '设置成功'));
+    this.later(() => RNRouterManager.pop(), CLOSE_DELAY_MS);
+  };
+
+  private field(field: Field, placeholder: string) {
+    return (
+      <FieldRow>
+        <PasswordInput
+          testID={field}
+          value={this.state[field]}
+          onChangeText={(text) => this.setState({ [field]: text } as Pick<State, Field>)}
+          placeholder={placeholder}
+          secureTextEntry={this.state.masked[field]}
+          onToggleSecure={() =>
+            this.setState(({ masked }) => ({ masked: { ...masked, [field]: !masked[field] } }))
+          }
+        />
+      </FieldRow>
+    );
+  }
+
+  override render() {
+    const { oldPassword, newPassword, repeated } = this.state;
+    const incomplete = [oldPassword, newPassword, repeated].some(
+      (text) => text.length < MIN_LENGTH,
+    );
+    return (
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={accountFormStyle()}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={styles.label}>{getLocalesString('lan.s1028', '原密码')}</Text>
+        {this.field('oldPassword', getLocalesString('lan.s744', '输入原密码'))}
+        <Text style={styles.label}>{getLocalesString('lan.s1029', '新密码')}</Text>
+        {this.field(
+          'newPassword',
+          getLocalesString('lan.s158', '输入新的密码（6-20位数字、字母组成）'),
+        )}
+        {this.field('repeated', getLocalesString('lan.s700', '再次输入密码'))}
+        <ConfirmButton disabled={incomplete} onPress={this.confirm} />
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.back },
+  label: { fontSize: 14, color: Color.mid, marginTop: 25 },
+});

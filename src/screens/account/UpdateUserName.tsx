@@ -1,0 +1,32 @@
+import React from 'react';
+import { getLocalesString } from '../../core/I18n';
+import { ProfileEdit } from '../../core/ProfileEdit';
+import { NameEditor } from './profileEdit/NameEditor';
+
+interface Props {
+  /** 'true': the screen draws its own bar. */
+  hideNavi?: string;
+  value?: string;
+  userId?: string;
+}
+
+/** The personal name of the shown account: at least two characters. */
+export default class UpdateUserName extends React.Component<Props> {
+  get moduleName(): string {
+    return 'UpdateUserName';
+  }
+
+  override render() {
+    return (
+      <NameEditor
+        title={getLocalesString('lan.s791', '修改姓名')}
+        placeholder={getLocalesString('lan.s523', '请输入姓名')}
+        value={this.props.value}
+        userId={this.props.userId}
+        field="userName"
+        isValid={ProfileEdit.isUserName}
+        invalidText={getLocalesString('lan.s165', '姓名格式错误')}
+      />
+    );
+  }
+}
