@@ -52,12 +52,9 @@ const toast = (app: App, text: string) => top(app).getByText(text, { exact: true
 
 const row = (app: App, key: string) => top(app).getByTestId(`row-${key}`);
 
-const stackNames = (app: App) =>
-  app.hook((host) => host.state().tabs[host.state().currentTab].stack.map((s: any) => s.name));
-
 /** Back on the account screen after an edit: the row shows the new value and "设置成功". */
 async function backWith(app: App, key: string, value: string | RegExp) {
-  await expect.poll(() => stackNames(app)).toEqual(['Home', 'Account']);
+  await expect.poll(() => app.stackNames()).toEqual(['Home', 'Account']);
   await expect(row(app, key)).toContainText(value);
 }
 
@@ -95,7 +92,7 @@ test.describe('the account screen', () => {
     await expect(top(app).getByText('切换账号')).toHaveCount(0);
     // A bound member's rows do not respond.
     await row(app, 'nickName').click();
-    await expect.poll(() => stackNames(app)).toEqual(['Home', 'Account', 'Account']);
+    await expect.poll(() => app.stackNames()).toEqual(['Home', 'Account', 'Account']);
 
     await app.hook((host) =>
       host.push('Account', { title: '账户设置', userId: '1002', status: '2' }),
@@ -104,7 +101,7 @@ test.describe('the account screen', () => {
     await expect(top(app).getByText('解绑账号')).toHaveCount(0);
     await row(app, 'nickName').click();
     await expect
-      .poll(() => stackNames(app))
+      .poll(() => app.stackNames())
       .toEqual(['Home', 'Account', 'Account', 'Account', 'UpdateNickname']);
   });
 
@@ -209,7 +206,7 @@ test.describe('the account screen', () => {
     await top(app).getByTestId('repeated').fill('fresh123');
     await top(app).getByText('确定', { exact: true }).click();
     await expect(toast(app, '设置成功')).toBeVisible();
-    await expect.poll(() => stackNames(app), { timeout: 5000 }).toEqual(['Home', 'Account']);
+    await expect.poll(() => app.stackNames(), { timeout: 5000 }).toEqual(['Home', 'Account']);
     // The old password no longer signs in; the new one does.
     const login = (password: string) =>
       fetch(`${app.serverUrl}/api/login`, {
@@ -285,7 +282,7 @@ test.describe('the account screen', () => {
   test('signing out asks nothing; it forgets the user and opens the sign-in', async ({ app }) => {
     await openAccount(app);
     await top(app).getByText('退出登录', { exact: true }).click();
-    await expect.poll(() => stackNames(app)).toEqual(['Home', 'Account', 'Login']);
+    await expect.poll(() => app.stackNames()).toEqual(['Home', 'Account', 'Login']);
     const stored = await app.hook((host) => host.script.UserManager.getCurrentUser());
     expect(stored.id).toBeUndefined();
   });
@@ -301,7 +298,7 @@ test.describe('the account screen', () => {
 
     await top(app).getByText('删除账号', { exact: true }).click();
     await confirm.getByRole('button', { name: '确认' }).click();
-    await expect.poll(() => stackNames(app)).toEqual(['Home', 'Account', 'Login']);
+    await expect.poll(() => app.stackNames()).toEqual(['Home', 'Account', 'Login']);
     const gone = await fetch(`${app.serverUrl}/api/getUserGeneralInfo?userId=1001`, {
       headers: { Authorization: token },
     });
@@ -315,7 +312,7 @@ test.describe('the account screen', () => {
     await expect(confirm).toContainText('该成员尚未进行AI检测');
     await confirm.getByRole('button', { name: '确认' }).click();
     await expect(toast(app, '解绑成功')).toBeVisible();
-    await expect.poll(() => stackNames(app), { timeout: 4000 }).toEqual(['Home']);
+    await expect.poll(() => app.stackNames(), { timeout: 4000 }).toEqual(['Home']);
   });
 
   test('WeChat is unbound after a question, and bound again through its consent sheet', async ({

@@ -1,23 +1,5 @@
 import { expect, test, type App } from './fixtures';
 
-const topScreen = (app: App) =>
-  app.hook((host) => host.state().tabs[host.state().currentTab].stack.at(-1));
-
-const toast = (app: App, text: string) =>
-  app.phone.getByRole('alert').filter({ hasText: text }).first();
-
-/** The code the SMS gateway last sent to `mobile`. */
-async function smsCode(app: App, mobile: string): Promise<string> {
-  let entry: { code?: string } = {};
-  await expect
-    .poll(async () => {
-      entry = await app.server(`sms?mobile=${mobile}`);
-      return entry.code ?? '';
-    })
-    .toMatch(/^\d{6}$/);
-  return entry.code!;
-}
-
 const zhang = {
   id: 1001,
   mobile: '13800000001',
@@ -74,13 +56,13 @@ test.describe('accounts and the family', () => {
     ).toHaveCount(1);
 
     await screen.getByText('13900000001').click();
-    await expect(toast(app, '正在切换...')).toBeVisible();
+    await expect(app.toast('正在切换...')).toBeVisible();
     await expect(
       screen.getByTestId('account-13900000001').getByTestId('current-account'),
     ).toHaveCount(1);
     // 1.5 s later the app is back at its root, signed in as 王芳.
     await expect(screen).toHaveCount(0, { timeout: 5000 });
-    expect((await topScreen(app)).name).toBe('Home');
+    expect((await app.topScreen()).name).toBe('Home');
     expect(await app.hook((host) => host.script.UserManager.getCurrentUserId())).toBe(2001);
     const ops = await app.hook((host) => host.calls().map((call: any) => call.op));
     expect(ops).toContain('logout');
@@ -96,13 +78,13 @@ test.describe('accounts and the family', () => {
     await screen.getByPlaceholder('请输入手机号').fill('13800000002');
     await screen.getByText('获取验证码').click();
     await expect(screen.getByText(/^(60|59)秒后重新获取$/)).toBeVisible();
-    await screen.getByPlaceholder('请输入验证码').fill(await smsCode(app, '13800000002'));
+    await screen.getByPlaceholder('请输入验证码').fill(await app.smsCode('13800000002'));
     await screen.getByTestId('restore').click();
 
     const welcome = app.phone.getByRole('alertdialog', { name: '欢迎回来' });
     await expect(welcome).toContainText('重新绑定回来的家庭成员');
     await welcome.getByRole('button', { name: '确定' }).click();
-    await expect(toast(app, '恢复成功')).toBeVisible();
+    await expect(app.toast('恢复成功')).toBeVisible();
     await expect(screen).toHaveCount(0);
     const family = await app.hook((host) =>
       host.script.HttpUtil.get('getUserWithChildren', { userId: 1001 }),
@@ -130,7 +112,7 @@ test.describe('accounts and the family', () => {
     await expect(screen.getByTestId('avatar-1003')).toHaveCSS('opacity', '0.3');
 
     await screen.getByText('小明').click();
-    expect(await topScreen(app)).toMatchObject({
+    expect(await app.topScreen()).toMatchObject({
       name: 'Account',
       props: { title: '账户设置', userId: '1003', status: '2' },
     });
@@ -157,9 +139,12 @@ test.describe('the membership offer', () => {
     ).toEqual({ data: expect.objectContaining({ currencySymbol: '¥', '3': '68.00' }) });
 
     await offer.getByText('前往购买').click();
-    const pay = await topScreen(app);
+    const pay = await app.topScreen();
     expect(pay).toMatchObject({ name: 'Pay', props: { title: '立即购买' } });
-    expect(JSON.parse(pay.props.item)).toMatchObject({ itemId: 3, priceDisplayed: '68.00' });
+    expect(JSON.parse(String(pay.props.item))).toMatchObject({
+      itemId: 3,
+      priceDisplayed: '68.00',
+    });
   });
 
   test('on Android a non-member sees the server prices in the family grid', async ({ app }) => {
@@ -170,7 +155,10 @@ test.describe('the membership offer', () => {
     await expect(screen.getByTestId('offer-price')).toHaveText('¥998/年');
     await expect(screen.getByTestId('offer-list-price')).toHaveText('¥1298.00/年');
     await screen.getByText('查看更多方案 >').click();
-    expect(await topScreen(app)).toMatchObject({ name: 'MemberInfo', props: { hideNavi: 'true' } });
+    expect(await app.topScreen()).toMatchObject({
+      name: 'MemberInfo',
+      props: { hideNavi: 'true' },
+    });
   });
 });
 

@@ -72,6 +72,40 @@ export class App {
     return token;
   }
 
+  /** The code the stand-in's SMS gateway last sent to `mobile` (waits for it). */
+  async smsCode(mobile: string): Promise<string> {
+    let entry: { code?: string } = {};
+    await expect
+      .poll(async () => {
+        entry = await this.server(`sms?mobile=${mobile}`);
+        return entry.code ?? '';
+      })
+      .toMatch(/^\d{6}$/);
+    return entry.code!;
+  }
+
+  /** A toast with `text`; every screen root draws the toast layer, so take the visible one. */
+  toast(text: string) {
+    return this.phone.getByRole('alert').filter({ hasText: text }).first();
+  }
+
+  /** The registered names of the current tab's stack, root first. */
+  stackNames(): Promise<string[]> {
+    return this.hook((host) =>
+      host.state().tabs[host.state().currentTab].stack.map((entry: any) => entry.name),
+    );
+  }
+
+  /** The screen on top of the current tab: its name and props. */
+  topScreen(): Promise<{ name: string; props: Record<string, unknown> }> {
+    return this.hook((host) => host.state().tabs[host.state().currentTab].stack.at(-1));
+  }
+
+  /** The registered name of the screen on top of the current tab. */
+  async topScreenName(): Promise<string> {
+    return (await this.topScreen()).name;
+  }
+
   /** Calls the stand-in server's test-only endpoints. */
   async server(endpoint: string, body?: unknown): Promise<any> {
     const reply = await fetch(`${this.serverUrl}/__test/${endpoint}`, {

@@ -9,25 +9,6 @@ const startUpGate = (app: App) => app.hook((host) => host.script.UserUtil.isFirs
 const licenseStored = (app: App) =>
   app.hook((host) => host.script.ConfigManager.getLicenseStatus());
 
-const topScreen = (app: App) =>
-  app.hook((host) => host.state().tabs[host.state().currentTab].stack.at(-1).name);
-
-/** A toast; every screen root draws the toast layer, so it shows in each of them. */
-const toast = (app: App, text: string) =>
-  app.phone.getByRole('alert').filter({ hasText: text }).first();
-
-/** The code the SMS gateway last sent to `mobile`. */
-async function smsCode(app: App, mobile: string): Promise<string> {
-  let entry: { code?: string } = {};
-  await expect
-    .poll(async () => {
-      entry = await app.server(`sms?mobile=${mobile}`);
-      return entry.code ?? '';
-    })
-    .toMatch(/^\d{6}$/);
-  return entry.code!;
-}
-
 test.describe('the first-run guide', () => {
   test('asks for the privacy consent; "同意" stores it and the guide goes on', async ({ app }) => {
     await app.open();
@@ -42,7 +23,7 @@ test.describe('the first-run guide', () => {
     const start = guide.getByText('立即使用');
     const box = (await start.boundingBox())!;
     await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    expect(await topScreen(app)).toBe('Guide');
+    expect(await app.topScreenName()).toBe('Guide');
 
     await app.hook((host) => {
       host.script.EventManager.once('agreeLicense', (payload: unknown) => {
@@ -61,7 +42,7 @@ test.describe('the first-run guide', () => {
 
     await start.click();
     await expect(guide).toHaveCount(0);
-    expect(await topScreen(app)).toBe('Home');
+    expect(await app.topScreenName()).toBe('Home');
     await expect(app.phone.locator('.status-bar')).toHaveCount(1);
 
     // Nobody has signed in yet, so the next start shows the guide again, without the terms.
@@ -120,12 +101,12 @@ test('an account without a number binds one, with a country picked from the list
   await expect(password).toHaveAttribute('type', 'password');
   await binding.getByText('获取验证码').click();
   await expect(binding.getByText(/^(60|59)秒后重新获取$/)).toBeVisible();
-  await binding.getByPlaceholder('请输入验证码').fill(await smsCode(app, mobile));
+  await binding.getByPlaceholder('请输入验证码').fill(await app.smsCode(mobile));
   await binding.getByText('确定').click();
 
-  await expect(toast(app, '绑定成功')).toBeVisible();
+  await expect(app.toast('绑定成功')).toBeVisible();
   await expect(binding).toHaveCount(0);
-  expect(await topScreen(app)).toBe('Home');
+  expect(await app.topScreenName()).toBe('Home');
   const stored = await app.hook((host) => host.script.UserManager.getCurrentUser());
   expect(stored).toMatchObject({ id: 1003, mobile, countryCode: '852', loginType: 'wx' });
   expect(await app.hook((host) => host.script.UserUtil.haveMobile())).toBe(true);
@@ -144,15 +125,15 @@ test('a forgotten password is reset with a code from the SMS; the new one signs 
   await reset.getByPlaceholder('请输入手机号').fill(mobile);
   await reset.getByPlaceholder('设置密码').fill('fresh123');
   await reset.getByText('获取验证码').click();
-  const code = await smsCode(app, mobile);
+  const code = await app.smsCode(mobile);
   await reset.getByPlaceholder('请输入验证码').fill(code === '000000' ? '000001' : '000000');
   await reset.getByText('确定').click();
-  await expect(toast(app, '验证码错误或已失效')).toBeVisible();
+  await expect(app.toast('验证码错误或已失效')).toBeVisible();
   await expect(reset.getByPlaceholder('请输入手机号')).toHaveValue(mobile);
 
   await reset.getByPlaceholder('请输入验证码').fill(code);
   await reset.getByText('确定').click();
-  await expect(toast(app, '重置成功')).toBeVisible();
+  await expect(app.toast('重置成功')).toBeVisible();
   await expect(reset).toHaveCount(0, { timeout: 5000 });
 
   const signIn = async (password: string) => {

@@ -1,28 +1,6 @@
 import { expect, test, type App } from './fixtures';
 
-const topScreen = (app: App) =>
-  app.hook((host) => host.state().tabs[host.state().currentTab].stack.at(-1).name);
-const stackNames = (app: App) =>
-  app.hook((host) =>
-    host.state().tabs[host.state().currentTab].stack.map((entry: any) => entry.name),
-  );
 const storedUser = (app: App) => app.hook((host) => host.script.UserManager.getCurrentUser());
-
-/** A toast; every screen root draws the toast layer. */
-const toast = (app: App, text: string) =>
-  app.phone.getByRole('alert').filter({ hasText: text }).first();
-
-/** The code the SMS gateway last sent to `mobile`. */
-async function smsCode(app: App, mobile: string): Promise<string> {
-  let entry: { code?: string } = {};
-  await expect
-    .poll(async () => {
-      entry = await app.server(`sms?mobile=${mobile}`);
-      return entry.code ?? '';
-    })
-    .toMatch(/^\d{6}$/);
-  return entry.code!;
-}
 
 /** Opens the sign-in screen as every opener does, with `props` besides `hideNavi`. */
 async function openLoginWith(app: App, props: Record<string, string> = {}) {
@@ -40,7 +18,7 @@ async function bindPhone(app: App, mobile: string) {
   await binding.getByPlaceholder('请输入手机号').fill(mobile);
   await binding.getByPlaceholder('密码（由6-20位数字、字母组成）').fill('abc123');
   await binding.getByText('获取验证码').click();
-  await binding.getByPlaceholder('请输入验证码').fill(await smsCode(app, mobile));
+  await binding.getByPlaceholder('请输入验证码').fill(await app.smsCode(mobile));
   await binding.getByText('确定').click();
 }
 
@@ -95,10 +73,10 @@ test.describe('SMS sign-up and sign-in', () => {
     await login.getByPlaceholder('请输入手机号').fill(mobile);
     await login.getByText('获取验证码').click();
     await expect(login.getByText('60秒后重新获取')).toBeVisible();
-    await expect(toast(app, '验证码已发送')).toBeVisible();
+    await expect(app.toast('验证码已发送')).toBeVisible();
     await expect(login.getByText('59秒后重新获取')).toBeVisible();
     await expect(login.getByText('58秒后重新获取')).toBeVisible();
-    await login.getByPlaceholder('请输入验证码').fill(await smsCode(app, mobile));
+    await login.getByPlaceholder('请输入验证码').fill(await app.smsCode(mobile));
 
     const language = app.page.waitForRequest((request) =>
       request.url().endsWith('/api/setUserLanguageCode'),
@@ -124,7 +102,7 @@ test.describe('SMS sign-up and sign-in', () => {
     await setPassword.getByPlaceholder('设置密码(由6-20位数字、字母组成)').fill('abc12345');
     await setPassword.getByText('确定').click();
     await expect(setPassword).toHaveCount(0);
-    expect(await stackNames(app)).toEqual(['Home']);
+    expect(await app.stackNames()).toEqual(['Home']);
     expect(await app.hook((host) => host.state().currentTab)).toBe(0);
     expect(await storedUser(app)).toMatchObject({ mobile, hasPassword: true });
     const accounts = await app.hook((host) => host.script.UserManager.getUsers());
@@ -136,12 +114,12 @@ test.describe('SMS sign-up and sign-in', () => {
     const login = await openLoginWith(app);
     await login.getByPlaceholder('请输入手机号').fill('13800000001');
     await login.getByText('获取验证码').click();
-    const code = await smsCode(app, '13800000001');
+    const code = await app.smsCode('13800000001');
     const wrong = code === '000000' ? '111111' : '000000';
     await login.getByPlaceholder('请输入验证码').fill(wrong);
     await login.getByTestId('agreement').click();
     await login.getByText('登录/注册').click();
-    await expect(toast(app, '验证码错误或已失效')).toBeVisible();
+    await expect(app.toast('验证码错误或已失效')).toBeVisible();
     await expect(login.getByPlaceholder('请输入手机号')).toHaveValue('13800000001');
     await expect(login.getByPlaceholder('请输入验证码')).toHaveValue(wrong);
     expect(await storedUser(app)).toEqual({});
@@ -161,7 +139,7 @@ test.describe('password sign-in and the reset', () => {
     await password.fill('abc99999');
     await login.getByTestId('agreement').click();
     await login.getByText('登录', { exact: true }).click();
-    await expect(toast(app, '账号或密码错误')).toBeVisible();
+    await expect(app.toast('账号或密码错误')).toBeVisible();
     await expect(login.getByPlaceholder('账号（手机号/账号ID）')).toHaveValue('zhangwei');
     await expect(password).toHaveValue('abc99999');
 
@@ -169,7 +147,7 @@ test.describe('password sign-in and the reset', () => {
     await login.getByText('登录', { exact: true }).click();
     await expect(login).toHaveCount(0);
     expect(await storedUser(app)).toMatchObject({ id: 1001, loginName: 'zhangwei' });
-    expect(await stackNames(app)).toEqual(['Home']);
+    expect(await app.stackNames()).toEqual(['Home']);
 
     await app.hook((host) => host.script.UserManager.deleteCurrentUser());
     login = await openLoginWith(app);
@@ -195,19 +173,19 @@ test.describe('password sign-in and the reset', () => {
     const mobile = '13900000001';
     await reset.getByPlaceholder('请输入手机号').fill(mobile);
     await reset.getByText('获取验证码').click();
-    const code = await smsCode(app, mobile);
+    const code = await app.smsCode(mobile);
     const wrong = code === '000000' ? '111111' : '000000';
     await reset.getByPlaceholder('请输入验证码').fill(wrong);
     await reset.getByPlaceholder('设置密码').fill('new12345');
     await reset.getByText('确定').click();
-    await expect(toast(app, '验证码错误或已失效')).toBeVisible();
+    await expect(app.toast('验证码错误或已失效')).toBeVisible();
     await expect(reset.getByPlaceholder('请输入手机号')).toHaveValue(mobile);
 
     await reset.getByPlaceholder('请输入验证码').fill(code);
     await reset.getByText('确定').click();
-    await expect(toast(app, '重置成功')).toBeVisible();
+    await expect(app.toast('重置成功')).toBeVisible();
     await expect(reset).toHaveCount(0);
-    expect(await topScreen(app)).toBe('Login');
+    expect(await app.topScreenName()).toBe('Login');
 
     await login.getByPlaceholder('账号（手机号/账号ID）').fill(mobile);
     await login.getByPlaceholder('密码（由6-20位数字、字母组成）').fill('new12345');
@@ -244,9 +222,9 @@ test.describe('Apple and the outside accounts', () => {
     await expect(binding.getByText('+853')).toBeVisible();
     const mobile = '662345';
     await bindPhone(app, mobile);
-    await expect(toast(app, '绑定成功')).toBeVisible();
+    await expect(app.toast('绑定成功')).toBeVisible();
     await expect(binding).toHaveCount(0);
-    expect(await stackNames(app)).toEqual(['Home']);
+    expect(await app.stackNames()).toEqual(['Home']);
     expect(await storedUser(app)).toMatchObject({ id: 3002, mobile, countryCode: '853' });
   });
 
@@ -264,16 +242,16 @@ test.describe('Apple and the outside accounts', () => {
       await expect(app.phone.getByRole('heading', { name: `${name}账户授权` })).toBeVisible();
       await expect(page.getByText(`同意将${name}账户的以下信息授权给维柯拉`)).toBeVisible();
       await page.getByText('授权登录').click();
-      await expect(toast(app, '请确认勾选下方协议')).toBeVisible();
+      await expect(app.toast('请确认勾选下方协议')).toBeVisible();
       await page.getByTestId('agreement').click();
       await page.getByText('授权登录').click();
       await app.phone
         .getByRole('dialog', { name: sheetTitle })
         .getByRole('button', { name: allow })
         .click();
-      await expect(toast(app, '登录成功')).toBeVisible();
+      await expect(app.toast('登录成功')).toBeVisible();
       await expect(page).toHaveCount(0);
-      await expect.poll(() => stackNames(app)).toEqual(['Home']);
+      await expect.poll(() => app.stackNames()).toEqual(['Home']);
       expect(await storedUser(app)).toMatchObject({ id: userId });
     });
   }
@@ -320,7 +298,7 @@ test.describe('a guest on a screen that needs a sign-in', () => {
     await login.getByTestId('agreement').click();
     await login.getByText('登录', { exact: true }).click();
 
-    await expect.poll(() => stackNames(app)).toEqual(['Home', 'HotEventDetail']);
+    await expect.poll(() => app.stackNames()).toEqual(['Home', 'HotEventDetail']);
     expect(await storedUser(app)).toMatchObject({ id: 2001 });
     expect(await app.hook((host) => host.script.UserUtil.isLogin('HotEventDetail'))).toBe(true);
   });
@@ -334,14 +312,14 @@ test.describe('a guest on a screen that needs a sign-in', () => {
     const mobile = '13700000001';
     await login.getByPlaceholder('请输入手机号').fill(mobile);
     await login.getByText('获取验证码').click();
-    await login.getByPlaceholder('请输入验证码').fill(await smsCode(app, mobile));
+    await login.getByPlaceholder('请输入验证码').fill(await app.smsCode(mobile));
     await login.getByTestId('agreement').click();
     await login.getByText('登录/注册').click();
 
     const setPassword = app.phone.getByTestId('screen-SetPassword');
     await setPassword.getByPlaceholder('设置密码(由6-20位数字、字母组成)').fill('abc12345');
     await setPassword.getByText('确定').click();
-    await expect.poll(() => topScreen(app)).toBe('PayResult');
+    await expect.poll(() => app.topScreenName()).toBe('PayResult');
     const result = await app.hook((host) => host.state().tabs[0].stack.at(-1).props);
     expect(result).toEqual({ title: '领取成功', memberDesc: '个人版钻石会员' });
     expect((await serverAccount(app)).userTypeId).toBe('4.0');
@@ -371,7 +349,7 @@ test.describe('a guest on a screen that needs a sign-in', () => {
     });
     const mobile = '13712345678';
     await bindPhone(app, mobile);
-    await expect.poll(() => topScreen(app)).toBe('PayResult');
+    await expect.poll(() => app.topScreenName()).toBe('PayResult');
     expect((await serverAccount(app)).userTypeId).toBe('4.0');
   });
 });

@@ -44,14 +44,14 @@ const mimeTypes: Record<string, string> = {
 function isRaw(reply: Envelope | RawReply): reply is RawReply {
   return (
     typeof (reply as RawReply).httpStatus === 'number' &&
-    typeof (reply as RawReply).body === 'string'
+    (typeof (reply as RawReply).body === 'string' || Buffer.isBuffer((reply as RawReply).body))
   );
 }
 
 function send(
   response: http.ServerResponse,
   status: number,
-  body: string,
+  body: string | Buffer,
   contentType = 'application/json',
 ) {
   response.writeHead(status, { 'Content-Type': contentType, 'Cache-Control': 'no-store' });
@@ -61,7 +61,7 @@ function send(
 const sendEnvelope = (response: http.ServerResponse, status: number, envelope: Envelope) =>
   send(response, status, JSON.stringify(envelope));
 
-function readBody(request: http.IncomingMessage): Promise<string> {
+function readBody(request: http.IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     let size = 0;
     const chunks: Buffer[] = [];
@@ -74,7 +74,7 @@ function readBody(request: http.IncomingMessage): Promise<string> {
       }
       chunks.push(chunk);
     });
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('end', () => resolve(Buffer.concat(chunks)));
     request.on('error', reject);
   });
 }
@@ -113,7 +113,8 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     if (!route)
       return sendEnvelope(response, 404, fail(`no such path: ${method} ${apiPath}`, '404'));
 
-    const rawBody = method === 'GET' ? '' : await readBody(request);
+    const rawBytes = method === 'GET' ? Buffer.alloc(0) : await readBody(request);
+    const rawBody = rawBytes.toString('utf8');
     const query = queryOf(url);
     let body: Record<string, unknown> = {};
     const contentType = String(request.headers['content-type'] ?? '');
@@ -151,6 +152,7 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
       path: apiPath,
       url: request.url ?? '',
       rawBody,
+      rawBytes,
     };
     const reply = await route.handle(context);
     if (isRaw(reply)) return send(response, reply.httpStatus, reply.body, reply.contentType);
@@ -163,7 +165,7 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     url: URL,
   ) {
     const name = url.pathname.slice('/__test/'.length);
-    const body = request.method === 'POST' ? await readBody(request) : '';
+    const body = request.method === 'POST' ? (await readBody(request)).toString('utf8') : '';
     const input = body ? JSON.parse(body) : {};
     switch (name) {
       case 'reset':

@@ -204,10 +204,20 @@ describe('updatePassword', () => {
     expect(user(2001).password).toBe('next1234');
   });
 
-  test('refuses another account, a family member too, and a malformed password', async () => {
-    expect((await update(1001, { userId: 1003, newPassword: 'first123' })).tip).toBe(
+  test("the main account sets a member's password; nobody else may", async () => {
+    expect((await update(2001, { userId: 1003, newPassword: 'first123' })).tip).toBe(
       '无权操作该账户',
     );
+    expect((await update(1002, { userId: 1003, newPassword: 'first123' })).tip).toBe(
+      '无权操作该账户',
+    );
+    const reply = await update(1001, { userId: 1003, newPassword: 'first123' });
+    expect(reply).toMatchObject({ status: 'success' });
+    expect(reply.jwt).toBeUndefined();
+    expect(user(1003).password).toBe('first123');
+  });
+
+  test('refuses a malformed password', async () => {
     expect((await update(1003, { newPassword: '短密码12' })).tip).toBe('密码格式不正确');
     expect(user(1003).password).toBe('');
   });

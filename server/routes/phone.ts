@@ -171,7 +171,8 @@ export const phoneRoutes: Route[] = [
     },
   },
   {
-    // The signed-in account's own password: a first one without, a new one with the old one.
+    // A password of the caller or of one of its family members (the account screen edits both):
+    // a first one without, a new one only with the old one.
     method: 'PUT',
     path: 'updatePassword',
     auth: true,
@@ -181,7 +182,9 @@ export const phoneRoutes: Route[] = [
       const caller = callerId!;
       const userId: number = fields.userId ?? caller;
       const account = state.users.get(userId);
-      if (!account || userId !== caller) return refusal(tips.notYours, languageCode, '403');
+      if (!account || !mayActFor(state, caller, userId)) {
+        return refusal(tips.notYours, languageCode, '403');
+      }
       if (!FormChecker.validatePwd(newPassword)) {
         return refusal(tips.badPassword, languageCode, '400');
       }
@@ -192,7 +195,8 @@ export const phoneRoutes: Route[] = [
         return refusal(tips.wrongOldPassword, languageCode, '1005');
       }
       account.password = newPassword;
-      return ok(issueSignIn(state, caller));
+      // The caller's own sign-in is renewed; a member's password changes nothing of the caller's.
+      return userId === caller ? ok(issueSignIn(state, caller)) : ok();
     },
   },
 ];

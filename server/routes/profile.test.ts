@@ -162,15 +162,17 @@ describe('PUT user', () => {
 
 describe('upload', () => {
   // Node's FormData and Blob take file names and bare options; the app's types are React Native's.
-  const addFile = (form: FormData, content: string, name: string) =>
+  // The first bytes of a PNG file, then some data: the stand-in keeps and serves the bytes.
+  const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 1, 2, 255]);
+  const addFile = (form: FormData, content: string | Uint8Array, name: string) =>
     (form as any).append(
       'file',
-      new Blob([content], { type: 'multipart/form-data', lastModified: 0 }),
+      new Blob([content as any], { type: 'multipart/form-data', lastModified: 0 }),
       name,
     );
   const picture = () => {
     const form = new FormData();
-    addFile(form, 'JPEG bytes', 'image.png');
+    addFile(form, pngBytes, 'image.png');
     return form;
   };
   const avatarPath = (userId: number, path = 'faceicon') =>
@@ -186,7 +188,8 @@ describe('upload', () => {
       expect(info(userId).faceIcon).toBe(reply.oSSFileName);
       const served = await fetch(reply.oSSFileName);
       expect(served.status).toBe(200);
-      expect(served.headers.get('content-type')).toBe('image/svg+xml');
+      expect(served.headers.get('content-type')).toBe('image/png');
+      expect(new Uint8Array(await served.arrayBuffer())).toEqual(pngBytes);
     }
   });
 

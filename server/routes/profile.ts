@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { FormChecker } from '../../src/core/FormChecker';
 import { fail, ok, type Envelope } from '../envelope';
 import type { GeneralInfoFixture } from '../fixtures/generalInfo';
@@ -98,8 +98,10 @@ function refusal(context: RequestContext, tip: Tip, errorCode: string): Envelope
 
 interface StoredPicture {
   ownerId: number;
-  /** The bytes as the request body arrived. */
-  data: string;
+  /** The file's bytes as they arrived. */
+  data: Buffer;
+  /** The part type the client gave (the app sends "multipart/form-data" for every file). */
+  type: string;
   storedAt: number;
 }
 
@@ -302,7 +304,7 @@ interface FilePart {
   filename: string;
   type: string;
   size: number;
-  text: string;
+  bytes: Buffer;
 }
 
 /** The parts of a multipart body; undefined when the body is not one. */
@@ -313,10 +315,10 @@ async function multipartFiles(context: RequestContext): Promise<FilePart[] | und
     const form = await new Request('http://stand-in/', {
       method: 'POST',
       headers: { 'content-type': contentType },
-      body: context.rawBody,
+      body: new Uint8Array(context.rawBytes),
     }).formData();
     // Node's form data (the app's own FormData types are React Native's, which differ).
-    type Part = { name: string; type: string; size: number; text(): Promise<string> };
+    type Part = { name: string; type: string; size: number; arrayBuffer(): Promise<ArrayBuffer> };
     const entries = (form as unknown as { entries(): Iterable<[string, string | Part]> }).entries();
     const files: FilePart[] = [];
     for (const [name, value] of entries) {
@@ -326,7 +328,7 @@ async function multipartFiles(context: RequestContext): Promise<FilePart[] | und
         filename: value.name,
         type: value.type,
         size: value.size,
-        text: await value.text(),
+        bytes: Buffer.from(await value.arrayBuffer()),
       });
     }
     return files;
@@ -342,16 +344,20 @@ const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
  * picture's own bytes do not survive the upload; the stand-in draws a picture of its own for each
  * stored avatar, its colour taken from what was stored.
  */
-function avatarDrawing(picture: StoredPicture): string {
-  const digest = createHash('sha256').update(picture.data).digest();
-  const hue = Math.round((digest[0] / 255) * 360);
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">',
-    `<rect width="300" height="300" fill="hsl(${hue},65%,55%)"/>`,
-    '<circle cx="150" cy="118" r="54" fill="#fff" fill-opacity="0.85"/>',
-    '<ellipse cx="150" cy="262" rx="96" ry="70" fill="#fff" fill-opacity="0.85"/>',
-    '</svg>',
-  ].join('');
+/** Picture formats by their first bytes; the part type the app sends names none of them. */
+const pictureSignatures: [number[], string][] = [
+  [[0x89, 0x50, 0x4e, 0x47], 'image/png'],
+  [[0xff, 0xd8, 0xff], 'image/jpeg'],
+  [[0x47, 0x49, 0x46, 0x38], 'image/gif'],
+  [[0x52, 0x49, 0x46, 0x46], 'image/webp'],
+];
+
+/** Only pictures are served back, under their own type; anything else is plain bytes. */
+function pictureType(picture: StoredPicture): string {
+  const match = pictureSignatures.find(([magic]) =>
+    magic.every((byte, i) => picture.data[i] === byte),
+  );
+  return match ? match[1] : 'application/octet-stream';
 }
 
 // ---- Outside accounts -----------------------------------------------------------------------
@@ -608,7 +614,8 @@ export const profileRoutes: Route[] = [
       const objectName = `${forAvatar ? 'faceicon' : 'qihe'}/${ownerId}/${randomName()}.png`;
       bookOf(state).pictures.set(objectName, {
         ownerId,
-        data: file.text,
+        data: file.bytes,
+        type: file.type,
         storedAt: Date.now(),
       });
       const address = `${originOf(context)}/api/storedPicture?name=${encodeURIComponent(objectName)}`;
@@ -625,7 +632,7 @@ export const profileRoutes: Route[] = [
     handle: ({ state, fields }): RawReply => {
       const picture = bookOf(state).pictures.get(fields.name);
       if (!picture) return { httpStatus: 404, body: 'not found', contentType: 'text/plain' };
-      return { httpStatus: 200, body: avatarDrawing(picture), contentType: 'image/svg+xml' };
+      return { httpStatus: 200, body: picture.data, contentType: pictureType(picture) };
     },
   },
   {

@@ -348,12 +348,26 @@ describe('outside accounts', () => {
     const binding = issueSdkCode(state(), 'alipay', {
       context: { purpose: 'addAlipay', userId: 1001 },
     })!;
-    const refused = await send('GET', 'aliPayLogin', {
+    const bindingFields = {
       auth_code: binding.code,
       user_id: binding.account.openId,
       source: 'alipay_wallet',
-    });
-    expect(refused.status).toBe('fail');
+    };
+    // A binding code never signs in; for the account it was made for, it binds Alipay.
+    expect((await send('GET', 'aliPayLogin', bindingFields)).status).toBe('fail');
+    // The first Alipay account signed up above; bind the second one.
+    const again = issueSdkCode(state(), 'alipay', {
+      openId: '2088100000009999',
+      context: { purpose: 'addAlipay', userId: 1001 },
+    })!;
+    const bound = await send(
+      'GET',
+      'aliPayLogin',
+      { ...bindingFields, auth_code: again.code, user_id: again.account.openId },
+      tokenOf(1001),
+    );
+    expect(bound).toMatchObject({ tip: '', status: 'success' });
+    expect(bound.jwt).toBeUndefined();
   });
 });
 

@@ -14,6 +14,7 @@ import { consumeSdkCode, type OutsideAccount, type SdkProvider } from '../sdkCod
 import { consumeSmsCode, recordSmsCode } from '../smsCodes';
 import type { ServerState } from '../state';
 import { issueSignIn, userResultOf } from './accounts';
+import { bindAlipayOfCode } from './profile';
 import type { RawReply, RequestContext, Route } from './types';
 
 /**
@@ -345,11 +346,16 @@ function outsideSignIn(
   provider: SdkProvider,
   codeOf: (fields: Record<string, any>) => { code: unknown; openId?: unknown },
 ): (context: RequestContext) => Envelope {
-  return ({ state, fields }) => {
+  return (context) => {
+    const { state, fields } = context;
     const { code, openId } = codeOf(fields);
     const issued = consumeSdkCode(state, provider, code, openId === undefined ? {} : { openId });
-    // An Alipay code authorised for binding an account does not sign in.
-    if (!issued || (provider === 'alipay' && issued.context.purpose !== 'login')) {
+    if (!issued) return refusal(tips.authRefused, fields.languageCode, '401');
+    // The account screen binds Alipay through the same path: such a code binds, it never signs in.
+    if (provider === 'alipay' && issued.context.purpose === 'addAlipay') {
+      return bindAlipayOfCode(context, issued);
+    }
+    if (provider === 'alipay' && issued.context.purpose !== 'login') {
       return refusal(tips.authRefused, fields.languageCode, '401');
     }
     return signedIn(state, accountOfOutside(state, provider, issued.account));

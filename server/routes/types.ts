@@ -18,12 +18,14 @@ export interface RequestContext {
   /** The address as it arrived: the path with its query, not decoded. */
   url: string;
   rawBody: string;
+  /** The body as it arrived, for binary parts such as uploaded pictures. */
+  rawBytes: Buffer;
 }
 
 /** A reply with an HTTP status other than 200, or a body that is not an envelope. */
 export interface RawReply {
   httpStatus: number;
-  body: string;
+  body: string | Buffer;
   contentType?: string;
 }
 
