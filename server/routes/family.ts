@@ -1,4 +1,4 @@
-import { fail, ok, type Envelope } from '../envelope';
+import { ok } from '../envelope';
 import { couponRecord } from './coupons';
 import {
   appleIdsOf,
@@ -10,12 +10,12 @@ import {
   type PlanFixture,
 } from '../fixtures/family';
 import type { CouponFixture } from '../fixtures/coupons';
-import { tableOf } from '../places';
 import { consumeSmsCode } from '../smsCodes';
 import type { ServerState } from '../state';
 import { userResultOf } from './accounts';
 import { memberStatusOf, rebindMember, unboundAtOf } from './profile';
-import type { RequestContext, Route } from './types';
+import { commonTips, languageOf, refusal, type Tip } from './refusal';
+import type { Route } from './types';
 
 /**
  * Family lists, the rebinding of unbound members, the membership plans with their prices and
@@ -23,14 +23,8 @@ import type { RequestContext, Route } from './types';
  * a grant, a binding) is decided here, whatever the client sends.
  */
 
-type Tip = Record<'zh_Hans' | 'zh_Hant' | 'en', string>;
-
 const tips = {
-  notFamily: {
-    zh_Hans: '目标用户与请求用户无家庭关系',
-    zh_Hant: '目標使用者與請求使用者無家庭關係',
-    en: 'The target user has no family relationship with the requesting user',
-  },
+  ...commonTips,
   notFamilyMain: {
     zh_Hans: '仅家庭版主账号可管理家庭成员',
     zh_Hant: '僅家庭版主帳號可管理家庭成員',
@@ -72,12 +66,6 @@ const actions = {
   buy: { zh_Hans: '立即购买', zh_Hant: '立即購買', en: 'Buy now' },
 } satisfies Record<string, Tip>;
 
-const languageOf = (context: RequestContext) =>
-  tableOf(context.fields.languageCode ?? context.headers.languagecode);
-
-const refusal = (context: RequestContext, tip: Tip, errorCode: string, fields = {}): Envelope =>
-  fail(tip[languageOf(context)], errorCode, fields);
-
 /** A family edition has five places besides its main account. */
 const FAMILY_PLACES = 5;
 const isFamilyTier = (userTypeId: unknown) => Number(userTypeId) % 1 === 0.5;
@@ -115,6 +103,10 @@ function freePlaces(state: ServerState, mainId: number): number {
 
 const isMain = (state: ServerState, userId: number) =>
   state.users.get(userId)?.parentUserId === undefined;
+
+/** A main account of a family edition: the one that manages its members. */
+const isFamilyMain = (state: ServerState, userId: number) =>
+  isMain(state, userId) && isFamilyTier(state.users.get(userId)?.userTypeId);
 
 /** Whether a family's list may be read by the caller: its main account or one of its members. */
 function mayReadFamily(state: ServerState, callerId: number, mainId: number): boolean {
@@ -207,7 +199,7 @@ export const familyRoutes: Route[] = [
     handle: (context) => {
       const { state, fields, callerId } = context;
       if (!mayReadFamily(state, callerId!, fields.userId)) {
-        return refusal(context, tips.notFamily, '403');
+        return refusal(tips.notFamily, languageOf(context), '403');
       }
       const userQueryResult = membersOf(state, fields.userId).map((id) => {
         const status = memberStatusOf(state, id);
@@ -230,8 +222,8 @@ export const familyRoutes: Route[] = [
     fields: {},
     handle: (context) => {
       const { state, callerId } = context;
-      if (!isMain(state, callerId!) || !isFamilyTier(state.users.get(callerId!)?.userTypeId)) {
-        return refusal(context, tips.notFamilyMain, '403');
+      if (!isFamilyMain(state, callerId!)) {
+        return refusal(tips.notFamilyMain, languageOf(context), '403');
       }
       return ok({ subAccountLimit: freePlaces(state, callerId!) });
     },
@@ -244,11 +236,11 @@ export const familyRoutes: Route[] = [
     fields: { countryCode: 'json', mobile: 'string', verificationCode: 'string' },
     handle: (context) => {
       const { state, fields, callerId } = context;
-      if (!isMain(state, callerId!) || !isFamilyTier(state.users.get(callerId!)?.userTypeId)) {
-        return refusal(context, tips.notFamilyMain, '403');
+      if (!isFamilyMain(state, callerId!)) {
+        return refusal(tips.notFamilyMain, languageOf(context), '403');
       }
       if (!consumeSmsCode(state, fields.mobile, fields.verificationCode, 3)) {
-        return refusal(context, tips.badCode, '400');
+        return refusal(tips.badCode, languageOf(context), '400');
       }
       const account = accountOfMobile(state, fields.mobile, fields.countryCode);
       if (
@@ -256,7 +248,7 @@ export const familyRoutes: Route[] = [
         account.parentUserId !== callerId ||
         memberStatusOf(state, account.userId) !== 2
       ) {
-        return refusal(context, tips.notFormerMember, '409');
+        return refusal(tips.notFormerMember, languageOf(context), '409');
       }
       rebindMember(state, account.userId);
       return ok({ userResult: userResultOf(state, account.userId) });
@@ -324,7 +316,9 @@ export const familyRoutes: Route[] = [
           ],
         });
       }
-      return refusal(context, tips.badInvitationCode, '404', { invitationCodeValid: false });
+      return refusal(tips.badInvitationCode, languageOf(context), '404', {
+        invitationCodeValid: false,
+      });
     },
   },
   {
@@ -346,12 +340,12 @@ export const familyRoutes: Route[] = [
       const callerId = context.callerId!;
       const user = state.users.get(callerId)!;
       if (user.parentUserId !== undefined && memberStatusOf(state, callerId) === 0) {
-        return refusal(context, tips.subAccount, '403');
+        return refusal(tips.subAccount, languageOf(context), '403');
       }
       const plan = allPlans().find((entry) => entry.itemId === fields.itemId);
-      if (!plan) return refusal(context, tips.noPlan, '404');
+      if (!plan) return refusal(tips.noPlan, languageOf(context), '404');
       if (planFor(state, callerId, plan, 'zh_Hans').status !== 0)
-        return refusal(context, tips.locked, '409');
+        return refusal(tips.locked, languageOf(context), '409');
 
       let price = plan.price;
       let grounds: 'free plan' | 'invitation code' | 'coupon' = 'free plan';
@@ -366,7 +360,7 @@ export const familyRoutes: Route[] = [
           price = discounted(coupon, price);
           grounds = 'coupon';
         } else {
-          return refusal(context, tips.badInvitationCode, '400');
+          return refusal(tips.badInvitationCode, languageOf(context), '400');
         }
       }
       if (fields.couponId !== undefined) {
@@ -380,12 +374,12 @@ export const familyRoutes: Route[] = [
           ? couponsOf(state).find((entry) => entry.couponId === copy.couponId)
           : undefined;
         if (!copy || !usableCoupon(coupon, plan, price))
-          return refusal(context, tips.badCoupon, '400');
+          return refusal(tips.badCoupon, languageOf(context), '400');
         price = discounted(coupon!, price);
         copy.userCouponStatus = 1;
         grounds = 'coupon';
       }
-      if (price > 0) return refusal(context, tips.notFree, '402');
+      if (price > 0) return refusal(tips.notFree, languageOf(context), '402');
 
       user.userTypeId = plan.userTypeId.toFixed(1);
       const info = state.generalInfo.get(callerId);

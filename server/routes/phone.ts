@@ -1,8 +1,9 @@
 import { FormChecker } from '../../src/core/FormChecker';
-import { fail, ok } from '../envelope';
+import { ok } from '../envelope';
 import { consumeSmsCode } from '../smsCodes';
 import { mayActFor, type ServerState } from '../state';
 import { issueSignIn, userResultOf } from './accounts';
+import { commonTips, namedLanguage, refusal, type Tip } from './refusal';
 import type { Route } from './types';
 
 /**
@@ -15,62 +16,34 @@ const CHANGE_MOBILE = 0;
 const BIND_PHONE = 4;
 const RESET_PASSWORD = 1;
 
-type Tip = Record<'zh-Hans' | 'zh-Hant' | 'en', string>;
-
 const tips = {
-  wrongCode: {
-    'zh-Hans': '验证码错误或已失效',
-    'zh-Hant': '驗證碼錯誤或已失效',
-    en: 'The verification code is wrong or has expired',
-  },
+  ...commonTips,
   boundElsewhere: {
-    'zh-Hans': '该手机号已绑定其他账号',
-    'zh-Hant': '該手機號已綁定其他帳號',
+    zh_Hans: '该手机号已绑定其他账号',
+    zh_Hant: '該手機號已綁定其他帳號',
     en: 'This mobile number is already linked to another account',
   },
-  badMobile: {
-    'zh-Hans': '手机号格式不正确',
-    'zh-Hant': '手機號格式不正確',
-    en: 'The mobile number is not valid',
-  },
   badPassword: {
-    'zh-Hans': '密码格式不正确',
-    'zh-Hant': '密碼格式不正確',
+    zh_Hans: '密码格式不正确',
+    zh_Hant: '密碼格式不正確',
     en: 'The password format is not valid',
   },
-  notRegistered: {
-    'zh-Hans': '该手机号尚未注册',
-    'zh-Hant': '該手機號尚未註冊',
-    en: 'No account uses this mobile number',
-  },
   wrongOldPassword: {
-    'zh-Hans': '原密码错误',
-    'zh-Hant': '原密碼錯誤',
+    zh_Hans: '原密码错误',
+    zh_Hant: '原密碼錯誤',
     en: 'The current password is wrong',
   },
   oldPasswordNeeded: {
-    'zh-Hans': '请输入原密码',
-    'zh-Hant': '請輸入原密碼',
+    zh_Hans: '请输入原密码',
+    zh_Hant: '請輸入原密碼',
     en: 'Enter the current password',
   },
-  notYours: {
-    'zh-Hans': '无权操作该账户',
-    'zh-Hant': '無權操作該帳戶',
-    en: 'You may not change this account',
-  },
   badAction: {
-    'zh-Hans': '不支持的操作',
-    'zh-Hant': '不支援的操作',
+    zh_Hans: '不支持的操作',
+    zh_Hant: '不支援的操作',
     en: 'This action is not supported',
   },
 } satisfies Record<string, Tip>;
-
-/** The tip in the language the request names (the app sends "zh_Hans", "zh_Hant" or "en"). */
-function refusal(tip: Tip, languageCode: unknown, errorCode: string) {
-  const language = String(languageCode ?? '').replace('_', '-');
-  const text = language in tip ? tip[language as keyof Tip] : tip['zh-Hans'];
-  return fail(text, errorCode);
-}
 
 /** A dialling code as the forms send it, text or number: digits only. */
 function diallingCode(value: unknown): number | null {
@@ -112,27 +85,28 @@ export const phoneRoutes: Route[] = [
       action: 'int',
     },
     handle: ({ state, callerId, fields }) => {
-      const { userId, mobile, verificationCode, password, action, languageCode } = fields;
+      const { userId, mobile, verificationCode, password, action } = fields;
+      const language = namedLanguage(fields.languageCode);
       const caller = callerId!;
       if (action !== BIND_PHONE && action !== CHANGE_MOBILE) {
-        return refusal(tips.badAction, languageCode, '400');
+        return refusal(tips.badAction, language, '400');
       }
       const mayEdit = action === BIND_PHONE ? userId === caller : mayActFor(state, caller, userId);
       const account = state.users.get(userId);
-      if (!account || !mayEdit) return refusal(tips.notYours, languageCode, '403');
+      if (!account || !mayEdit) return refusal(tips.notYours, language, '403');
       const countryCode = diallingCode(fields.countryCode);
       if (countryCode === null || !FormChecker.validatePhone(mobile, countryCode)) {
-        return refusal(tips.badMobile, languageCode, '400');
+        return refusal(tips.badMobile, language, '400');
       }
       if (action === BIND_PHONE && !FormChecker.validatePwd(password)) {
-        return refusal(tips.badPassword, languageCode, '400');
+        return refusal(tips.badPassword, language, '400');
       }
       if (!consumeSmsCode(state, mobile, verificationCode, action)) {
-        return refusal(tips.wrongCode, languageCode, '1001');
+        return refusal(tips.wrongCode, language, '1001');
       }
       const holder = holderOf(state, mobile);
       if (holder !== undefined && holder !== userId) {
-        return refusal(tips.boundElsewhere, languageCode, '1002');
+        return refusal(tips.boundElsewhere, language, '1002');
       }
       account.mobile = mobile;
       account.countryCode = countryCode;
@@ -153,17 +127,18 @@ export const phoneRoutes: Route[] = [
       countryCode: 'json',
     },
     handle: ({ state, fields }) => {
-      const { mobile, verificationCode, password, languageCode } = fields;
+      const { mobile, verificationCode, password } = fields;
+      const language = namedLanguage(fields.languageCode);
       if (!FormChecker.validatePwd(password)) {
-        return refusal(tips.badPassword, languageCode, '400');
+        return refusal(tips.badPassword, language, '400');
       }
       // The code first, so that without it nobody learns whether the number has an account.
       if (!consumeSmsCode(state, mobile, verificationCode, RESET_PASSWORD)) {
-        return refusal(tips.wrongCode, languageCode, '1001');
+        return refusal(tips.wrongCode, language, '1001');
       }
       const holder = holderOf(state, mobile);
       const account = holder === undefined ? undefined : state.users.get(holder);
-      if (!account) return refusal(tips.notRegistered, languageCode, '1003');
+      if (!account) return refusal(tips.notRegistered, language, '1003');
       account.password = password;
       // Whoever knew the old password is signed out everywhere.
       endSignIns(state, account.userId);
@@ -178,21 +153,22 @@ export const phoneRoutes: Route[] = [
     auth: true,
     fields: { userId: 'int?', newPassword: 'string', oldPassword: 'string?' },
     handle: ({ state, callerId, fields }) => {
-      const { newPassword, oldPassword, languageCode } = fields;
+      const { newPassword, oldPassword } = fields;
+      const language = namedLanguage(fields.languageCode);
       const caller = callerId!;
       const userId: number = fields.userId ?? caller;
       const account = state.users.get(userId);
       if (!account || !mayActFor(state, caller, userId)) {
-        return refusal(tips.notYours, languageCode, '403');
+        return refusal(tips.notYours, language, '403');
       }
       if (!FormChecker.validatePwd(newPassword)) {
-        return refusal(tips.badPassword, languageCode, '400');
+        return refusal(tips.badPassword, language, '400');
       }
       if (oldPassword === undefined) {
         // Only a first password is set without knowing the one it replaces.
-        if (account.password !== '') return refusal(tips.oldPasswordNeeded, languageCode, '1004');
+        if (account.password !== '') return refusal(tips.oldPasswordNeeded, language, '1004');
       } else if (oldPassword !== account.password) {
-        return refusal(tips.wrongOldPassword, languageCode, '1005');
+        return refusal(tips.wrongOldPassword, language, '1005');
       }
       account.password = newPassword;
       // The caller's own sign-in is renewed; a member's password changes nothing of the caller's.

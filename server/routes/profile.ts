@@ -1,12 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import { FormChecker } from '../../src/core/FormChecker';
-import { fail, ok, type Envelope } from '../envelope';
+import { ok, type Envelope } from '../envelope';
 import type { GeneralInfoFixture } from '../fixtures/generalInfo';
 import { appStoreProducts, blankGeneralInfo } from '../fixtures/signin';
-import { districtAt, parseCoordinate, searchPlaces, tableOf } from '../places';
+import { districtAt, parseCoordinate, searchPlaces } from '../places';
 import { consumeSdkCode, type IssuedCode, type SdkProvider } from '../sdkCodes';
 import { mayActFor, type ServerState } from '../state';
 import type { FieldSchema } from '../validate';
+import { commonTips, languageOf, refusal, type Tip } from './refusal';
 import type { RawReply, RequestContext, Route } from './types';
 
 /**
@@ -19,14 +20,8 @@ import type { RawReply, RequestContext, Route } from './types';
 
 // ---- Tips in the request's language ----------------------------------------------------------
 
-type Tip = Record<'zh_Hans' | 'zh_Hant' | 'en', string>;
-
 const tips = {
-  notFamily: {
-    zh_Hans: '目标用户与请求用户无家庭关系',
-    zh_Hant: '目標使用者與請求使用者無家庭關係',
-    en: 'The target user has no family relationship with the requesting user',
-  },
+  ...commonTips,
   onceOnly: { zh_Hans: '仅能更新一次', zh_Hant: '僅能更新一次', en: 'Can only be updated once' },
   loginNameOnce: {
     zh_Hans: '账号只能修改一次',
@@ -72,11 +67,6 @@ const tips = {
     zh_Hant: '未找到有效的購買記錄',
     en: 'No valid purchase was found',
   },
-  notYours: {
-    zh_Hans: '无权操作该账户',
-    zh_Hant: '無權操作該帳戶',
-    en: 'You may not change this account',
-  },
   notMember: {
     zh_Hans: '该成员不在您的家庭中',
     zh_Hant: '該成員不在您的家庭中',
@@ -84,15 +74,6 @@ const tips = {
   },
   badCoordinate: { zh_Hans: '坐标格式错误', zh_Hant: '座標格式錯誤', en: 'Invalid coordinate' },
 } satisfies Record<string, Tip>;
-
-/** The language of a request: its `languageCode` field, else the header the clients send. */
-function languageOf(context: RequestContext): unknown {
-  return context.fields.languageCode ?? context.headers.languagecode;
-}
-
-function refusal(context: RequestContext, tip: Tip, errorCode: string): Envelope {
-  return fail(tip[tableOf(languageOf(context))], errorCode);
-}
 
 // ---- What the server keeps beyond the fixtures ----------------------------------------------
 
@@ -223,13 +204,13 @@ type UserEdit = Record<string, any>;
 function editProblem(context: RequestContext, userId: number, edit: UserEdit): Envelope | null {
   const { state } = context;
   const info = infoOf(state, userId);
-  const bad = () => refusal(context, tips.badField, '400');
+  const bad = () => refusal(tips.badField, languageOf(context), '400');
   if (edit.nickName !== undefined && !FormChecker.validateNickname(edit.nickName)) return bad();
   if (edit.userName !== undefined && String(edit.userName).trim().length < 2) return bad();
   if (edit.gender !== undefined) {
     if (edit.gender !== 0 && edit.gender !== 1) return bad();
     if (edit.gender !== info.gender && info.genderUpdateTimes > onceOnlyLimit) {
-      return refusal(context, tips.onceOnly, '1101');
+      return refusal(tips.onceOnly, languageOf(context), '1101');
     }
   }
   if (edit.loginName !== undefined) {
@@ -237,12 +218,12 @@ function editProblem(context: RequestContext, userId: number, edit: UserEdit): E
     const user = state.users.get(userId);
     if (user?.loginName !== edit.loginName) {
       if (bookOf(state).loginNameChanged.has(userId)) {
-        return refusal(context, tips.loginNameOnce, '1102');
+        return refusal(tips.loginNameOnce, languageOf(context), '1102');
       }
       const wanted = String(edit.loginName).toLowerCase();
       for (const other of state.users.values()) {
         if (other.userId !== userId && other.loginName.toLowerCase() === wanted) {
-          return refusal(context, tips.loginNameTaken, '1103');
+          return refusal(tips.loginNameTaken, languageOf(context), '1103');
         }
       }
     }
@@ -252,7 +233,7 @@ function editProblem(context: RequestContext, userId: number, edit: UserEdit): E
   if (edit.bloodGroup !== undefined) {
     if (!bloodGroups.includes(edit.bloodGroup)) return bad();
     if (edit.bloodGroup !== info.bloodGroup && info.bloodTypeUpdateTimes > onceOnlyLimit) {
-      return refusal(context, tips.onceOnly, '1101');
+      return refusal(tips.onceOnly, languageOf(context), '1101');
     }
   }
   if (edit.calendarType !== undefined && !['1', '2'].includes(edit.calendarType)) return bad();
@@ -261,7 +242,7 @@ function editProblem(context: RequestContext, userId: number, edit: UserEdit): E
     const birthday = birthdayOf(edit.birthday);
     if (!birthday) return bad();
     if (birthday !== info.birthday && info.birthdayUpdateTimes > onceOnlyLimit) {
-      return refusal(context, tips.onceOnly, '1101');
+      return refusal(tips.onceOnly, languageOf(context), '1101');
     }
   }
   return null;
@@ -451,10 +432,10 @@ function bindOutside(
   const { state } = context;
   const holder = holderOfOutside(state, kind, account);
   if (holder !== undefined && holder !== userId) {
-    return refusal(context, tips.boundElsewhere, '1201');
+    return refusal(tips.boundElsewhere, languageOf(context), '1201');
   }
   if (holder === undefined && isBound(state, userId, kind)) {
-    return refusal(context, tips.alreadyBound, '1202');
+    return refusal(tips.alreadyBound, languageOf(context), '1202');
   }
   setBound(state, userId, kind, account);
   return ok();
@@ -469,9 +450,9 @@ function bindOutside(
 export function bindAlipayOfCode(context: RequestContext, issued: IssuedCode): Envelope {
   const userId = Number(issued.context.userId);
   if (issued.context.purpose !== 'addAlipay' || !Number.isInteger(userId)) {
-    return refusal(context, tips.authFailed, '1203');
+    return refusal(tips.authFailed, languageOf(context), '1203');
   }
-  if (!mayEdit(context, userId)) return refusal(context, tips.notFamily, '403');
+  if (!mayEdit(context, userId)) return refusal(tips.notFamily, languageOf(context), '403');
   return bindOutside(context, userId, 'ali', issued.account);
 }
 
@@ -549,7 +530,7 @@ function signInResultBinding(
       const { state, fields, callerId } = context;
       const openId = fields[names.openId];
       const issued = consumeSdkCode(state, provider, fields[names.code], { openId });
-      if (!issued) return refusal(context, tips.authFailed, '1203');
+      if (!issued) return refusal(tips.authFailed, languageOf(context), '1203');
       return bindOutside(context, callerId!, kind, issued.account);
     },
   };
@@ -583,7 +564,7 @@ export const profileRoutes: Route[] = [
         resourceOutputLanguageCode: _r,
         ...edit
       } = fields;
-      if (!mayEdit(context, id)) return refusal(context, tips.notFamily, '403');
+      if (!mayEdit(context, id)) return refusal(tips.notFamily, languageOf(context), '403');
       const problem = editProblem(context, id, edit);
       if (problem) return problem;
       applyEdit(state, id, edit);
@@ -600,15 +581,16 @@ export const profileRoutes: Route[] = [
     fields: { reason: 'string', path: 'string?', userId: 'int?', flag: 'string?' },
     handle: async (context) => {
       const { state, fields, callerId } = context;
-      if (fields.reason !== 'faceicon') return refusal(context, tips.badField, '400');
+      if (fields.reason !== 'faceicon') return refusal(tips.badField, languageOf(context), '400');
       const forAvatar = fields.flag === undefined;
-      if (forAvatar && fields.userId === undefined) return refusal(context, tips.badField, '400');
+      if (forAvatar && fields.userId === undefined)
+        return refusal(tips.badField, languageOf(context), '400');
       const ownerId: number = forAvatar ? fields.userId : callerId!;
-      if (!mayEdit(context, ownerId)) return refusal(context, tips.notFamily, '403');
+      if (!mayEdit(context, ownerId)) return refusal(tips.notFamily, languageOf(context), '403');
       const files = await multipartFiles(context);
       const file = files?.length === 1 && files[0].name === 'file' ? files[0] : undefined;
       if (!file || file.size === 0 || file.size > MAX_PICTURE_BYTES) {
-        return refusal(context, tips.badFile, '400');
+        return refusal(tips.badFile, languageOf(context), '400');
       }
       // The directory is the server's choice, never the client's `path`.
       const objectName = `${forAvatar ? 'faceicon' : 'qihe'}/${ownerId}/${randomName()}.png`;
@@ -645,14 +627,14 @@ export const profileRoutes: Route[] = [
     handle: (context) => {
       const { state, fields, callerId } = context;
       const { emailAddress, userId } = fields;
-      if (userId !== callerId) return refusal(context, tips.notYours, '403');
+      if (userId !== callerId) return refusal(tips.notYours, languageOf(context), '403');
       if (!FormChecker.validateEmail(emailAddress) || !wholeEmail.test(emailAddress)) {
-        return refusal(context, tips.badEmail, '400');
+        return refusal(tips.badEmail, languageOf(context), '400');
       }
       const wanted = String(emailAddress).toLowerCase();
       for (const [otherId, other] of state.generalInfo) {
         if (otherId !== userId && other.email.toLowerCase() === wanted) {
-          return refusal(context, tips.emailTaken, '1301');
+          return refusal(tips.emailTaken, languageOf(context), '1301');
         }
       }
       const info = infoOf(state, userId);
@@ -703,8 +685,8 @@ export const profileRoutes: Route[] = [
     fields: { id: 'int', status: 'int' },
     handle: (context) => {
       const { state, fields, callerId } = context;
-      if (fields.id !== callerId) return refusal(context, tips.notYours, '403');
-      if (fields.status !== 2) return refusal(context, tips.badField, '400');
+      if (fields.id !== callerId) return refusal(tips.notYours, languageOf(context), '403');
+      if (fields.status !== 2) return refusal(tips.badField, languageOf(context), '400');
       deleteAccount(state, fields.id);
       return ok();
     },
@@ -720,12 +702,12 @@ export const profileRoutes: Route[] = [
       const { userId, subUserId } = fields;
       // The query names the same two accounts as the body.
       if (String(userId) !== query.userId || String(subUserId) !== query.subUserId) {
-        return refusal(context, tips.badField, '400');
+        return refusal(tips.badField, languageOf(context), '400');
       }
-      if (userId !== callerId) return refusal(context, tips.notYours, '403');
+      if (userId !== callerId) return refusal(tips.notYours, languageOf(context), '403');
       const member = state.users.get(subUserId);
       if (!member || member.parentUserId !== callerId || memberStatusOf(state, subUserId) === 2) {
-        return refusal(context, tips.notMember, '403');
+        return refusal(tips.notMember, languageOf(context), '403');
       }
       bookOf(state).unbound.set(subUserId, Date.now());
       return ok();
@@ -740,9 +722,10 @@ export const profileRoutes: Route[] = [
     fields: { userId: 'int', code: 'string' },
     handle: (context) => {
       const { state, fields } = context;
-      if (!mayEdit(context, fields.userId)) return refusal(context, tips.notFamily, '403');
+      if (!mayEdit(context, fields.userId))
+        return refusal(tips.notFamily, languageOf(context), '403');
       const issued = consumeSdkCode(state, 'wechat', fields.code);
-      if (!issued) return refusal(context, tips.authFailed, '1203');
+      if (!issued) return refusal(tips.authFailed, languageOf(context), '1203');
       return bindOutside(context, fields.userId, 'wx', issued.account);
     },
   },
@@ -781,11 +764,12 @@ export const profileRoutes: Route[] = [
     handle: (context) => {
       const { state, fields, callerId } = context;
       const kind = thirdPartyKinds.find((candidate) => candidate === fields.thirdPartyIdType);
-      if (!kind) return refusal(context, tips.badField, '400');
+      if (!kind) return refusal(tips.badField, languageOf(context), '400');
       const userId = callerId!;
-      if (!isBound(state, userId, kind)) return refusal(context, tips.notBound, '1204');
+      if (!isBound(state, userId, kind)) return refusal(tips.notBound, languageOf(context), '1204');
       // An account is never left without a way to sign in.
-      if (!hasOtherSignIn(state, userId, kind)) return refusal(context, tips.lastSignIn, '1205');
+      if (!hasOtherSignIn(state, userId, kind))
+        return refusal(tips.lastSignIn, languageOf(context), '1205');
       setUnbound(state, userId, kind);
       return ok();
     },
@@ -804,7 +788,7 @@ export const profileRoutes: Route[] = [
           candidate.appleIds.includes(productId ?? '') || candidate.itemId === productId,
       );
       const user = state.users.get(callerId!);
-      if (!product || !user) return refusal(context, tips.noReceipt, '1401');
+      if (!product || !user) return refusal(tips.noReceipt, languageOf(context), '1401');
       user.userTypeId = product.userTypeId;
       return ok();
     },
@@ -817,8 +801,8 @@ export const profileRoutes: Route[] = [
     fields: { coordinate: 'string' },
     handle: (context) => {
       const point = parseCoordinate(context.fields.coordinate);
-      if (!point) return refusal(context, tips.badCoordinate, '400');
-      const path = districtAt(point, tableOf(languageOf(context)));
+      if (!point) return refusal(tips.badCoordinate, languageOf(context), '400');
+      const path = districtAt(point, languageOf(context));
       const locationResult = path
         ? {
             status: 0,
@@ -839,7 +823,7 @@ export const profileRoutes: Route[] = [
     auth: true,
     fields: { keyword: 'string' },
     handle: (context) => {
-      const found = searchPlaces(context.fields.keyword, tableOf(languageOf(context)));
+      const found = searchPlaces(context.fields.keyword, languageOf(context));
       return ok({
         positionResult: found.map(([provinceName, cityName, districtName]) => ({
           name: districtName,

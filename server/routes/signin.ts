@@ -15,6 +15,7 @@ import { consumeSmsCode, recordSmsCode } from '../smsCodes';
 import type { ServerState } from '../state';
 import { issueSignIn, userResultOf } from './accounts';
 import { bindAlipayOfCode } from './profile';
+import { commonTips, namedLanguage, refusal, type Tip } from './refusal';
 import type { RawReply, RequestContext, Route } from './types';
 
 /**
@@ -25,76 +26,55 @@ import type { RawReply, RequestContext, Route } from './types';
 
 // ---- messages, in the language the request names -----------------------------------------------
 
-type Tip = Record<'zh-Hans' | 'zh-Hant' | 'en', string>;
-
 const tips = {
-  badMobile: {
-    'zh-Hans': '手机号格式不正确',
-    'zh-Hant': '手機號格式不正確',
-    en: 'The mobile number is not valid',
-  },
-  badRequest: { 'zh-Hans': '参数错误', 'zh-Hant': '參數錯誤', en: 'Invalid request' },
+  ...commonTips,
+  badRequest: { zh_Hans: '参数错误', zh_Hant: '參數錯誤', en: 'Invalid request' },
   tooOften: {
-    'zh-Hans': '验证码发送过于频繁，请稍后再试',
-    'zh-Hant': '驗證碼發送過於頻繁，請稍後再試',
+    zh_Hans: '验证码发送过于频繁，请稍后再试',
+    zh_Hant: '驗證碼發送過於頻繁，請稍後再試',
     en: 'Codes were sent too often; try again later',
   },
   registered: {
-    'zh-Hans': '该手机号已注册',
-    'zh-Hant': '該手機號已註冊',
+    zh_Hans: '该手机号已注册',
+    zh_Hant: '該手機號已註冊',
     en: 'This mobile number is already registered',
   },
-  notRegistered: {
-    'zh-Hans': '该手机号尚未注册',
-    'zh-Hant': '該手機號尚未註冊',
-    en: 'No account uses this mobile number',
-  },
   ownAccount: {
-    'zh-Hans': '不能绑定自己的账号',
-    'zh-Hant': '不能綁定自己的帳號',
+    zh_Hans: '不能绑定自己的账号',
+    zh_Hant: '不能綁定自己的帳號',
     en: 'You cannot add your own account',
   },
-  wrongCode: {
-    'zh-Hans': '验证码错误或已失效',
-    'zh-Hant': '驗證碼錯誤或已失效',
-    en: 'The verification code is wrong or has expired',
-  },
   wrongPassword: {
-    'zh-Hans': '账号或密码错误',
-    'zh-Hant': '帳號或密碼錯誤',
+    zh_Hans: '账号或密码错误',
+    zh_Hant: '帳號或密碼錯誤',
     en: 'The account or the password is wrong',
   },
   lockedOut: {
-    'zh-Hans': '密码错误次数过多，请15分钟后再试',
-    'zh-Hant': '密碼錯誤次數過多，請15分鐘後再試',
+    zh_Hans: '密码错误次数过多，请15分钟后再试',
+    zh_Hant: '密碼錯誤次數過多，請15分鐘後再試',
     en: 'Too many wrong passwords; try again in 15 minutes',
   },
   appleRefused: {
-    'zh-Hans': 'Apple登录验证失败',
-    'zh-Hant': 'Apple登入驗證失敗',
+    zh_Hans: 'Apple登录验证失败',
+    zh_Hant: 'Apple登入驗證失敗',
     en: 'The Apple sign-in could not be verified',
   },
   authRefused: {
-    'zh-Hans': '授权已失效，请重新授权',
-    'zh-Hant': '授權已失效，請重新授權',
+    zh_Hans: '授权已失效，请重新授权',
+    zh_Hant: '授權已失效，請重新授權',
     en: 'The authorization has expired; authorize again',
   },
   receiptRefused: {
-    'zh-Hans': '购买凭证无效',
-    'zh-Hant': '購買憑證無效',
+    zh_Hans: '购买凭证无效',
+    zh_Hant: '購買憑證無效',
     en: 'The purchase receipt is not valid',
   },
   receiptUsed: {
-    'zh-Hans': '该购买已恢复过会员资格',
-    'zh-Hant': '該購買已恢復過會員資格',
+    zh_Hans: '该购买已恢复过会员资格',
+    zh_Hant: '該購買已恢復過會員資格',
     en: 'This purchase has already been restored',
   },
 } satisfies Record<string, Tip>;
-
-function refusal(tip: Tip, languageCode: unknown, errorCode: string): Envelope {
-  const language = String(languageCode ?? '').replace('_', '-');
-  return fail(language in tip ? tip[language as keyof Tip] : tip['zh-Hans'], errorCode);
-}
 
 const notSignedIn = (): RawReply => ({ httpStatus: 401, body: JSON.stringify(signInExpired()) });
 
@@ -192,7 +172,7 @@ const signedInPurposes = new Set(['0', '2', '3', '4']);
 
 function sendSms(context: RequestContext): Envelope | RawReply {
   const { state, fields, callerId } = context;
-  const language = fields.languageCode;
+  const language = namedLanguage(fields.languageCode);
   const countryCode = diallingCode(fields.countryCode);
   const mobile = String(fields.mobile);
   const purpose = fields.action === undefined ? '' : String(fields.action);
@@ -291,7 +271,7 @@ function appleIdOfToken(state: ServerState, token: string, nonce: string): Apple
 
 function appleSignIn({ state, fields }: RequestContext): Envelope {
   const apple = appleIdOfToken(state, fields.jwt, fields.nonce);
-  if (!apple) return refusal(tips.appleRefused, fields.languageCode, '401');
+  if (!apple) return refusal(tips.appleRefused, namedLanguage(fields.languageCode), '401');
   let userId = state.signIn.appleAccounts.get(apple.sub);
   if (userId === undefined || !state.users.has(userId)) {
     const name = `${apple.familyName}${apple.givenName}`;
@@ -350,13 +330,13 @@ function outsideSignIn(
     const { state, fields } = context;
     const { code, openId } = codeOf(fields);
     const issued = consumeSdkCode(state, provider, code, openId === undefined ? {} : { openId });
-    if (!issued) return refusal(tips.authRefused, fields.languageCode, '401');
+    if (!issued) return refusal(tips.authRefused, namedLanguage(fields.languageCode), '401');
     // The account screen binds Alipay through the same path: such a code binds, it never signs in.
     if (provider === 'alipay' && issued.context.purpose === 'addAlipay') {
       return bindAlipayOfCode(context, issued);
     }
     if (provider === 'alipay' && issued.context.purpose !== 'login') {
-      return refusal(tips.authRefused, fields.languageCode, '401');
+      return refusal(tips.authRefused, namedLanguage(fields.languageCode), '401');
     }
     return signedIn(state, accountOfOutside(state, provider, issued.account));
   };
@@ -382,7 +362,7 @@ const monthsLater = (months: number) => {
 
 /** Grants the plan of a receipt this server's App Store signed, once per transaction. */
 function verifyReceipt({ state, fields, callerId }: RequestContext): Envelope {
-  const language = fields.languageCode;
+  const language = namedLanguage(fields.languageCode);
   const purchase = verifiedPayload(fields.receiptData, 1);
   const product = appStoreProducts.find((entry) => entry.itemId === String(fields.productId));
   const bought =
@@ -412,7 +392,7 @@ const LOCK_AFTER_FAILURES = 5;
 const LOCK_MS = 15 * 60 * 1000;
 
 function passwordSignIn({ state, fields }: RequestContext): Envelope {
-  const language = fields.languageCode;
+  const language = namedLanguage(fields.languageCode);
   const user = accountOfLogin(state, fields.account);
   if (!user) return refusal(tips.wrongPassword, language, '401');
   const failures = state.signIn.passwordFailures.get(user.userId);
@@ -433,7 +413,7 @@ function passwordSignIn({ state, fields }: RequestContext): Envelope {
 }
 
 function smsSignIn({ state, fields }: RequestContext): Envelope {
-  const language = fields.languageCode;
+  const language = namedLanguage(fields.languageCode);
   const countryCode = diallingCode(fields.countryCode);
   const mobile = String(fields.mobile);
   if (countryCode === null || !validMobile(mobile, countryCode)) {
@@ -541,7 +521,7 @@ const signInPaths: Route[] = [
     fields: { languageCode: 'string' },
     handle: ({ state, fields, callerId }) => {
       if (!/^[A-Za-z]{2,3}(-[A-Za-z0-9]{2,8})*$/.test(fields.languageCode)) {
-        return refusal(tips.badRequest, 'zh-Hans', '400');
+        return refusal(tips.badRequest, 'zh_Hans', '400');
       }
       state.signIn.languages.set(callerId!, fields.languageCode);
       return ok();

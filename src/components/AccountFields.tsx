@@ -190,6 +190,56 @@ export function PasswordInput({ secureTextEntry, onToggleSecure, ...input }: Pas
   );
 }
 
+/** The number field of a phone form: the phone keypad, at most 11 digits. */
+export function MobileInput(props: Omit<FormInputProps, 'children'>) {
+  return (
+    <FormInput
+      placeholder={getLocalesString('lan.s991', '请输入手机号')}
+      keyboardType="phone-pad"
+      maxLength={11}
+      {...props}
+    />
+  );
+}
+
+/** The SMS code field: the phone keypad, at most 6 digits; its code button goes at its end. */
+export function CodeInput(props: FormInputProps) {
+  return (
+    <FormInput
+      placeholder={getLocalesString('lan.s366', '请输入验证码')}
+      keyboardType="phone-pad"
+      maxLength={6}
+      {...props}
+    />
+  );
+}
+
+export interface SmsCodeButtonProps {
+  /** Whether a code can be asked for: the number fits its country. */
+  canRequest: boolean;
+  /** Shown when the button is pressed while no code can be asked for. */
+  disabledText?: string;
+  onPress: () => unknown;
+  /** The label: "获取验证码", the count-down, "重新获取". */
+  children: string;
+  testID?: string;
+}
+
+/** The code button at the end of a code field, outlined in the theme colour while it works. */
+export function SmsCodeButton({ canRequest, children, ...rest }: SmsCodeButtonProps) {
+  return (
+    <Button
+      {...rest}
+      tintColor={canRequest ? Color.theme : undefined}
+      disabled={!canRequest}
+      style={styles.codeButton}
+      textStyle={styles.codeButtonText}
+    >
+      {children}
+    </Button>
+  );
+}
+
 export interface SmsCodeInputProps extends Omit<FormInputProps, 'children'> {
   /** The number the code goes to, and its dialling code. */
   mobile?: string;
@@ -229,22 +279,11 @@ export function SmsCodeInput({
     return current.send(mobile, countryCode, action);
   };
   return (
-    <FormInput
-      keyboardType="phone-pad"
-      maxLength={6}
-      placeholder={getLocalesString('lan.s366', '请输入验证码')}
-      {...input}
-    >
-      <Button
-        tintColor={canRequest ? Color.theme : undefined}
-        disabled={!canRequest}
-        onPress={request}
-        style={styles.codeButton}
-        textStyle={styles.codeButtonText}
-      >
+    <CodeInput {...input}>
+      <SmsCodeButton canRequest={canRequest} onPress={request}>
         {countdown.label}
-      </Button>
-    </FormInput>
+      </SmsCodeButton>
+    </CodeInput>
   );
 }
 
@@ -273,13 +312,10 @@ export function PhoneCodeForm(props: PhoneCodeFormProps) {
     <View>
       <FieldRow>
         <CountryCodeButton code={fields.countryCode} onPress={askCountry} />
-        <FormInput
+        <MobileInput
           testID="mobile"
           value={fields.mobile ?? ''}
           onChangeText={(mobile) => onChange({ mobile })}
-          placeholder={getLocalesString('lan.s991', '请输入手机号')}
-          keyboardType="phone-pad"
-          maxLength={11}
           clearable={props.clearableMobile}
         />
       </FieldRow>

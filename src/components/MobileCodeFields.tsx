@@ -3,13 +3,24 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ForwardArrowIcon } from '../assets/icons';
 import { Color } from '../core/AppConstants';
 import { getLocalesString } from '../core/I18n';
-import { FieldRow, FormInput } from './AccountFields';
-import { Button } from './Button';
+import {
+  CodeInput,
+  CountryCodeButton,
+  FieldRow,
+  MobileInput,
+  SmsCodeButton,
+} from './AccountFields';
 import { Touchable } from './Touchable';
 
 export interface MobileCodeFieldsProps {
-  /** The dialling country's name as the pickers show it, and its code without "+". */
-  countryName: string;
+  /**
+   * How the dialling country shows: a row "国家/地区" with the country's name and code above the
+   * number ('row', the default), or "+86" with a triangle at the start of the number's row.
+   */
+  countryStyle?: 'row' | 'code';
+  /** The dialling country's name as the pickers show it (only the row shows it). */
+  countryName?: string;
+  /** The dialling code without "+". */
   countryCode: string | number;
   /** Asks for a dialling country. */
   onCountryPress: () => unknown;
@@ -17,59 +28,59 @@ export interface MobileCodeFieldsProps {
   onMobileChange: (mobile: string) => void;
   verificationCode: string;
   onCodeChange: (code: string) => void;
+  /** A clear mark in the code field while it has text; true when absent. */
+  clearableCode?: boolean;
   /** The code button's label: "获取验证码", the count-down, "重新获取". */
   codeLabel: string;
-  /** Whether the number fits its country; otherwise a press on the code button says so. */
+  /** Whether a code can be asked for; otherwise a press on the code button says why. */
   canRequest: boolean;
+  /** Why no code can be asked for; "请正确填写手机号码" when absent. */
+  disabledText?: string;
   onRequestCode: () => unknown;
 }
 
 /**
- * The rows of a form that sends a code to a number: "国家/地区" with the country and its code,
- * the number, and the code with its button.
+ * The rows of a form that sends a code to a number: the dialling country, the number, and the
+ * code with its button.
  */
 export function MobileCodeFields(props: MobileCodeFieldsProps) {
-  const { countryName, countryCode, mobile, verificationCode, canRequest } = props;
+  const { countryStyle = 'row', countryCode, mobile, verificationCode, canRequest } = props;
+  const mobileInput = (
+    <MobileInput testID="mobile" value={mobile} onChangeText={props.onMobileChange} clearable />
+  );
   return (
     <View>
-      <Touchable style={styles.countryRow} onPress={props.onCountryPress} testID="country">
-        <Text style={styles.label}>{getLocalesString('lan.s1015', '国家/地区')}</Text>
-        <Text style={styles.country}>{`${countryName}(+${countryCode})`}</Text>
-        <ForwardArrowIcon />
-      </Touchable>
+      {countryStyle === 'row' ? (
+        <>
+          <Touchable style={styles.countryRow} onPress={props.onCountryPress} testID="country">
+            <Text style={styles.label}>{getLocalesString('lan.s1015', '国家/地区')}</Text>
+            <Text style={styles.country}>{`${props.countryName ?? ''}(+${countryCode})`}</Text>
+            <ForwardArrowIcon />
+          </Touchable>
+          <FieldRow>{mobileInput}</FieldRow>
+        </>
+      ) : (
+        <FieldRow>
+          <CountryCodeButton code={countryCode} onPress={props.onCountryPress} />
+          {mobileInput}
+        </FieldRow>
+      )}
       <FieldRow>
-        <FormInput
-          testID="mobile"
-          value={mobile}
-          onChangeText={props.onMobileChange}
-          placeholder={getLocalesString('lan.s991', '请输入手机号')}
-          keyboardType="phone-pad"
-          maxLength={11}
-          clearable
-        />
-      </FieldRow>
-      <FieldRow>
-        <FormInput
+        <CodeInput
           testID="verificationCode"
           value={verificationCode}
           onChangeText={props.onCodeChange}
-          placeholder={getLocalesString('lan.s366', '请输入验证码')}
-          keyboardType="phone-pad"
-          maxLength={6}
-          clearable
+          clearable={props.clearableCode ?? true}
         >
-          <Button
+          <SmsCodeButton
             testID="code-button"
-            tintColor={canRequest ? Color.theme : undefined}
-            disabled={!canRequest}
-            disabledText={getLocalesString('lan.s599', '请正确填写手机号码')}
+            canRequest={canRequest}
+            disabledText={props.disabledText ?? getLocalesString('lan.s599', '请正确填写手机号码')}
             onPress={props.onRequestCode}
-            style={styles.codeButton}
-            textStyle={styles.codeButtonText}
           >
             {props.codeLabel}
-          </Button>
-        </FormInput>
+          </SmsCodeButton>
+        </CodeInput>
       </FieldRow>
     </View>
   );
@@ -85,7 +96,6 @@ const styles = StyleSheet.create({
     borderBottomColor: Color.separator,
   },
   label: { fontSize: 15, color: Color.dark, marginRight: 12 },
-  country: { flex: 1, fontSize: 15, color: Color.dark },
-  codeButton: { height: 30, borderRadius: 15, paddingHorizontal: 10, minWidth: 96 },
-  codeButtonText: { fontSize: 13 },
+  // After a blank, next to the arrow.
+  country: { flex: 1, textAlign: 'right', fontSize: 15, color: Color.dark, marginRight: 8 },
 });

@@ -8,6 +8,7 @@ import { Device } from './AppConstants';
 import { HttpUtil, isSuccessReply, replyTip, type HttpReply } from './HttpUtil';
 import { getLocalesString } from './I18n';
 import { deviceFields } from './PhoneBinding';
+import { socialName } from './SocialSignIn';
 import { Toast } from './Toast';
 
 /** The outside accounts of the account screen, as `unbindThirdParty` and `loginType` name them. */
@@ -19,19 +20,8 @@ export type UnbindOutcome = 'reloaded' | 'signInAgain';
 const authorisationFailed = () => getLocalesString('lan.s292', '授权失败');
 const bindingFailed = () => getLocalesString('lan.s705', '绑定失败');
 
-/** The name the unbinding question uses. */
-function nameOf(kind: BindingKind): string {
-  switch (kind) {
-    case 'wb':
-      return getLocalesString('lan.s944', '微博');
-    case 'qq':
-      return 'QQ';
-    case 'ali':
-      return getLocalesString('lan.s562', '支付宝');
-    case 'wx':
-      return getLocalesString('lan.s380', '微信');
-  }
-}
+/** The name the unbinding question uses: the provider's name of the sign-in row. */
+const nameOf = (kind: BindingKind): string => socialName(kind === 'ali' ? 'zfb' : kind);
 
 function withoutField(result: Record<string, unknown>, field: string): Record<string, unknown> {
   const { [field]: _dropped, ...rest } = result;

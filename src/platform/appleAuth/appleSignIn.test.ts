@@ -18,6 +18,17 @@ describe('sha256', () => {
     expect(sha256Hex(text)).toBe(nodeSha256(text));
   });
 
+  // The published vectors of RFC 6234: one block, and two where the length needs the second.
+  test.each([
+    ['abc', 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad'],
+    [
+      'abcdbcdecdefdefgefghfghighijhijkijkljklmklmnlmnomnopnopq',
+      '248d6a61d20638b8e5c026930c3e6039a33ce45964ff2167f6ecedd419db06c1',
+    ],
+  ])('RFC 6234: %s', (text, digest) => {
+    expect(sha256Hex(text)).toBe(digest);
+  });
+
   test('bytes in, 32 bytes out', () => {
     expect(sha256(utf8('abc'))).toHaveLength(32);
   });

@@ -1,4 +1,5 @@
 // SHA-256 for the Sign in with Apple nonce: the phone's script engine has no Web Crypto.
+import { digestOf, forEachBlock } from '../hashBlocks';
 import { utf8 } from '../objectStorage/hmacSha1';
 
 const roundConstants = Uint32Array.from([
@@ -15,19 +16,11 @@ const roundConstants = Uint32Array.from([
 const rotate = (value: number, bits: number) => (value >>> bits) | (value << (32 - bits));
 
 export function sha256(message: Uint8Array): Uint8Array {
-  const length = message.length;
-  const padded = new Uint8Array((((length + 8) >> 6) + 1) * 64);
-  padded.set(message);
-  padded[length] = 0x80;
-  const view = new DataView(padded.buffer);
-  view.setUint32(padded.length - 8, Math.floor((length * 8) / 2 ** 32));
-  view.setUint32(padded.length - 4, (length * 8) >>> 0);
   const hash = Uint32Array.from([
     0x6a09e667, 0xbb67ae85, 0x3c6ef372, 0xa54ff53a, 0x510e527f, 0x9b05688c, 0x1f83d9ab, 0x5be0cd19,
   ]);
   const words = new Uint32Array(64);
-  for (let block = 0; block < padded.length; block += 64) {
-    for (let i = 0; i < 16; i++) words[i] = view.getUint32(block + i * 4);
+  forEachBlock(message, words, () => {
     for (let i = 16; i < 64; i++) {
       const s0 = rotate(words[i - 15], 7) ^ rotate(words[i - 15], 18) ^ (words[i - 15] >>> 3);
       const s1 = rotate(words[i - 2], 17) ^ rotate(words[i - 2], 19) ^ (words[i - 2] >>> 10);
@@ -46,11 +39,8 @@ export function sha256(message: Uint8Array): Uint8Array {
     [a, b, c, d, e, f, g, h].forEach((value, index) => {
       hash[index] = hash[index] + value;
     });
-  }
-  const digest = new Uint8Array(32);
-  const out = new DataView(digest.buffer);
-  hash.forEach((value, index) => out.setUint32(index * 4, value));
-  return digest;
+  });
+  return digestOf(hash);
 }
 
 export const hex = (bytes: Uint8Array): string =>

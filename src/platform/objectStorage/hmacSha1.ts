@@ -1,5 +1,6 @@
 // HMAC-SHA1 of the storage service's request signature: Web Crypto where the runtime has it, else
 // this small implementation (the phone's script engine has no Web Crypto).
+import { digestOf, forEachBlock } from '../hashBlocks';
 
 type Subtle = {
   importKey(
@@ -49,17 +50,9 @@ export function base64(bytes: Uint8Array): string {
 const rotate = (value: number, bits: number) => (value << bits) | (value >>> (32 - bits));
 
 export function sha1(message: Uint8Array): Uint8Array {
-  const length = message.length;
-  const padded = new Uint8Array((((length + 8) >> 6) + 1) * 64);
-  padded.set(message);
-  padded[length] = 0x80;
-  const view = new DataView(padded.buffer);
-  view.setUint32(padded.length - 8, Math.floor((length * 8) / 2 ** 32));
-  view.setUint32(padded.length - 4, (length * 8) >>> 0);
   const hash = [0x67452301, 0xefcdab89, 0x98badcfe, 0x10325476, 0xc3d2e1f0];
   const words = new Array<number>(80);
-  for (let block = 0; block < padded.length; block += 64) {
-    for (let i = 0; i < 16; i += 1) words[i] = view.getUint32(block + i * 4);
+  forEachBlock(message, words, () => {
     for (let i = 16; i < 80; i += 1) {
       words[i] = rotate(words[i - 3] ^ words[i - 8] ^ words[i - 14] ^ words[i - 16], 1);
     }
@@ -85,11 +78,8 @@ export function sha1(message: Uint8Array): Uint8Array {
     hash[2] = (hash[2] + c) | 0;
     hash[3] = (hash[3] + d) | 0;
     hash[4] = (hash[4] + e) | 0;
-  }
-  const digest = new Uint8Array(20);
-  const out = new DataView(digest.buffer);
-  hash.forEach((word, i) => out.setUint32(i * 4, word >>> 0));
-  return digest;
+  });
+  return digestOf(hash);
 }
 
 export function hmacSha1Bytes(key: Uint8Array, message: Uint8Array): Uint8Array {

@@ -1,16 +1,16 @@
 import React from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BackArrowIcon, ForwardArrowIcon } from '../../assets/icons';
+import { BackArrowIcon } from '../../assets/icons';
 import {
   accountFormStyle,
   CheckBox,
   ConfirmButton,
   FieldRow,
   FormInput,
+  MobileCodeFields,
   PasswordInput,
   SocialIcon,
   Touchable,
-  Button,
 } from '../../components';
 import { Color, Constant, Device } from '../../core/AppConstants';
 import { AppService } from '../../core/AppService';
@@ -269,49 +269,20 @@ export default class Login extends React.Component<Props, State> {
 
   private renderCodeFields() {
     const { country, mobile, verificationCode, captchaTip } = this.state;
-    const canRequest = LoginForm.canRequestCode(this.fields);
     return (
-      <>
-        <Touchable onPress={this.askCountry} style={styles.countryRow} testID="country">
-          <Text style={styles.rowLabel}>{getLocalesString('lan.s1015', '国家/地区')}</Text>
-          <View style={styles.spacer} />
-          <Text style={styles.countryText}>{`${country.zh}(+${country.code})`}</Text>
-          <ForwardArrowIcon />
-        </Touchable>
-        <FieldRow>
-          <FormInput
-            testID="mobile"
-            value={mobile}
-            onChangeText={(text) => this.setState({ mobile: text })}
-            placeholder={getLocalesString('lan.s991', '请输入手机号')}
-            keyboardType="phone-pad"
-            maxLength={11}
-            clearable
-          />
-        </FieldRow>
-        <FieldRow>
-          <FormInput
-            testID="verificationCode"
-            value={verificationCode}
-            onChangeText={(text) => this.setState({ verificationCode: text })}
-            placeholder={getLocalesString('lan.s366', '请输入验证码')}
-            keyboardType="phone-pad"
-            maxLength={6}
-          >
-            <Button
-              testID="codeButton"
-              tintColor={canRequest ? Color.theme : undefined}
-              disabled={!canRequest}
-              disabledText={getLocalesString('lan.s599', '请正确填写手机号码')}
-              onPress={this.requestCode}
-              style={styles.codeButton}
-              textStyle={styles.codeButtonText}
-            >
-              {captchaTip}
-            </Button>
-          </FormInput>
-        </FieldRow>
-      </>
+      <MobileCodeFields
+        countryName={country.zh}
+        countryCode={country.code}
+        onCountryPress={this.askCountry}
+        mobile={mobile}
+        onMobileChange={(text) => this.setState({ mobile: text })}
+        verificationCode={verificationCode}
+        onCodeChange={(text) => this.setState({ verificationCode: text })}
+        clearableCode={false}
+        codeLabel={captchaTip}
+        canRequest={LoginForm.canRequestCode(this.fields)}
+        onRequestCode={this.requestCode}
+      />
     );
   }
 
@@ -484,18 +455,6 @@ const styles = StyleSheet.create({
   selectedTitle: { color: Color.theme, fontWeight: '600' },
   underline: { width: 30, height: 2, borderRadius: 1, backgroundColor: 'transparent' },
   selectedUnderline: { backgroundColor: Color.theme },
-  countryRow: {
-    height: 50,
-    flexDirection: 'row',
-    justifyContent: 'flex-start',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Color.separator,
-  },
-  rowLabel: { fontSize: 15, color: Color.dark },
-  spacer: { flex: 1 },
-  countryText: { fontSize: 15, color: Color.dark, marginRight: 8 },
-  codeButton: { height: 30, borderRadius: 15, paddingHorizontal: 10, minWidth: 110 },
-  codeButtonText: { fontSize: 13 },
   buyLink: {
     alignSelf: 'center',
     paddingHorizontal: 10,

@@ -1,13 +1,6 @@
 import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
-import {
-  Button,
-  ConfirmButton,
-  CountryCodeButton,
-  FieldRow,
-  FormInput,
-  accountFormStyle,
-} from '../../components';
+import { ConfirmButton, MobileCodeFields, accountFormStyle } from '../../components';
 import { Color } from '../../core/AppConstants';
 import { CountryCodeData, type CountryQuestion } from '../../core/CountryCodeData';
 import { FormChecker } from '../../core/FormChecker';
@@ -108,44 +101,23 @@ export default class UpdateMobile extends AccountScreen<Props, State> {
         <Text style={styles.lead}>
           {stringFormat(getLocalesString('lan.s1240', '您已绑定手机{0}'), this.props.value ?? '')}
         </Text>
-        <FieldRow>
-          <CountryCodeButton code={countryCode} onPress={this.askCountry} />
-          <FormInput
-            testID="mobile"
-            value={mobile}
-            onChangeText={(text) => this.setState({ mobile: text })}
-            placeholder={getLocalesString('lan.s991', '请输入手机号')}
-            keyboardType="phone-pad"
-            maxLength={11}
-            clearable
-          />
-        </FieldRow>
-        <FieldRow>
-          <FormInput
-            testID="verificationCode"
-            value={verificationCode}
-            onChangeText={(text) => this.setState({ verificationCode: text })}
-            placeholder={getLocalesString('lan.s366', '请输入验证码')}
-            keyboardType="phone-pad"
-            maxLength={CODE_LENGTH}
-            clearable
-          >
-            <Button
-              tintColor={canRequest ? Color.theme : undefined}
-              disabled={!canRequest}
-              disabledText={
-                this.sameNumber
-                  ? getLocalesString('lan.s971', '修改的手机号与原手机号一致')
-                  : getLocalesString('lan.s285', '请检查手机号')
-              }
-              onPress={this.requestCode}
-              style={styles.codeButton}
-              textStyle={styles.codeButtonText}
-            >
-              {countdown.label}
-            </Button>
-          </FormInput>
-        </FieldRow>
+        <MobileCodeFields
+          countryStyle="code"
+          countryCode={countryCode}
+          onCountryPress={this.askCountry}
+          mobile={mobile}
+          onMobileChange={(text) => this.setState({ mobile: text })}
+          verificationCode={verificationCode}
+          onCodeChange={(text) => this.setState({ verificationCode: text })}
+          codeLabel={countdown.label}
+          canRequest={canRequest}
+          disabledText={
+            this.sameNumber
+              ? getLocalesString('lan.s971', '修改的手机号与原手机号一致')
+              : getLocalesString('lan.s285', '请检查手机号')
+          }
+          onRequestCode={this.requestCode}
+        />
         <ConfirmButton
           disabled={!canRequest || verificationCode.length < CODE_LENGTH}
           onPress={this.confirm}
@@ -165,8 +137,6 @@ export default class UpdateMobile extends AccountScreen<Props, State> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.back },
   lead: { fontSize: 15, color: Color.dark, marginTop: 25, marginBottom: 10 },
-  codeButton: { height: 30, borderRadius: 15, paddingHorizontal: 10, minWidth: 96 },
-  codeButtonText: { fontSize: 13 },
   hintTitle: { fontSize: 13, color: Color.mid, marginTop: 30 },
   hint: { fontSize: 12, color: Color.light, marginTop: 6, lineHeight: 18 },
 });
