@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Line, Polyline } from 'react-native-svg';
 import { getLocalesString } from '../core/I18n';
 import { useWindowWidth } from './useWindowWidth';
 
@@ -57,39 +58,8 @@ export function chartLayout(windowWidth: number, labels: number, values: number[
 
 const dashes = 30;
 const dashGap = 5;
-
-function DashedRule({ top, width }: { top: number; width: number }) {
-  const dash = width / dashes - dashGap;
-  return (
-    <View style={[styles.rule, { top, width }]} testID="line-chart-rule">
-      {Array.from({ length: dashes }, (_, index) => (
-        <View
-          key={index}
-          style={[styles.dash, { width: Math.max(dash, 0), marginRight: dashGap }]}
-        />
-      ))}
-    </View>
-  );
-}
-
-/** A straight stroke from one point to the next, turned about its middle. */
-function Segment({ from, to }: { from: { x: number; y: number }; to: { x: number; y: number } }) {
-  const length = Math.hypot(to.x - from.x, to.y - from.y);
-  const angle = Math.atan2(to.y - from.y, to.x - from.x);
-  return (
-    <View
-      style={[
-        styles.segment,
-        {
-          width: length,
-          left: (from.x + to.x) / 2 - length / 2,
-          top: (from.y + to.y) / 2 - 0.5,
-          transform: [{ rotate: `${angle}rad` }],
-        },
-      ]}
-    />
-  );
-}
+const lineColour = '#222';
+const criticalColour = 'red';
 
 /** The score chart of the report detail: a line through the scores over the six periods. */
 export function LineChart({ xData, yData }: LineChartProps) {
@@ -103,28 +73,37 @@ export function LineChart({ xData, yData }: LineChartProps) {
         style={[styles.box, { width: chart.width, height: chart.height }]}
         testID="line-chart-box"
       >
-        {chart.rules.map((top, index) => (
-          <DashedRule key={index} top={top} width={chart.width} />
-        ))}
-        <View style={[styles.surface, { width: chart.width, height: chart.height }]}>
-          {line.slice(1).map((point, index) => (
-            <Segment key={index} from={line[index]} to={point} />
-          ))}
-          {chart.points.map((point, index) => (
-            <View
+        <Svg width={chart.width} height={chart.height} style={styles.surface}>
+          {chart.rules.map((top, index) => (
+            <Line
               key={index}
-              testID="line-chart-point"
-              style={[
-                styles.point,
-                {
-                  left: point.x - 5,
-                  top: point.y - 5,
-                  backgroundColor: point.critical ? 'red' : '#222',
-                },
-              ]}
+              testID="line-chart-rule"
+              x1={0}
+              y1={top}
+              x2={chart.width}
+              y2={top}
+              stroke="#d9d9d9"
+              strokeWidth={1}
+              strokeDasharray={[Math.max(chart.width / dashes - dashGap, 0), dashGap]}
             />
           ))}
-        </View>
+          <Polyline
+            points={line.map((point) => `${point.x},${point.y}`).join(' ')}
+            fill="none"
+            stroke={lineColour}
+            strokeWidth={1}
+          />
+          {chart.points.map((point, index) => (
+            <Circle
+              key={index}
+              testID="line-chart-point"
+              cx={point.x}
+              cy={point.y}
+              r={5}
+              fill={point.critical ? criticalColour : lineColour}
+            />
+          ))}
+        </Svg>
       </View>
       <View style={[styles.labels, { width: chart.width }]}>
         {xData.map((label, index) => (
@@ -159,11 +138,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     overflow: 'visible',
   },
-  surface: { position: 'absolute', left: 0, top: 0 },
-  rule: { position: 'absolute', left: 0, height: 1, flexDirection: 'row', overflow: 'hidden' },
-  dash: { height: 1, backgroundColor: '#d9d9d9' },
-  segment: { position: 'absolute', height: 1, backgroundColor: '#222' },
-  point: { position: 'absolute', width: 10, height: 10, borderRadius: 5 },
+  surface: { position: 'absolute', left: 0, top: 0, overflow: 'visible' },
   labels: { marginLeft: boxLeft, marginTop: 4, flexDirection: 'row' },
   label: { flex: 1, textAlign: 'center', fontSize: 11, lineHeight: 16, color: '#222' },
   bandRow: {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { processColor, StyleSheet, Text } from 'react-native';
 import { fakeDevice } from '../../jest/fakes/device';
 import { deviceEvents, listenerCount } from '../../jest/fakes/events';
 import { shownTexts } from '../../jest/fakes/toast';
@@ -234,8 +234,10 @@ describe('LineChart', () => {
   test('draws a red point in the band, a dark one outside; no values give no points or rules', async () => {
     const seasons = ['初之气', '二之气', '三之气', '四之气', '五之气', '六之气'];
     await render(<LineChart xData={seasons} yData={[8, 7.5, 1, 2, 3, 4]} />);
-    const colours = screen.getAllByTestId('line-chart-point').map((p) => flat(p).backgroundColor);
-    expect(colours.slice(0, 2)).toEqual(['red', '#222']);
+    // The drawing library hands colours to its native views as processed numbers.
+    const painted = (colour: string) => ({ type: 0, payload: processColor(colour) });
+    const colours = screen.getAllByTestId('line-chart-point').map((p) => p.props.fill);
+    expect(colours.slice(0, 2)).toEqual([painted('red'), painted('#222')]);
     expect(screen.getByText('坎区')).toBeTruthy();
     await screen.rerender(<LineChart xData={seasons} yData={[]} />);
     expect(screen.queryAllByTestId('line-chart-point')).toEqual([]);

@@ -1,35 +1,24 @@
 import React from 'react';
-import { requireNativeComponent } from 'react-native';
-import type { NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
+import { WebView as NativeWebView } from 'react-native-webview';
 import type { WebViewComponent } from './types';
 
 export * from './types';
 
-interface NativeWebViewProps {
-  source: { html: string; baseUrl?: string };
-  injectedJavaScript?: string;
-  messagingEnabled: boolean;
-  javaScriptEnabled: boolean;
-  scrollEnabled: boolean;
-  scalesPageToFit: boolean;
-  onMessage?: (event: NativeSyntheticEvent<{ data: string }>) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
-// The host's web view (the react-native-webview view, registered natively as RNCWebView).
-const NativeWebView = requireNativeComponent<NativeWebViewProps>('RNCWebView');
-
 const bridge = 'window.sendToApp=function(t){window.ReactNativeWebView.postMessage(String(t))};';
 
+/**
+ * The app's pages in react-native-webview: the page's own scripts are not trusted, so script runs
+ * only when the app brings its own, and the view never navigates away from the page it was given.
+ */
 export const WebView: WebViewComponent = ({ html, scriptAfterLoad, onMessage, ...rest }) =>
   React.createElement(NativeWebView, {
     ...rest,
     source: { html, baseUrl: '' },
+    originWhitelist: ['about:blank'],
+    onShouldStartLoadWithRequest: (request: { url: string }) =>
+      request.url === 'about:blank' || request.url.startsWith('data:'),
     injectedJavaScript: scriptAfterLoad ? `${bridge}${scriptAfterLoad};true;` : undefined,
-    messagingEnabled: Boolean(onMessage),
     javaScriptEnabled: Boolean(scriptAfterLoad),
     scrollEnabled: rest.scrollEnabled ?? true,
-    scalesPageToFit: false,
     onMessage: onMessage ? (event) => onMessage(event.nativeEvent.data) : undefined,
   });
