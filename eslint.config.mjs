@@ -4,6 +4,13 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Native modules, the platform switch and the SDKs are reached only through src/platform.
+const nativeOnly = {
+  name: 'react-native',
+  importNames: ['NativeModules', 'Platform', 'Alert', 'DeviceEventEmitter', 'AppState'],
+  message: 'Use the contract in src/platform.',
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'test-results/', 'playwright-report/', 'coverage/'] },
   js.configs.recommended,
@@ -31,13 +38,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['NativeModules', 'Platform', 'Alert', 'DeviceEventEmitter', 'AppState'],
-              message: 'Use the contract in src/platform.',
-            },
-          ],
+          paths: [nativeOnly],
         },
       ],
     },
@@ -49,13 +50,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['NativeModules', 'Platform', 'Alert', 'DeviceEventEmitter', 'AppState'],
-              message: 'Use the contract in src/platform.',
-            },
-          ],
+          paths: [nativeOnly],
           patterns: [
             {
               group: ['**/components', '**/components/**', '**/screens/**'],
@@ -72,13 +67,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['NativeModules', 'Platform', 'Alert', 'DeviceEventEmitter', 'AppState'],
-              message: 'Use the contract in src/platform.',
-            },
-          ],
+          paths: [nativeOnly],
           patterns: [{ group: ['**/screens/**'], message: 'components never import a screen.' }],
         },
       ],
