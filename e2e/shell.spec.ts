@@ -114,15 +114,20 @@ test.describe('the app shell in the browser host', () => {
 test('the panel switches the system language, which restarts the script in that language', async ({
   app,
 }) => {
+  // The sign-in screen shows its segment titles from the table of the language in force.
+  const showsLogin = async (titles: [string, string]) => {
+    await app.hook((host) => host.push('Login', { hideNavi: 'true' }));
+    const login = app.phone.getByTestId('screen-Login');
+    for (const title of titles) await expect(login.getByText(title, { exact: true })).toBeVisible();
+  };
   await app.open({ lang: 'zh-Hans-CN' });
-  const homeTitle = () => app.hook((host) => host.script.getLocalesString('lan.s456', '首页'));
-  expect(await homeTitle()).toBe('首页');
+  await showsLogin(['手机号登录', '账号密码登录']);
   await app.page.getByLabel('System language').selectOption('zh-Hant-TW');
   await app.waitForScript();
   await expect(app.phone.getByRole('tab')).toHaveText(['首頁', 'AI檢測', '健康調理', '我的']);
-  expect(await homeTitle()).toBe('首頁');
+  await showsLogin(['手機號碼登入', '帳號密碼登入']);
   await app.page.getByLabel('System language').selectOption('en-US');
   await app.waitForScript();
   await expect(app.phone.getByRole('tab')).toHaveText(['Home', 'AI', 'Health', 'My']);
-  expect(await homeTitle()).toBe('Home');
+  await showsLogin(['Mobile sign-in', 'Password sign-in']);
 });
