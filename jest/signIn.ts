@@ -1,5 +1,5 @@
 import { issueSignIn, userResultOf } from '../server/routes/accounts';
-import { UserManager, type User } from '../src/core/UserManager';
+import { UserManager, type User } from '../src/core/account/UserManager';
 import type { StandInHandle } from './standIn';
 
 /** Signs `userId` in as a sign-in screen does: the server's account with a fresh token pair. */

@@ -1,6 +1,6 @@
 import { createStandInServer, type StandInServer } from '../server/app';
 import type { Route } from '../server/routes/types';
-import { Constant } from '../src/core/AppConstants';
+import { Constant } from '../src/core/constants/AppConstants';
 
 export interface StandInHandle {
   server: StandInServer;

@@ -1,9 +1,9 @@
 import { shownTexts } from '../../jest/fakes/toast';
 import { runStandInServer } from '../../jest/standIn';
-import { CouponClaim } from '../../src/core/CouponClaim';
-import { HttpUtil } from '../../src/core/HttpUtil';
-import { setCurrentLocale } from '../../src/core/I18n';
-import { UserManager } from '../../src/core/UserManager';
+import { CouponClaim } from '../../src/core/member/CouponClaim';
+import { HttpUtil } from '../../src/core/net/HttpUtil';
+import { setCurrentLocale } from '../../src/core/i18n/I18n';
+import { UserManager } from '../../src/core/account/UserManager';
 import { couponRoutes } from './coupons';
 
 const standIn = runStandInServer(couponRoutes);

@@ -1,9 +1,9 @@
 import { shownTexts } from '../../jest/fakes/toast';
 import { fakeRouter } from '../../jest/fakes/router';
 import { runStandInServer } from '../../jest/standIn';
-import { HttpUtil } from '../../src/core/HttpUtil';
-import { MembershipService } from '../../src/core/MembershipService';
-import { UserManager } from '../../src/core/UserManager';
+import { HttpUtil } from '../../src/core/net/HttpUtil';
+import { MembershipService } from '../../src/core/member/MembershipService';
+import { UserManager } from '../../src/core/account/UserManager';
 import { apiRoutes } from './index';
 
 const standIn = runStandInServer(apiRoutes);

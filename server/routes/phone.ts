@@ -1,4 +1,4 @@
-import { FormChecker } from '../../src/core/FormChecker';
+import { FormChecker } from '../../src/core/util/FormChecker';
 import { ok } from '../envelope';
 import { consumeSmsCode } from '../smsCodes';
 import { mayActFor, type ServerState } from '../state';

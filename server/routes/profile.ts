@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { FormChecker } from '../../src/core/FormChecker';
+import { FormChecker } from '../../src/core/util/FormChecker';
 import { ok, type Envelope } from '../envelope';
 import type { GeneralInfoFixture } from '../fixtures/generalInfo';
 import { appStoreProducts, blankGeneralInfo } from '../fixtures/signin';

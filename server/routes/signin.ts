@@ -1,5 +1,5 @@
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { FormChecker } from '../../src/core/FormChecker';
+import { FormChecker } from '../../src/core/util/FormChecker';
 import { fail, ok, signInExpired, type Envelope } from '../envelope';
 import {
   APPLE_CLIENT_ID,

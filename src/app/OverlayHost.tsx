@@ -1,5 +1,5 @@
 import React from 'react';
-import { getLocalesString } from '../core/I18n';
+import { getLocalesString } from '../core/i18n/I18n';
 import { ActionSheetLayer } from '../platform/actionSheet';
 import { PickerLayer } from '../platform/picker';
 import { ToastHost } from '../platform/toast';

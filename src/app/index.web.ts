@@ -1,21 +1,21 @@
 // The browser's entry: the same start-up, plus a read-only view for the host's test hook.
 import './start';
-import { ApiClient } from '../core/ApiClient';
-import { ConfigManager } from '../core/ConfigManager';
-import { AppService } from '../core/AppService';
-import { Device } from '../core/AppConstants';
-import { EventManager } from '../core/EventManager';
-import { HttpUtil } from '../core/HttpUtil';
-import { LinkRouting } from '../core/LinkRouting';
-import { PalmService } from '../core/PalmService';
-import { PalmUtil } from '../core/PalmUtil';
-import { PushRouting } from '../core/PushRouting';
-import { TopBannerQueue } from '../core/TopBannerQueue';
-import { currentLocale, getLocale, getLocalesString } from '../core/I18n';
-import { Toast } from '../core/Toast';
-import { UserGeneralInfoService } from '../core/UserGeneralInfoService';
-import { UserManager } from '../core/UserManager';
-import { UserUtil } from '../core/UserUtil';
+import { ApiClient } from '../core/net/ApiClient';
+import { ConfigManager } from '../core/util/ConfigManager';
+import { AppService } from '../core/app/AppService';
+import { Device } from '../core/constants/AppConstants';
+import { EventManager } from '../core/events/EventManager';
+import { HttpUtil } from '../core/net/HttpUtil';
+import { LinkRouting } from '../core/navigation/LinkRouting';
+import { PalmService } from '../core/ai/PalmService';
+import { PalmUtil } from '../core/ai/PalmUtil';
+import { PushRouting } from '../core/navigation/PushRouting';
+import { TopBannerQueue } from '../core/navigation/TopBannerQueue';
+import { currentLocale, getLocale, getLocalesString } from '../core/i18n/I18n';
+import { Toast } from '../core/ui/Toast';
+import { UserGeneralInfoService } from '../core/account/UserGeneralInfoService';
+import { UserManager } from '../core/account/UserManager';
+import { UserUtil } from '../core/account/UserUtil';
 import { Alipay } from '../platform/alipay';
 import { LocalBarcodeRecognizer } from '../platform/codeReader';
 import { objectStorage } from '../platform/objectStorage';
@@ -24,8 +24,8 @@ import { WeChat } from '../platform/wechat';
 import { Weibo } from '../platform/weibo';
 import { ActionSheet } from '../platform/actionSheet';
 import { Picker } from '../platform/picker';
-import { DataManager } from '../core/DataManager';
-import { MembershipService } from '../core/MembershipService';
+import { DataManager } from '../core/util/DataManager';
+import { MembershipService } from '../core/member/MembershipService';
 
 declare global {
   var __script: unknown;

@@ -1,8 +1,8 @@
 // Start-up of the script, once per start of the runtime. Import order matters: the text lookup chooses the locale and installs
 // the tables before anything that holds localized texts is built, then the constants set the
 // font-scale rule.
-import '../core/I18n';
-import '../core/AppConstants';
+import '../core/i18n/I18n';
+import '../core/constants/AppConstants';
 import { AppRegistry, LogBox } from 'react-native';
 import { OverlayHost } from './OverlayHost';
 import { registerScreens } from './ScreenRegistry';

@@ -1,11 +1,15 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
-import { Color, Device } from '../core/AppConstants';
-import { CountryCodeData, type Country, type CountryQuestion } from '../core/CountryCodeData';
-import { getLocalesString } from '../core/I18n';
-import { PhoneForm, type PhoneFormFields } from '../core/PhoneForm';
-import { SmsCountdown, type SmsActionValue, type SmsCountdownState } from '../core/SmsCode';
+import { Color, Device } from '../core/constants/AppConstants';
+import {
+  CountryCodeData,
+  type Country,
+  type CountryQuestion,
+} from '../core/account/CountryCodeData';
+import { getLocalesString } from '../core/i18n/I18n';
+import { PhoneForm, type PhoneFormFields } from '../core/account/PhoneForm';
+import { SmsCountdown, type SmsActionValue, type SmsCountdownState } from '../core/account/SmsCode';
 import { Button, type ButtonProps } from './Button';
 import { Touchable } from './Touchable';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
-import { Color } from '../core/AppConstants';
+import { Color } from '../core/constants/AppConstants';
 import { Touchable, type TouchableProps } from './Touchable';
 
 export interface ButtonProps extends Omit<TouchableProps, 'children'> {

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { Color } from '../core/AppConstants';
+import { Color } from '../core/constants/AppConstants';
 
 /**
  * The page in view at a horizontal offset. A page counts as reached a tenth of a page early, so

@@ -8,7 +8,7 @@ import type {
   ViewStyle,
 } from 'react-native';
 import { CheckIcon, ForwardArrowIcon } from '../assets/icons';
-import { Color } from '../core/AppConstants';
+import { Color } from '../core/constants/AppConstants';
 import { Line } from './Line';
 import { Touchable } from './Touchable';
 

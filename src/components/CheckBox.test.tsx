@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Color } from '../core/AppConstants';
+import { Color } from '../core/constants/AppConstants';
 import { CheckBox } from './index';
 
 function Agreement() {

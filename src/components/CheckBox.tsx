@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { CheckIcon } from '../assets/icons';
-import { Color } from '../core/AppConstants';
+import { Color } from '../core/constants/AppConstants';
 
 export interface CheckBoxProps {
   checked: boolean;

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fakeRouter } from '../../jest/fakes/router';
-import type { CouponClaimDialog } from '../core/CouponClaim';
-import { getLocalesString } from '../core/I18n';
+import type { CouponClaimDialog } from '../core/member/CouponClaim';
+import { getLocalesString } from '../core/i18n/I18n';
 import { CouponClaimModal } from './CouponClaimModal';
 
 const prize: CouponClaimDialog = {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Color, Device } from '../core/AppConstants';
-import { CouponClaim, type CouponClaimDialog } from '../core/CouponClaim';
-import { getLocalesString } from '../core/I18n';
+import { Color, Device } from '../core/constants/AppConstants';
+import { CouponClaim, type CouponClaimDialog } from '../core/member/CouponClaim';
+import { getLocalesString } from '../core/i18n/I18n';
 import { Button } from './Button';
 import { Touchable } from './Touchable';
 import { useWindowWidth } from './useWindowWidth';

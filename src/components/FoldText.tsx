@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, TextStyle } from 'react-native';
-import { Color } from '../core/AppConstants';
-import { getLocalesString } from '../core/I18n';
+import { Color } from '../core/constants/AppConstants';
+import { getLocalesString } from '../core/i18n/I18n';
 import { Chevron } from './drawnMarks';
 import { Line } from './Line';
 import { Touchable } from './Touchable';

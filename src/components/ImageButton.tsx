@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
-import { Color } from '../core/AppConstants';
-import { Toast } from '../core/Toast';
+import { Color } from '../core/constants/AppConstants';
+import { Toast } from '../core/ui/Toast';
 import { PlaceholderPicture } from './drawnMarks';
 import { Flex } from './Flex';
 import { WhiteSpace } from './WhiteSpace';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { Color } from '../core/AppConstants';
+import { Color } from '../core/constants/AppConstants';
 import { useWindowWidth } from './useWindowWidth';
 
 export interface LineProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Polyline } from 'react-native-svg';
-import { getLocalesString } from '../core/I18n';
+import { getLocalesString } from '../core/i18n/I18n';
 import { useWindowWidth } from './useWindowWidth';
 
 export interface LineChartProps {

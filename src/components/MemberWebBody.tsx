@@ -1,8 +1,8 @@
 import React, { useMemo, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { Device } from '../core/AppConstants';
-import { memberWebHeight, memberWebPage, reportHeightScript } from '../core/MemberWebPage';
-import { Util } from '../core/Util';
+import { Device } from '../core/constants/AppConstants';
+import { memberWebHeight, memberWebPage, reportHeightScript } from '../core/member/MemberWebPage';
+import { Util } from '../core/util/Util';
 import { WebView } from '../platform/webView';
 import { useWindowWidth } from './useWindowWidth';
 

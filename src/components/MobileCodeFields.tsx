@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ForwardArrowIcon } from '../assets/icons';
-import { Color } from '../core/AppConstants';
-import { getLocalesString } from '../core/I18n';
+import { Color } from '../core/constants/AppConstants';
+import { getLocalesString } from '../core/i18n/I18n';
 import {
   CodeInput,
   CountryCodeButton,

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { fakeDevice } from '../../jest/fakes/device';
 import { deviceEvents, listenerCount } from '../../jest/fakes/events';
 import { callsOf } from '../../jest/fakes/router';
-import { Device } from '../core/AppConstants';
+import { Device } from '../core/constants/AppConstants';
 import { NavigationBar } from './index';
 
 /** A drawn element as the renderer's JSON gives it. */

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Color } from '../core/AppConstants';
-import { getLocalesString } from '../core/I18n';
+import { Color } from '../core/constants/AppConstants';
+import { getLocalesString } from '../core/i18n/I18n';
 import { useWindowWidth } from './useWindowWidth';
 
 export interface NoDataProps {

@@ -5,10 +5,10 @@ import { callsOf, fakeRouter } from '../../jest/fakes/router';
 import { shownTexts } from '../../jest/fakes/toast';
 import { runStandInServer } from '../../jest/standIn';
 import { familyRoutes } from '../../server/routes/family';
-import { Device } from '../core/AppConstants';
-import { HttpUtil } from '../core/HttpUtil';
-import type { MembershipPlan } from '../core/MembershipService';
-import { UserManager, type PurchaseReceipt } from '../core/UserManager';
+import { Device } from '../core/constants/AppConstants';
+import { HttpUtil } from '../core/net/HttpUtil';
+import type { MembershipPlan } from '../core/member/MembershipService';
+import { UserManager, type PurchaseReceipt } from '../core/account/UserManager';
 import { NotLogin, NotVIP } from './index';
 
 runStandInServer(familyRoutes);

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Color, Device } from '../core/AppConstants';
-import { getLocalesString } from '../core/I18n';
-import { UserManager } from '../core/UserManager';
+import { Color, Device } from '../core/constants/AppConstants';
+import { getLocalesString } from '../core/i18n/I18n';
+import { UserManager } from '../core/account/UserManager';
 import { deviceEvents, type EventSubscription } from '../platform/events';
 import { RNRouterManager } from '../platform/router';
 import { Button } from './Button';

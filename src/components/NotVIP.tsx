@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Color } from '../core/AppConstants';
-import { getLocalesString } from '../core/I18n';
+import { Color } from '../core/constants/AppConstants';
+import { getLocalesString } from '../core/i18n/I18n';
 import {
   compatibilityBadge,
   isLockedPlan,
@@ -12,9 +12,9 @@ import {
   rightTileLabel,
   withoutZeroCents,
   type MembershipOfferData,
-} from '../core/MembershipOffer';
-import type { MembershipPlan } from '../core/MembershipService';
-import { Toast } from '../core/Toast';
+} from '../core/member/MembershipOffer';
+import type { MembershipPlan } from '../core/member/MembershipService';
+import { Toast } from '../core/ui/Toast';
 import { RNRouterManager } from '../platform/router';
 import { Button } from './Button';
 import { DiamondBadgePicture, RibbonPicture, RightPicture } from './membershipPictures';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Color } from '../core/AppConstants';
+import { Color } from '../core/constants/AppConstants';
 import { Touchable } from './Touchable';
 
 export interface SegmentProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Color } from '../core/AppConstants';
+import { Color } from '../core/constants/AppConstants';
 import { DeleteMark } from './drawnMarks';
 import { Touchable } from './Touchable';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fakeRouter } from '../../jest/fakes/router';
-import { TopBannerQueue } from '../core/TopBannerQueue';
+import { TopBannerQueue } from '../core/navigation/TopBannerQueue';
 import { TopSnackBar } from './TopSnackBar';
 
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Color, Device } from '../core/AppConstants';
-import { getLocalesString } from '../core/I18n';
-import { TopBannerQueue } from '../core/TopBannerQueue';
+import { Color, Device } from '../core/constants/AppConstants';
+import { getLocalesString } from '../core/i18n/I18n';
+import { TopBannerQueue } from '../core/navigation/TopBannerQueue';
 import { Touchable } from './Touchable';
 
 /** The banner covers the status bar and the navigation bar's row. */

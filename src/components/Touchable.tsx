@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import type { StyleProp, TouchableOpacityProps, ViewStyle } from 'react-native';
-import { Toast } from '../core/Toast';
+import { Toast } from '../core/ui/Toast';
 
 export interface TouchableProps extends Omit<
   TouchableOpacityProps,

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { fakeDevice } from '../../jest/fakes/device';
 import { deviceEvents, listenerCount } from '../../jest/fakes/events';
 import { shownTexts } from '../../jest/fakes/toast';
-import { Color } from '../core/AppConstants';
+import { Color } from '../core/constants/AppConstants';
 import { Button, Cell, Flex, Line, Segment, Touchable, WhiteSpace, WingBlank } from './index';
 
 /** A drawn element as the renderer's JSON gives it. */

@@ -1,5 +1,5 @@
 // The component library: screens import the app's components from here.
-export { Toast } from '../core/Toast';
+export { Toast } from '../core/ui/Toast';
 export {
   AccountFormPage,
   accountFormStyle,

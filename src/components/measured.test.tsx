@@ -5,7 +5,7 @@ import { fakeDevice } from '../../jest/fakes/device';
 import { deviceEvents, listenerCount } from '../../jest/fakes/events';
 import { shownTexts } from '../../jest/fakes/toast';
 import { fakeWebView, sendFromPage } from '../../jest/fakes/webView';
-import { Color } from '../core/AppConstants';
+import { Color } from '../core/constants/AppConstants';
 import { dropdownListHeight, dropdownTitle } from './Dropdown';
 import {
   DiseaseTag,

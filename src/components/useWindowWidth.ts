@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Device } from '../core/AppConstants';
+import { Device } from '../core/constants/AppConstants';
 import { deviceEvents } from '../platform/events';
 
 function onDimensions(redraw: () => void): () => void {

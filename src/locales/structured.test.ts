@@ -1,4 +1,4 @@
-import { currentLocale, getLocalesString, setCurrentLocale } from '../core/I18n';
+import { currentLocale, getLocalesString, setCurrentLocale } from '../core/i18n/I18n';
 import { buildSettings } from '../platform/config';
 import { tables } from './index';
 import type { Country, HourOption, TableCode } from './types';

@@ -2,7 +2,7 @@ import {
   fallbackTables,
   localeFromAndroidLocale,
   localeFromIosLanguage,
-} from '../../src/core/localeChoice';
+} from '../../src/core/i18n/localeChoice';
 import { tables } from '../../src/locales';
 import type { TableCode, TabTitles } from '../../src/locales/types';
 import type { OperatingSystem } from '../../src/platform/device/types';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { DataManager } from '../../core/DataManager';
+import { DataManager } from '../../core/util/DataManager';
 import { ActionSheetLayer } from '../actionSheet/ActionSheetLayer';
 import { actionSheetStore } from '../actionSheet/store';
 import { PickerColumns } from './PickerColumns';

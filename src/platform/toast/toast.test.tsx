@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppRegistry, Text } from 'react-native';
-import { Toast } from '../../core/Toast';
+import { Toast } from '../../core/ui/Toast';
 import { ToastHost } from './index';
 import { toastStore } from './store';
 

@@ -14,9 +14,9 @@ import { runStandInServer } from '../../../jest/standIn';
 import { apiRoutes } from '../../../server/routes';
 import { memberStatusOf } from '../../../server/routes/profile';
 import { issueSdkCode } from '../../../server/sdkCodes';
-import { EventManager } from '../../core/EventManager';
-import { HttpUtil } from '../../core/HttpUtil';
-import { UserManager } from '../../core/UserManager';
+import { EventManager } from '../../core/events/EventManager';
+import { HttpUtil } from '../../core/net/HttpUtil';
+import { UserManager } from '../../core/account/UserManager';
 import Account from './Account';
 
 const standIn = runStandInServer(apiRoutes);

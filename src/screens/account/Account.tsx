@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { Cell, NavigationBar, Segment, WhiteSpace } from '../../components';
-import { AccountBinding, type BindingKind } from '../../core/AccountBinding';
+import { AccountBinding, type BindingKind } from '../../core/account/AccountBinding';
 import {
   accountActionsOf,
   accountValuesOf,
@@ -12,18 +12,22 @@ import {
   type AccountAction,
   type AccountRecord,
   type AccountValues,
-} from '../../core/AccountProfile';
-import { AccountService } from '../../core/AccountService';
-import { Color, Device, EventName } from '../../core/AppConstants';
-import { AppService } from '../../core/AppService';
-import { BirthdayPicker, type BirthdayValue, type CalendarKind } from '../../core/BirthdayPicker';
-import { DataManager, type PickerNode } from '../../core/DataManager';
-import { EventManager } from '../../core/EventManager';
-import { getLocalesString } from '../../core/I18n';
-import { Toast } from '../../core/Toast';
-import { UserManager, type User } from '../../core/UserManager';
-import { UserUtil } from '../../core/UserUtil';
-import { Util } from '../../core/Util';
+} from '../../core/account/AccountProfile';
+import { AccountService } from '../../core/account/AccountService';
+import { Color, Device, EventName } from '../../core/constants/AppConstants';
+import { AppService } from '../../core/app/AppService';
+import {
+  BirthdayPicker,
+  type BirthdayValue,
+  type CalendarKind,
+} from '../../core/calendar/BirthdayPicker';
+import { DataManager, type PickerNode } from '../../core/util/DataManager';
+import { EventManager } from '../../core/events/EventManager';
+import { getLocalesString } from '../../core/i18n/I18n';
+import { Toast } from '../../core/ui/Toast';
+import { UserManager, type User } from '../../core/account/UserManager';
+import { UserUtil } from '../../core/account/UserUtil';
+import { Util } from '../../core/util/Util';
 import { ActionSheet } from '../../platform/actionSheet';
 import { alertDialogs } from '../../platform/alert';
 import { location } from '../../platform/location';

@@ -8,8 +8,8 @@ import { fakeWeibo } from '../../../jest/fakes/weibo';
 import { runStandInServer } from '../../../jest/standIn';
 import { apiRoutes } from '../../../server/routes';
 import { issueSdkCode } from '../../../server/sdkCodes';
-import { Constant } from '../../core/AppConstants';
-import { UserManager } from '../../core/UserManager';
+import { Constant } from '../../core/constants/AppConstants';
+import { UserManager } from '../../core/account/UserManager';
 import AuthTip from './AuthTip';
 
 const standIn = runStandInServer(apiRoutes);

@@ -2,12 +2,17 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ForwardArrowIcon } from '../../assets/icons';
 import { accountFormStyle, CheckBox, ConfirmButton, SocialIcon } from '../../components';
-import { Color, Constant } from '../../core/AppConstants';
-import { EventManager } from '../../core/EventManager';
-import { getLocalesString, stringFormat } from '../../core/I18n';
-import { openAgreement, SignInFlow, type SignInRoute } from '../../core/SignInFlow';
-import { isSocialType, SocialSignIn, socialName, type SocialType } from '../../core/SocialSignIn';
-import { Toast } from '../../core/Toast';
+import { Color, Constant } from '../../core/constants/AppConstants';
+import { EventManager } from '../../core/events/EventManager';
+import { getLocalesString, stringFormat } from '../../core/i18n/I18n';
+import { openAgreement, SignInFlow, type SignInRoute } from '../../core/account/SignInFlow';
+import {
+  isSocialType,
+  SocialSignIn,
+  socialName,
+  type SocialType,
+} from '../../core/account/SocialSignIn';
+import { Toast } from '../../core/ui/Toast';
 import { WeChat } from '../../platform/wechat';
 
 interface Props {

@@ -7,9 +7,9 @@ import { shownTexts } from '../../../jest/fakes/toast';
 import { signInAs } from '../../../jest/signIn';
 import { runStandInServer } from '../../../jest/standIn';
 import { apiRoutes } from '../../../server/routes';
-import { EventManager, OneOffEvent } from '../../core/EventManager';
-import { HttpUtil } from '../../core/HttpUtil';
-import { UserManager } from '../../core/UserManager';
+import { EventManager, OneOffEvent } from '../../core/events/EventManager';
+import { HttpUtil } from '../../core/net/HttpUtil';
+import { UserManager } from '../../core/account/UserManager';
 import BindPhone from './BindPhone';
 
 const standIn = runStandInServer(apiRoutes);

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { AccountFormPage, PhoneCodeForm } from '../../components';
-import { Color } from '../../core/AppConstants';
-import { EventManager } from '../../core/EventManager';
-import { getLocalesString } from '../../core/I18n';
-import { PhoneBinding } from '../../core/PhoneBinding';
-import type { PhoneFormFields } from '../../core/PhoneForm';
-import { SmsAction } from '../../core/SmsCode';
+import { Color } from '../../core/constants/AppConstants';
+import { EventManager } from '../../core/events/EventManager';
+import { getLocalesString } from '../../core/i18n/I18n';
+import { PhoneBinding } from '../../core/account/PhoneBinding';
+import type { PhoneFormFields } from '../../core/account/PhoneForm';
+import { SmsAction } from '../../core/account/SmsCode';
 
 interface Props {
   title?: string;

@@ -5,9 +5,9 @@ import { fakeRouter, callsOf } from '../../../jest/fakes/router';
 import { signInAs } from '../../../jest/signIn';
 import { runStandInServer } from '../../../jest/standIn';
 import { apiRoutes } from '../../../server/routes';
-import { EventName } from '../../core/AppConstants';
-import { EventManager } from '../../core/EventManager';
-import { HttpUtil } from '../../core/HttpUtil';
+import { EventName } from '../../core/constants/AppConstants';
+import { EventManager } from '../../core/events/EventManager';
+import { HttpUtil } from '../../core/net/HttpUtil';
 import FamilyManage from './FamilyManage';
 
 const standIn = runStandInServer(apiRoutes);

@@ -9,18 +9,18 @@ import {
   NotVIP,
   Touchable,
 } from '../../components';
-import { Color, Device, EventName } from '../../core/AppConstants';
-import { EventManager } from '../../core/EventManager';
+import { Color, Device, EventName } from '../../core/constants/AppConstants';
+import { EventManager } from '../../core/events/EventManager';
 import {
   FamilyService,
   FREE_PLACE,
   UPGRADE_PLACE,
   type SubAccount,
-} from '../../core/FamilyService';
-import { getLocalesString, stringFormat } from '../../core/I18n';
-import { MemberUtil } from '../../core/MemberUtil';
-import type { User } from '../../core/UserManager';
-import { UserUtil } from '../../core/UserUtil';
+} from '../../core/account/FamilyService';
+import { getLocalesString, stringFormat } from '../../core/i18n/I18n';
+import { MemberUtil } from '../../core/member/MemberUtil';
+import type { User } from '../../core/account/UserManager';
+import { UserUtil } from '../../core/account/UserUtil';
 import { RNRouterManager } from '../../platform/router';
 
 interface Props {

@@ -6,9 +6,9 @@ import { fakeEvents } from '../../../jest/fakes/events';
 import { callsOf } from '../../../jest/fakes/router';
 import { fakeStatusBar } from '../../../jest/fakes/statusBar';
 import { fakeStorage } from '../../../jest/fakes/storage';
-import { Device } from '../../core/AppConstants';
-import { EventManager } from '../../core/EventManager';
-import { UserManager } from '../../core/UserManager';
+import { Device } from '../../core/constants/AppConstants';
+import { EventManager } from '../../core/events/EventManager';
+import { UserManager } from '../../core/account/UserManager';
 import Guide, { BINDING_CHECK_DELAY_MS } from './Guide';
 
 afterEach(() => jest.restoreAllMocks());

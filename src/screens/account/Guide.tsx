@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Button, Carousel, PaginationDots } from '../../components';
-import { Color, Device } from '../../core/AppConstants';
-import { EventManager } from '../../core/EventManager';
-import { getLocalesString } from '../../core/I18n';
-import { PrivacyConsent } from '../../core/PrivacyConsent';
-import { UserUtil } from '../../core/UserUtil';
+import { Color, Device } from '../../core/constants/AppConstants';
+import { EventManager } from '../../core/events/EventManager';
+import { getLocalesString } from '../../core/i18n/I18n';
+import { PrivacyConsent } from '../../core/account/PrivacyConsent';
+import { UserUtil } from '../../core/account/UserUtil';
 import { RNRouterManager } from '../../platform/router';
 import { statusBar } from '../../platform/statusBar';
 

@@ -15,10 +15,10 @@ import { runStandInServer } from '../../../jest/standIn';
 import { apiRoutes } from '../../../server/routes';
 import { sha256Hex } from '../../platform/appleAuth/sha256';
 import { buildSettings } from '../../platform/config';
-import { Constant } from '../../core/AppConstants';
-import { EventManager, OneOffEvent } from '../../core/EventManager';
-import { HttpUtil } from '../../core/HttpUtil';
-import { UserManager } from '../../core/UserManager';
+import { Constant } from '../../core/constants/AppConstants';
+import { EventManager, OneOffEvent } from '../../core/events/EventManager';
+import { HttpUtil } from '../../core/net/HttpUtil';
+import { UserManager } from '../../core/account/UserManager';
 import Login from './Login';
 
 const standIn = runStandInServer(apiRoutes);

@@ -12,19 +12,19 @@ import {
   SocialIcon,
   Touchable,
 } from '../../components';
-import { Color, Constant, Device } from '../../core/AppConstants';
-import { AppService } from '../../core/AppService';
-import { CountryCodeData, type CountryQuestion } from '../../core/CountryCodeData';
-import { EventManager } from '../../core/EventManager';
-import { isSuccessReply, replyTip } from '../../core/HttpUtil';
-import { getLocalesString } from '../../core/I18n';
+import { Color, Constant, Device } from '../../core/constants/AppConstants';
+import { AppService } from '../../core/app/AppService';
+import { CountryCodeData, type CountryQuestion } from '../../core/account/CountryCodeData';
+import { EventManager } from '../../core/events/EventManager';
+import { isSuccessReply, replyTip } from '../../core/net/HttpUtil';
+import { getLocalesString } from '../../core/i18n/I18n';
 import {
   defaultCountry,
   LoginForm,
   type LoginCountry,
   type LoginFields,
   type LoginSegment,
-} from '../../core/LoginForm';
+} from '../../core/account/LoginForm';
 import {
   openAgreement,
   routeProps,
@@ -32,11 +32,11 @@ import {
   SignInKind,
   type SignInRoute,
   type SignInTarget,
-} from '../../core/SignInFlow';
-import { SmsCountdown, type SmsCountdownState } from '../../core/SmsCode';
-import { socialName, socialTypes, type SocialType } from '../../core/SocialSignIn';
-import { Toast } from '../../core/Toast';
-import { UserManager, type SignInReply } from '../../core/UserManager';
+} from '../../core/account/SignInFlow';
+import { SmsCountdown, type SmsCountdownState } from '../../core/account/SmsCode';
+import { socialName, socialTypes, type SocialType } from '../../core/account/SocialSignIn';
+import { Toast } from '../../core/ui/Toast';
+import { UserManager, type SignInReply } from '../../core/account/UserManager';
 import { ActionSheet } from '../../platform/actionSheet';
 import { AppleSignIn, AppleSignInButton } from '../../platform/appleAuth';
 import type { HostType } from '../../platform/config/types';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationBar, NotLogin as LoginPrompt } from '../../components';
-import { EventManager } from '../../core/EventManager';
+import { EventManager } from '../../core/events/EventManager';
 
 interface Props {
   /** Empty as a rule; the host's bar shows it. */

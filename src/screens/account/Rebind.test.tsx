@@ -8,8 +8,8 @@ import { shownTexts } from '../../../jest/fakes/toast';
 import { signInAs } from '../../../jest/signIn';
 import { runStandInServer } from '../../../jest/standIn';
 import { apiRoutes } from '../../../server/routes';
-import { EventManager, OneOffEvent } from '../../core/EventManager';
-import { HttpUtil } from '../../core/HttpUtil';
+import { EventManager, OneOffEvent } from '../../core/events/EventManager';
+import { HttpUtil } from '../../core/net/HttpUtil';
 import Rebind from './Rebind';
 
 const standIn = runStandInServer(apiRoutes);

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { accountFormStyle, Button, MobileCodeFields, NavigationBar } from '../../components';
-import { AlertUtil } from '../../core/AlertUtil';
-import { Color, Device, EventName } from '../../core/AppConstants';
-import { CountryCodeData, type CountryQuestion } from '../../core/CountryCodeData';
-import { EventManager } from '../../core/EventManager';
-import { FamilyService } from '../../core/FamilyService';
-import { FormChecker } from '../../core/FormChecker';
-import { getLocalesString } from '../../core/I18n';
-import { SmsAction, SmsCountdown } from '../../core/SmsCode';
-import { Toast } from '../../core/Toast';
+import { AlertUtil } from '../../core/ui/AlertUtil';
+import { Color, Device, EventName } from '../../core/constants/AppConstants';
+import { CountryCodeData, type CountryQuestion } from '../../core/account/CountryCodeData';
+import { EventManager } from '../../core/events/EventManager';
+import { FamilyService } from '../../core/account/FamilyService';
+import { FormChecker } from '../../core/util/FormChecker';
+import { getLocalesString } from '../../core/i18n/I18n';
+import { SmsAction, SmsCountdown } from '../../core/account/SmsCode';
+import { Toast } from '../../core/ui/Toast';
 import { RNRouterManager } from '../../platform/router';
 
 interface Props {

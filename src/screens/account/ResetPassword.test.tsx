@@ -4,8 +4,8 @@ import { callsOf } from '../../../jest/fakes/router';
 import { shownTexts } from '../../../jest/fakes/toast';
 import { runStandInServer } from '../../../jest/standIn';
 import { apiRoutes } from '../../../server/routes';
-import { EventManager, OneOffEvent } from '../../core/EventManager';
-import { HttpUtil } from '../../core/HttpUtil';
+import { EventManager, OneOffEvent } from '../../core/events/EventManager';
+import { HttpUtil } from '../../core/net/HttpUtil';
 import ResetPassword, { CLOSE_DELAY_MS } from './ResetPassword';
 
 const standIn = runStandInServer(apiRoutes);

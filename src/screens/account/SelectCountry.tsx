@@ -1,9 +1,9 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Line, Touchable } from '../../components';
-import { Color } from '../../core/AppConstants';
-import { CountryCodeData, type Country } from '../../core/CountryCodeData';
-import { EventManager, OneOffEvent } from '../../core/EventManager';
+import { Color } from '../../core/constants/AppConstants';
+import { CountryCodeData, type Country } from '../../core/account/CountryCodeData';
+import { EventManager, OneOffEvent } from '../../core/events/EventManager';
 import { RNRouterManager } from '../../platform/router';
 
 interface Props {

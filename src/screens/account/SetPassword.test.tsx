@@ -7,8 +7,8 @@ import { shownTexts } from '../../../jest/fakes/toast';
 import { signInAs } from '../../../jest/signIn';
 import { runStandInServer } from '../../../jest/standIn';
 import { apiRoutes } from '../../../server/routes';
-import { HttpUtil } from '../../core/HttpUtil';
-import { UserManager } from '../../core/UserManager';
+import { HttpUtil } from '../../core/net/HttpUtil';
+import { UserManager } from '../../core/account/UserManager';
 import SetPassword from './SetPassword';
 
 const standIn = runStandInServer(apiRoutes);

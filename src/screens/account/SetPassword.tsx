@@ -7,12 +7,12 @@ import {
   NavigationBar,
   PasswordInput,
 } from '../../components';
-import { Color } from '../../core/AppConstants';
-import { EventManager } from '../../core/EventManager';
-import { FormChecker } from '../../core/FormChecker';
-import { getLocalesString } from '../../core/I18n';
-import { PasswordService } from '../../core/PasswordService';
-import { PhoneForm } from '../../core/PhoneForm';
+import { Color } from '../../core/constants/AppConstants';
+import { EventManager } from '../../core/events/EventManager';
+import { FormChecker } from '../../core/util/FormChecker';
+import { getLocalesString } from '../../core/i18n/I18n';
+import { PasswordService } from '../../core/account/PasswordService';
+import { PhoneForm } from '../../core/account/PhoneForm';
 import { alertDialogs } from '../../platform/alert';
 
 interface Props {

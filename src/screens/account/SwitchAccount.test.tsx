@@ -7,8 +7,8 @@ import { currentToastText, shownTexts } from '../../../jest/fakes/toast';
 import { signInAs } from '../../../jest/signIn';
 import { runStandInServer } from '../../../jest/standIn';
 import { apiRoutes } from '../../../server/routes';
-import { HttpUtil } from '../../core/HttpUtil';
-import { UserManager, type User } from '../../core/UserManager';
+import { HttpUtil } from '../../core/net/HttpUtil';
+import { UserManager, type User } from '../../core/account/UserManager';
 import SwitchAccount from './SwitchAccount';
 
 const standIn = runStandInServer(apiRoutes);

@@ -2,13 +2,13 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DeleteMark, Line, NavigationBar, Touchable } from '../../components';
 import { CheckIcon, ForwardArrowIcon } from '../../assets/icons';
-import { AccountSwitch, SWITCH_DELAY_MS } from '../../core/AccountSwitch';
-import { Color } from '../../core/AppConstants';
-import { EventManager } from '../../core/EventManager';
-import { getLocalesString } from '../../core/I18n';
-import { Toast } from '../../core/Toast';
-import type { User } from '../../core/UserManager';
-import { UserUtil } from '../../core/UserUtil';
+import { AccountSwitch, SWITCH_DELAY_MS } from '../../core/account/AccountSwitch';
+import { Color } from '../../core/constants/AppConstants';
+import { EventManager } from '../../core/events/EventManager';
+import { getLocalesString } from '../../core/i18n/I18n';
+import { Toast } from '../../core/ui/Toast';
+import type { User } from '../../core/account/UserManager';
+import { UserUtil } from '../../core/account/UserUtil';
 import { RNRouterManager } from '../../platform/router';
 
 interface Props {

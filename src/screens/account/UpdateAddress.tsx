@@ -7,12 +7,12 @@ import {
   initialRegion,
   shownRegion,
   type RegionValue,
-} from '../../core/AddressLocator';
-import { Color } from '../../core/AppConstants';
-import { DataManager } from '../../core/DataManager';
-import { EventManager, OneOffEvent } from '../../core/EventManager';
-import { getLocalesString } from '../../core/I18n';
-import { ProfileEdit } from '../../core/ProfileEdit';
+} from '../../core/account/AddressLocator';
+import { Color } from '../../core/constants/AppConstants';
+import { DataManager } from '../../core/util/DataManager';
+import { EventManager, OneOffEvent } from '../../core/events/EventManager';
+import { getLocalesString } from '../../core/i18n/I18n';
+import { ProfileEdit } from '../../core/account/ProfileEdit';
 import { location } from '../../platform/location';
 import { RNRouterManager } from '../../platform/router';
 import { AccountScreen } from './profileEdit/AccountScreen';

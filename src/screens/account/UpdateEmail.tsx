@@ -1,12 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { ConfirmButton, FieldRow, FormInput, accountFormStyle } from '../../components';
-import { Color, EventName } from '../../core/AppConstants';
-import { EventManager } from '../../core/EventManager';
-import { FormChecker } from '../../core/FormChecker';
-import { getLocalesString } from '../../core/I18n';
-import { ProfileEdit } from '../../core/ProfileEdit';
-import { Toast } from '../../core/Toast';
+import { Color, EventName } from '../../core/constants/AppConstants';
+import { EventManager } from '../../core/events/EventManager';
+import { FormChecker } from '../../core/util/FormChecker';
+import { getLocalesString } from '../../core/i18n/I18n';
+import { ProfileEdit } from '../../core/account/ProfileEdit';
+import { Toast } from '../../core/ui/Toast';
 import { RNRouterManager } from '../../platform/router';
 import { AccountScreen } from './profileEdit/AccountScreen';
 

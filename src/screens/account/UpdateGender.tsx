@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Cell } from '../../components';
-import { DataManager } from '../../core/DataManager';
-import { getLocalesString } from '../../core/I18n';
-import { ProfileEdit } from '../../core/ProfileEdit';
-import { Toast } from '../../core/Toast';
+import { DataManager } from '../../core/util/DataManager';
+import { getLocalesString } from '../../core/i18n/I18n';
+import { ProfileEdit } from '../../core/account/ProfileEdit';
+import { Toast } from '../../core/ui/Toast';
 import { RNRouterManager } from '../../platform/router';
 
 interface Props {

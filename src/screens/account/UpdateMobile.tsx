@@ -1,13 +1,13 @@
 import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 import { ConfirmButton, MobileCodeFields, accountFormStyle } from '../../components';
-import { Color } from '../../core/AppConstants';
-import { CountryCodeData, type CountryQuestion } from '../../core/CountryCodeData';
-import { FormChecker } from '../../core/FormChecker';
-import { getLocalesString, stringFormat } from '../../core/I18n';
-import { ProfileEdit } from '../../core/ProfileEdit';
-import { SmsAction, SmsCountdown, type SmsCountdownState } from '../../core/SmsCode';
-import { Toast } from '../../core/Toast';
+import { Color } from '../../core/constants/AppConstants';
+import { CountryCodeData, type CountryQuestion } from '../../core/account/CountryCodeData';
+import { FormChecker } from '../../core/util/FormChecker';
+import { getLocalesString, stringFormat } from '../../core/i18n/I18n';
+import { ProfileEdit } from '../../core/account/ProfileEdit';
+import { SmsAction, SmsCountdown, type SmsCountdownState } from '../../core/account/SmsCode';
+import { Toast } from '../../core/ui/Toast';
 import { RNRouterManager } from '../../platform/router';
 import { AccountScreen } from './profileEdit/AccountScreen';
 

@@ -1,6 +1,6 @@
 import React from 'react';
-import { FormChecker } from '../../core/FormChecker';
-import { getLocalesString } from '../../core/I18n';
+import { FormChecker } from '../../core/util/FormChecker';
+import { getLocalesString } from '../../core/i18n/I18n';
 import { NameEditor } from './profileEdit/NameEditor';
 
 interface Props {

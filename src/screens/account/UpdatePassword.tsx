@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { ConfirmButton, FieldRow, PasswordInput, accountFormStyle } from '../../components';
-import { Color } from '../../core/AppConstants';
-import { FormChecker } from '../../core/FormChecker';
-import { getLocalesString } from '../../core/I18n';
-import { ProfileEdit } from '../../core/ProfileEdit';
-import { Toast } from '../../core/Toast';
+import { Color } from '../../core/constants/AppConstants';
+import { FormChecker } from '../../core/util/FormChecker';
+import { getLocalesString } from '../../core/i18n/I18n';
+import { ProfileEdit } from '../../core/account/ProfileEdit';
+import { Toast } from '../../core/ui/Toast';
 import { RNRouterManager } from '../../platform/router';
 import { AccountScreen } from './profileEdit/AccountScreen';
 

@@ -1,6 +1,6 @@
 import React from 'react';
-import { getLocalesString } from '../../core/I18n';
-import { ProfileEdit } from '../../core/ProfileEdit';
+import { getLocalesString } from '../../core/i18n/I18n';
+import { ProfileEdit } from '../../core/account/ProfileEdit';
 import { NameEditor } from './profileEdit/NameEditor';
 
 interface Props {

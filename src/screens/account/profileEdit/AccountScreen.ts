@@ -1,5 +1,5 @@
 import React from 'react';
-import { EventManager } from '../../../core/EventManager';
+import { EventManager } from '../../../core/events/EventManager';
 
 /**
  * The base of the account screens: they redraw when the window changes, and their delayed

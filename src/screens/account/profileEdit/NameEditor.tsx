@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FieldRow, FormInput, NavigationBar, Touchable } from '../../../components';
-import { Color } from '../../../core/AppConstants';
-import { getLocalesString } from '../../../core/I18n';
-import { ProfileEdit } from '../../../core/ProfileEdit';
-import { Toast } from '../../../core/Toast';
+import { Color } from '../../../core/constants/AppConstants';
+import { getLocalesString } from '../../../core/i18n/I18n';
+import { ProfileEdit } from '../../../core/account/ProfileEdit';
+import { Toast } from '../../../core/ui/Toast';
 import { RNRouterManager } from '../../../platform/router';
 
 export interface NameEditorProps {

@@ -1,0 +1,114 @@
+import { HttpUtil, isSuccessReply, replyTip } from '../net/HttpUtil';
+import { listOf } from '../net/fieldReaders';
+import { MemberUtil } from '../member/MemberUtil';
+import { Toast } from '../ui/Toast';
+import { UserGeneralInfoService } from './UserGeneralInfoService';
+import { UserManager, type User } from './UserManager';
+import { UserUtil } from './UserUtil';
+
+/** A family member's entry of `getUserWithChildren`; otherwise shaped like `User`. */
+export interface SubAccount extends User {
+  /**
+   * 0 bound to the family; 2 unbound by the main account. Screens add 3 for a free place and
+   * −1 for an upgrade; the server never sends those.
+   */
+  status?: number;
+  /** For status 2: the unbinding is less than three months old. */
+  unbindWithinThreeMonth?: boolean;
+}
+
+/** The placeholder status of a free place, drawn as an add tile. */
+export const FREE_PLACE = 3;
+/** The placeholder status of an upgrade tile. */
+export const UPGRADE_PLACE = -1;
+
+export interface FamilyGrid {
+  /** The signed-in account as it was read. */
+  user: User;
+  /** Members in the server's order, then one add tile per free place (a family main account). */
+  tiles: SubAccount[];
+  /** False when no family list was asked for (no family edition). */
+  asked: boolean;
+}
+
+/** What the grid shows when it has no tiles. */
+export type FamilyEmptyView = 'loading' | 'login' | 'noData' | 'upgrade' | 'offer';
+
+/** The family of the signed-in account as the family grid shows it. */
+export class FamilyService {
+  /**
+   * The signed-in account and its family's tiles. An account without a family edition asks
+   * nothing; a sub-account sees the family of its main account. A failed request leaves no tiles.
+   */
+  static async loadGrid(): Promise<FamilyGrid> {
+    const user = await UserManager.getCurrentUser();
+    // A guest has no family; nor has an account without a family edition.
+    if (
+      !UserUtil.hasAccountId(user) ||
+      MemberUtil.isNormalAccount(user) ||
+      MemberUtil.isPersonAccount(user)
+    ) {
+      return { user, tiles: [], asked: false };
+    }
+    const main = MemberUtil.isMainAccount(user);
+    let familyId = user.id;
+    if (!main) {
+      const info = await UserGeneralInfoService.getUserGeneralInfo(user.id);
+      const reference = info.userGeneralQueryResult?.accountReference;
+      if (reference !== undefined && reference !== null && String(reference) !== '') {
+        familyId = Number(reference);
+      }
+    }
+    const reply = await HttpUtil.get('getUserWithChildren', { userId: familyId });
+    if (!isSuccessReply(reply)) {
+      Toast.show(replyTip(reply));
+      return { user, tiles: [], asked: true };
+    }
+    const members = listOf(reply.userQueryResult) as SubAccount[];
+    const places = main && MemberUtil.isFamilyAccount(user) ? freePlaces(reply.subAccountLimit) : 0;
+    const addTiles = Array.from({ length: places }, (): SubAccount => ({ status: FREE_PLACE }));
+    return { user, tiles: [...members, ...addTiles], asked: true };
+  }
+
+  /**
+   * The empty grid's view: the spinner until the account is read, the login panel for a guest,
+   * else by membership.
+   */
+  static emptyView(user: User, loading: boolean): FamilyEmptyView {
+    if (user.id === undefined || user.id === null) return loading ? 'loading' : 'login';
+    if (MemberUtil.isVipAccount(user) && MemberUtil.isPersonAccount(user)) return 'upgrade';
+    if (!MemberUtil.isVipAccount(user)) return 'offer';
+    // A family edition whose list came back empty.
+    return 'noData';
+  }
+
+  /** Opening the rebinding: the server learns of it; a refusal is toasted, nothing else is read. */
+  static async openRebinding(): Promise<void> {
+    const reply = await HttpUtil.post('addSubAccount', {});
+    if (!isSuccessReply(reply)) Toast.show(replyTip(reply));
+  }
+
+  /**
+   * Binds an unbound member back by its number and code: true once the server names the member
+   * restored, false for a success without it; null after a refusal (toasted).
+   */
+  static async rebind(countryCode: string | number, mobile: string, verificationCode: string) {
+    const reply = await HttpUtil.post('bindExistingAccount', {
+      countryCode,
+      mobile,
+      verificationCode,
+    });
+    if (!isSuccessReply(reply)) {
+      Toast.show(replyTip(reply));
+      return null;
+    }
+    const restored = (reply.userResult as User | undefined)?.id;
+    return restored !== undefined && restored !== null;
+  }
+}
+
+/** The free places the server reports: a whole number, 0 when absent or unreadable. */
+function freePlaces(limit: unknown): number {
+  const count = Math.trunc(Number(limit));
+  return Number.isFinite(count) && count > 0 ? Math.min(count, 100) : 0;
+}

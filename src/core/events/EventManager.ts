@@ -1,0 +1,90 @@
+import { deviceEvents, type EventHandler, type EventSubscription } from '../../platform/events';
+import { EventName } from '../constants/AppConstants';
+
+/** The answers of screens opened to pick something; they bypass the per-screen registry. */
+export const OneOffEvent = {
+  SELECT_COUNTRY: 'SelectCountry',
+  SELECT_ADDRESS: 'selectAddress',
+  SELECT_DISEASE: 'SelectDisease',
+  DISPLAY_QUALITY: 'displayQuality',
+  SCAN: 'scan',
+  COUPON: 'cupon',
+  FAVORITES: 'favorites',
+  FAIL_MODAL: 'failModal',
+  FULL_SCREEN_VIDEO_BACK: 'FullScreenVideoBack',
+} as const;
+
+// owner (a screen's registered name) -> event name -> its one subscription
+const registry = new Map<string, Map<string, EventSubscription>>();
+let initialised = false;
+
+/**
+ * Subscriptions filed under the screen that made them, one per screen and event, dropped when the
+ * host reports with `dealloc` that the screen closed.
+ */
+export class EventManager {
+  /** Once per run, by the home tab before any screen subscribes. */
+  static init(): void {
+    if (initialised) return;
+    initialised = true;
+    deviceEvents.addListener(EventName.DEALLOC, (name: unknown) => {
+      if (typeof name === 'string') EventManager.remove(name, '*');
+    });
+    // The tab-change listener only logged the index, and logging is off.
+    deviceEvents.addListener(EventName.TAB_CHANGED, () => {});
+  }
+
+  static add(owner: string, event: string, handler: EventHandler): void {
+    const subscription = deviceEvents.addListener(event, handler);
+    let events = registry.get(owner);
+    if (!events) {
+      events = new Map();
+      registry.set(owner, events);
+    }
+    // The new subscription is in place before the older one goes, so no event falls between.
+    events.get(event)?.remove();
+    events.set(event, subscription);
+  }
+
+  /** With '*', every subscription of the owner. */
+  static remove(owner: string, event: string): void {
+    if (!owner || !event) return;
+    const events = registry.get(owner);
+    if (!events || events.size === 0) return;
+    if (event === '*') {
+      for (const subscription of events.values()) subscription.remove();
+      registry.delete(owner);
+      return;
+    }
+    const subscription = events.get(event);
+    if (!subscription) return;
+    subscription.remove();
+    events.delete(event);
+  }
+
+  static removeAll(): void {
+    for (const owner of [...registry.keys()]) EventManager.remove(owner, '*');
+  }
+
+  /** Owners and the events they hold, for diagnostics and tests. */
+  static subscriptions(): Record<string, string[]> {
+    return Object.fromEntries([...registry].map(([owner, events]) => [owner, [...events.keys()]]));
+  }
+
+  /** Sends a device event to every subscriber, registry or not. */
+  static emit(event: string, payload?: unknown): void {
+    deviceEvents.emit(event, payload);
+  }
+
+  /**
+   * A one-off answer of a picker screen: the handler is removed after its first delivery. A
+   * picker closed without a pick leaves it waiting for the next event of that name.
+   */
+  static once(event: string, handler: EventHandler): EventSubscription {
+    const subscription = deviceEvents.addListener(event, (payload) => {
+      subscription.remove();
+      handler(payload);
+    });
+    return subscription;
+  }
+}

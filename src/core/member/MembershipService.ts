@@ -1,0 +1,152 @@
+import { RNRouterManager } from '../../platform/router';
+import type { IapPrices } from '../../platform/router/types';
+import { storage } from '../../platform/storage';
+import { ApiClient, type ApiResult } from '../net/ApiClient';
+import { isRecord, listOf, recordOf } from '../net/fieldReaders';
+import type { ServerReply } from '../net/HttpUtil';
+import type { Coupon } from './CouponClaim';
+import { Toast } from '../ui/Toast';
+
+/** One purchasable plan of `membershiptype`. */
+export interface MembershipPlan {
+  /** The plan's id, and its App Store product id (as text) where no discounted product applies. */
+  itemId: number;
+  /** The tier sold: 2 gold, 3 platinum, 4 diamond, 5 VIP; the family edition adds 0.5. */
+  userTypeId: number;
+  title?: string;
+  /** The membership-type label shown before the title. */
+  vekoraMembershipType?: string;
+  /** The term: `unit` 'Y' years, 'M' months, 'D' days. */
+  value?: number;
+  unit?: string;
+  /** The price to pay now; 0 means a free grant. */
+  priceDisplayed?: string | number;
+  /** The list price, shown struck through. */
+  initialPriceDisplayed?: string;
+  /** The price before discounts. */
+  originalPriceDisplayed?: string;
+  upgradePriceDifference?: string;
+  discountPriceDifference?: string;
+  /** App Store product id of the list price. */
+  appleId?: string;
+  /** App Store product id of the discounted price; absent or empty when none. */
+  discountedAppleId?: string;
+  /** 0 may be bought; 1 locked; 2 cannot be changed to during a trial. */
+  status?: number;
+  /** The purchase action label; `action`, else `vekoraPurchaseAction`, titles the purchase screen. */
+  action?: string;
+  vekoraPurchaseAction?: string;
+  /** A number (as text) that indexes the tier rows of `MembershipData.vipTypes`. */
+  memberLevel?: string;
+  /** 'G' for the family edition. */
+  memeberType?: string;
+  [field: string]: unknown;
+}
+
+/** The reply of the invitation-code check (`checkInvitationCode`). */
+export interface InvitationCode extends Partial<ServerReply> {
+  /** True for a valid invitation code of a hot event. */
+  invitationCodeValid?: boolean;
+  /** 'couponCode' for a coupon code; the purchase screen takes a missing one as 'couponCode'. */
+  codeType?: string;
+  /** A coupon code's coupons. */
+  userCuponQueryResult?: Coupon[];
+}
+
+/** Invitation codes are six characters; the entry screens check only once six are typed. */
+export const INVITATION_CODE_LENGTH = 6;
+
+/** The storage key of the App Store price map. */
+const iosPriceKey = 'iosPrice';
+
+/** Asked for when the server names no App Store products. */
+const fallbackProductIds = Array.from({ length: 14 }, (_, index) => String(index));
+
+/** The distinct product ids of `getAppleProductId`, in first-seen order, as texts. */
+export function appleProductIds(reply: unknown): string[] {
+  const listed = isRecord(reply) ? listOf(reply.appleProductId) : [];
+  const ids = [...new Set(listed.filter((id) => id !== null && id !== undefined).map(String))];
+  return ids.length ? ids : fallbackProductIds;
+}
+
+const present = (value: string | undefined): value is string =>
+  value !== undefined && value !== null && value !== '';
+
+/**
+ * The plans with the App Store's prices (iOS): the price to pay of the discounted product, else
+ * of the plan's own; the price before discounts of the plan's own; the list price of its list
+ * product, else the server's.
+ */
+export function withApplePrices(plans: MembershipPlan[], prices: IapPrices): MembershipPlan[] {
+  return plans.map((plan) => {
+    const own = prices[String(plan.itemId)];
+    const discounted = present(plan.discountedAppleId) ? prices[plan.discountedAppleId] : undefined;
+    const listPrice = present(plan.appleId) ? prices[plan.appleId] : undefined;
+    return {
+      ...plan,
+      priceDisplayed: present(discounted) ? discounted : own,
+      originalPriceDisplayed: own,
+      initialPriceDisplayed: present(listPrice) ? listPrice : plan.initialPriceDisplayed,
+    };
+  });
+}
+
+/** A result with data gives it; an error shows its message; no result at all shows nothing more. */
+function replyOr<T>(result: ApiResult, failure: T): ServerReply | T {
+  if (result.data) return result.data;
+  if (result.error) Toast.show(result.error.message);
+  return failure;
+}
+
+/**
+ * Invitation codes, the free membership grant and the App Store prices. No operation throws;
+ * each ends in its failure value.
+ */
+export class MembershipService {
+  static async checkInviteCode(code: string): Promise<InvitationCode> {
+    try {
+      return replyOr(await ApiClient.post('checkInvitationCode', { invitationCode: code }), {});
+    } catch {
+      return {};
+    }
+  }
+
+  /** A reply whose `status` is 'success' means the membership was granted. */
+  static async giftMembership(params: Record<string, unknown>): Promise<ServerReply | null> {
+    try {
+      return replyOr(await ApiClient.post('giftMembership', params), null);
+    } catch {
+      return null;
+    }
+  }
+
+  /** The stored App Store prices; an empty map when none are stored or they cannot be read. */
+  static async getAppleItemsFromLocal(): Promise<{ data: IapPrices }> {
+    try {
+      return { data: recordOf(await storage.getItem(iosPriceKey)) as IapPrices };
+    } catch {
+      return { data: {} };
+    }
+  }
+
+  /** Fresh App Store prices of the products the server names; the answer is stored. */
+  static async getAppleItems(): Promise<{ data: IapPrices } | { error: unknown }> {
+    let ids = fallbackProductIds;
+    try {
+      const result = await ApiClient.get('getAppleProductId');
+      ids = appleProductIds(result.data);
+    } catch {
+      // The fallback ids are asked for.
+    }
+    try {
+      const prices = await RNRouterManager.iapPrice(ids);
+      storage.setItem(iosPriceKey, JSON.stringify(prices)).catch(() => {});
+      return { data: prices };
+    } catch (error) {
+      return { error };
+    }
+  }
+
+  /** The App Store prices put into plans, as the offer, the centre and the purchase screen show them. */
+  static withApplePrices = withApplePrices;
+}
