@@ -1,4 +1,5 @@
 import type { DeviceInfo, OperatingSystem } from '../../src/platform/device/types';
+import { deviceEvents } from './events';
 import { sharedState } from './state';
 
 export * from '../../src/platform/device/types';
@@ -26,3 +27,11 @@ export const deviceInfo: DeviceInfo = {
   brand: () => fakeDevice.brand,
   window: () => ({ width: fakeDevice.width, height: fakeDevice.height }),
 };
+
+/** The window takes a new size and the host reports it, as on a rotation. */
+export function resizeWindow(width: number, height: number): void {
+  fakeDevice.width = width;
+  fakeDevice.height = height;
+  const size = { width, height };
+  deviceEvents.emit('didUpdateDimensions', { window: size, screen: size });
+}

@@ -1,21 +1,30 @@
-import type { DeviceEvents, EventHandler } from '../../src/platform/events/types';
+import type {
+  DeviceEventName,
+  DeviceEvents,
+  EventSubscription,
+} from '../../src/platform/events/types';
 import { sharedState } from './state';
 
 export * from '../../src/platform/events/types';
 
+interface Listener {
+  name: DeviceEventName;
+  handler: (payload: unknown) => void;
+}
+
 export const fakeEvents = sharedState('events', () => ({
-  listeners: [] as { name: string; handler: EventHandler }[],
+  listeners: [] as Listener[],
   /** Every event sent, in order. */
-  sent: [] as { name: string; payload: unknown }[],
+  sent: [] as { name: DeviceEventName; payload: unknown }[],
 }));
 
-export const deviceEvents: DeviceEvents = {
-  emit: (name, payload) => {
+const recording = {
+  emit: (name: DeviceEventName, payload?: unknown): void => {
     fakeEvents.sent.push({ name, payload });
     for (const entry of [...fakeEvents.listeners]) if (entry.name === name) entry.handler(payload);
   },
-  addListener: (name, handler) => {
-    const entry = { name, handler };
+  addListener: (name: DeviceEventName, handler: (payload: never) => void): EventSubscription => {
+    const entry: Listener = { name, handler: handler as Listener['handler'] };
     fakeEvents.listeners.push(entry);
     return {
       remove: () => {
@@ -24,14 +33,17 @@ export const deviceEvents: DeviceEvents = {
       },
     };
   },
-};
+} satisfies DeviceEvents;
+
+/** Typed as the contract, so tests send only what the event table allows. */
+export const deviceEvents: DeviceEvents = recording;
 
 /** How many handlers are subscribed to `name`. */
-export function listenerCount(name: string): number {
+export function listenerCount(name: DeviceEventName): number {
   return fakeEvents.listeners.filter((entry) => entry.name === name).length;
 }
 
 /** The payloads sent under `name`. */
-export function sentPayloads(name: string): unknown[] {
+export function sentPayloads(name: DeviceEventName): unknown[] {
   return fakeEvents.sent.filter((entry) => entry.name === name).map((entry) => entry.payload);
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { fakeDevice } from '../../jest/fakes/device';
-import { deviceEvents, listenerCount } from '../../jest/fakes/events';
+import { resizeWindow } from '../../jest/fakes/device';
+import { listenerCount } from '../../jest/fakes/events';
 import { callsOf } from '../../jest/fakes/router';
 import { Device } from '../core/constants/AppConstants';
 import { NavigationBar } from './index';
@@ -108,8 +108,7 @@ describe('NavigationBar of type search', () => {
     await render(<NavigationBar type="search" autoFocus onSearch={() => {}} />);
     expect(field()).toHaveStyle({ width: 245, height: 28 });
     expect(field().props.autoFocus).toBe(true);
-    fakeDevice.width = 812;
-    act(() => deviceEvents.emit('didUpdateDimensions', { window: { width: 812, height: 375 } }));
+    act(() => resizeWindow(812, 375));
     expect(field()).toHaveStyle({ width: 682 });
     screen.unmount();
     expect(listenerCount('didUpdateDimensions')).toBe(0);

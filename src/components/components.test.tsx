@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { fakeDevice } from '../../jest/fakes/device';
-import { deviceEvents, listenerCount } from '../../jest/fakes/events';
+import { resizeWindow } from '../../jest/fakes/device';
+import { listenerCount } from '../../jest/fakes/events';
 import { shownTexts } from '../../jest/fakes/toast';
 import { Color } from '../core/constants/AppConstants';
 import { Button, Cell, Flex, Line, Segment, Touchable, WhiteSpace, WingBlank } from './index';
@@ -107,9 +107,7 @@ describe('Line', () => {
   test('follows a rotation and stops listening when unmounted', async () => {
     await render(<Line left={20} />);
     expect(rootStyle()).toHaveStyle({ width: 355 });
-    fakeDevice.width = 812;
-    fakeDevice.height = 375;
-    act(() => deviceEvents.emit('didUpdateDimensions', { window: { width: 812, height: 375 } }));
+    act(() => resizeWindow(812, 375));
     expect(rootStyle()).toHaveStyle({ width: 792 });
     screen.unmount();
     expect(listenerCount('didUpdateDimensions')).toBe(0);

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { processColor, StyleSheet, Text } from 'react-native';
-import { fakeDevice } from '../../jest/fakes/device';
-import { deviceEvents, listenerCount } from '../../jest/fakes/events';
+import { resizeWindow } from '../../jest/fakes/device';
+import { listenerCount } from '../../jest/fakes/events';
 import { shownTexts } from '../../jest/fakes/toast';
 import { fakeWebView, sendFromPage } from '../../jest/fakes/webView';
 import { Color } from '../core/constants/AppConstants';
@@ -168,10 +168,7 @@ describe('Pagination, NoData, Table', () => {
 
   test('NoData follows the window width', async () => {
     await render(<NoData />);
-    act(() => {
-      fakeDevice.width = 812;
-      deviceEvents.emit('didUpdateDimensions', {});
-    });
+    act(() => resizeWindow(812, 375));
     expect(screen.getByTestId('no-data')).toHaveStyle({ width: 812 });
   });
 

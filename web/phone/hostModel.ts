@@ -8,7 +8,8 @@ import {
   type ScreenName,
   type TabIndex,
 } from '../../src/platform/router/screenNames';
-import type { HostEventName, ScreenProps } from '../../src/platform/router/types';
+import type { HostEventName, HostEventPayloads } from '../../src/platform/events/types';
+import type { ScreenProps } from '../../src/platform/router/types';
 
 export interface ScreenEntry {
   id: number;
@@ -66,7 +67,7 @@ type Listener = () => void;
 export interface HostModelOptions {
   tabTitles: string[];
   /** Delivers a host event to the script. */
-  emit: (name: HostEventName, payload: unknown) => void;
+  emit: <N extends HostEventName>(name: N, payload: HostEventPayloads[N]) => void;
 }
 
 let nextId = 1;
@@ -129,7 +130,7 @@ export class HostModel {
     this.calls.push({ op, args });
   }
 
-  send(name: HostEventName, payload: unknown): void {
+  send<N extends HostEventName>(name: N, payload: HostEventPayloads[N]): void {
     this.sent.push({ name, payload });
     this.options.emit(name, payload);
   }

@@ -2,6 +2,7 @@ import { buildSettings } from '../../platform/config';
 import type { HostType } from '../../platform/config/types';
 import { deviceInfo } from '../../platform/device';
 import { ignoreSystemFontScale } from '../../platform/fontScale';
+import type { DeviceEventName } from '../../platform/events/types';
 import type { ScreenName, ScreenProps } from '../../platform/router/types';
 import { getLocalesString } from '../i18n/I18n';
 
@@ -136,7 +137,7 @@ export const EventName = {
   SWITCH_TIP: 'switchTip',
   BACK: 'backAction',
   DEALLOC: 'dealloc',
-} as const;
+} as const satisfies Record<string, DeviceEventName>;
 
 export type EventNameValue = (typeof EventName)[keyof typeof EventName];
 

@@ -71,7 +71,7 @@ describe('EventManager', () => {
       'remove of an event never subscribed',
       (m: Module['EventManager']) => m.remove('Mine', 'comment'),
     ],
-    ['remove without an event name', (m: Module['EventManager']) => m.remove('Mine', '')],
+    ['remove without an event name', (m: Module['EventManager']) => m.remove('Mine', '' as '*')],
     ['remove without an owner', (m: Module['EventManager']) => m.remove('', '*')],
   ])('%s changes nothing', (_case, act) => {
     const EventManager = freshRegistry();

@@ -1,4 +1,10 @@
-import { deviceEvents, type EventHandler, type EventSubscription } from '../../platform/events';
+import {
+  deviceEvents,
+  type DeviceEventName,
+  type EventHandler,
+  type EventSubscription,
+  type PayloadArgs,
+} from '../../platform/events';
 import { EventName } from '../constants/AppConstants';
 
 /** The answers of screens opened to pick something; they bypass the per-screen registry. */
@@ -12,10 +18,10 @@ export const OneOffEvent = {
   FAVORITES: 'favorites',
   FAIL_MODAL: 'failModal',
   FULL_SCREEN_VIDEO_BACK: 'FullScreenVideoBack',
-} as const;
+} as const satisfies Record<string, DeviceEventName>;
 
 // owner (a screen's registered name) -> event name -> its one subscription
-const registry = new Map<string, Map<string, EventSubscription>>();
+const registry = new Map<string, Map<DeviceEventName, EventSubscription>>();
 let initialised = false;
 
 /**
@@ -27,14 +33,23 @@ export class EventManager {
   static init(): void {
     if (initialised) return;
     initialised = true;
-    deviceEvents.addListener(EventName.DEALLOC, (name: unknown) => {
+    deviceEvents.addListener(EventName.DEALLOC, (name) => {
+      // The host's payload is checked: a missing name must not be taken for an owner.
       if (typeof name === 'string') EventManager.remove(name, '*');
     });
     // The tab-change listener only logged the index, and logging is off.
     deviceEvents.addListener(EventName.TAB_CHANGED, () => {});
   }
 
-  static add(owner: string, event: string, handler: EventHandler): void {
+  /**
+   * Gives a handle that drops this subscription only while it is still the one filed, so an
+   * instance of a screen that closes leaves the subscription of a newer instance alone.
+   */
+  static add<N extends DeviceEventName>(
+    owner: string,
+    event: N,
+    handler: EventHandler<N>,
+  ): EventSubscription {
     const subscription = deviceEvents.addListener(event, handler);
     let events = registry.get(owner);
     if (!events) {
@@ -44,10 +59,15 @@ export class EventManager {
     // The new subscription is in place before the older one goes, so no event falls between.
     events.get(event)?.remove();
     events.set(event, subscription);
+    return {
+      remove: () => {
+        if (registry.get(owner)?.get(event) === subscription) EventManager.remove(owner, event);
+      },
+    };
   }
 
   /** With '*', every subscription of the owner. */
-  static remove(owner: string, event: string): void {
+  static remove(owner: string, event: DeviceEventName | '*'): void {
     if (!owner || !event) return;
     const events = registry.get(owner);
     if (!events || events.size === 0) return;
@@ -72,15 +92,23 @@ export class EventManager {
   }
 
   /** Sends a device event to every subscriber, registry or not. */
-  static emit(event: string, payload?: unknown): void {
-    deviceEvents.emit(event, payload);
+  static emit<N extends DeviceEventName>(event: N, ...payload: PayloadArgs<N>): void {
+    deviceEvents.emit(event, ...payload);
+  }
+
+  /**
+   * A subscription of one component instance, outside the per-screen registry: the caller
+   * removes it when it goes (the window size, which every open screen redraws on).
+   */
+  static listen<N extends DeviceEventName>(event: N, handler: EventHandler<N>): EventSubscription {
+    return deviceEvents.addListener(event, handler);
   }
 
   /**
    * A one-off answer of a picker screen: the handler is removed after its first delivery. A
    * picker closed without a pick leaves it waiting for the next event of that name.
    */
-  static once(event: string, handler: EventHandler): EventSubscription {
+  static once<N extends DeviceEventName>(event: N, handler: EventHandler<N>): EventSubscription {
     const subscription = deviceEvents.addListener(event, (payload) => {
       subscription.remove();
       handler(payload);

@@ -1,4 +1,4 @@
-import type { WindowSize } from '../router/types';
+import type { WindowSize } from '../events/types';
 
 export type OperatingSystem = 'ios' | 'android';
 

@@ -5,6 +5,6 @@ export * from './types';
 
 // The host's events arrive on the same emitter as the app's own.
 export const deviceEvents: DeviceEvents = {
-  emit: (name, payload) => DeviceEventEmitter.emit(name, payload),
+  emit: (name, ...payload) => DeviceEventEmitter.emit(name, ...payload),
   addListener: (name, handler) => DeviceEventEmitter.addListener(name, handler),
 };

@@ -90,25 +90,3 @@ export interface RouterManager {
   /** iOS. */
   checkLocationStatus(): Promise<boolean>;
 }
-
-/** Events the host sends, with their payloads. */
-export interface HostEvents {
-  /** A closed screen's registered name, or 'youzan' for the mall container. */
-  dealloc: string;
-  /** The tab now shown, as text. */
-  tabChanged: TabIndex;
-  iap: unknown;
-  yzEvent: unknown;
-  youzanlogin: unknown;
-  unreadCount: number;
-  /** Becomes the open flag of the unread-message alert. */
-  onChatBack: boolean;
-  didUpdateDimensions: { window: WindowSize; screen: WindowSize };
-}
-
-export type HostEventName = keyof HostEvents;
-
-export interface WindowSize {
-  width: number;
-  height: number;
-}

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { fakeDevice } from '../../../jest/fakes/device';
+import { fakeDevice, resizeWindow } from '../../../jest/fakes/device';
 import { fakeEvents } from '../../../jest/fakes/events';
 import { callsOf } from '../../../jest/fakes/router';
 import { fakeStatusBar } from '../../../jest/fakes/statusBar';
 import { fakeStorage } from '../../../jest/fakes/storage';
 import { Device } from '../../core/constants/AppConstants';
-import { EventManager } from '../../core/events/EventManager';
 import { UserManager } from '../../core/account/UserManager';
 import Guide, { BINDING_CHECK_DELAY_MS } from './Guide';
 
@@ -146,9 +145,7 @@ describe('the pages', () => {
     Object.assign(fakeDevice, { width: 768, height: 1024 });
     await openGuide();
     expect(pictureOf('ydy2')).toMatch(/\/ydy2\.jpg$/);
-    Object.assign(fakeDevice, { width: 1024, height: 768 });
-    const size = { width: 1024, height: 768 };
-    await act(() => EventManager.emit('didUpdateDimensions', { window: size, screen: size }));
+    await act(() => resizeWindow(1024, 768));
     expect(pictureOf('ydy2')).toMatch(/\/dy2-landscape\.jpg$/);
   });
 
