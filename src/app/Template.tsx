@@ -1,13 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { ScreenBase, type ScreenName } from '../components';
 
 interface Props {
   title?: string;
 }
 
 /** A blank page showing its title; a starting point for new screens. Nothing opens it. */
-export default class Template extends React.Component<Props> {
-  get moduleName(): string {
+export default class Template extends ScreenBase<Props> {
+  get moduleName(): ScreenName {
     return 'Template';
   }
 

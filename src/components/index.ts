@@ -52,5 +52,5 @@ export { NotVIP } from './NotVIP';
 export { ArrowDown, Chevron, DeleteMark } from './drawnMarks';
 export { FamilyUpgradePicture } from './membershipPictures';
 export { MobileCodeFields, type MobileCodeFieldsProps } from './MobileCodeFields';
-export { ScreenBase, useScreenLifecycle } from './screen/ScreenBase';
+export { ScreenBase, useScreenLifecycle, type ScreenName } from './screen/ScreenBase';
 export { ScreenLifecycle } from './screen/ScreenLifecycle';

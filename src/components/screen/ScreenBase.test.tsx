@@ -2,20 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { resizeWindow } from '../../../jest/fakes/device';
+import { deferred } from '../../../jest/deferred';
 import { fakeEvents, listenerCount } from '../../../jest/fakes/events';
 import { EventManager } from '../../core/events/EventManager';
 import { ScreenBase } from './ScreenBase';
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 /** What a screen did, in order. */
 let done: string[] = [];

@@ -3,6 +3,8 @@ import type { DeviceEventName, EventHandler } from '../../platform/events';
 import type { ScreenName } from '../../platform/router/types';
 import { ScreenLifecycle } from './ScreenLifecycle';
 
+export type { ScreenName };
+
 /**
  * The base of every screen: its registered name, a redraw when the window changes, and the
  * screen lifecycle (timers, subscriptions, replies and delayed steps end with the screen). A
@@ -56,7 +58,9 @@ export abstract class ScreenBase<P = object, S = object> extends React.Component
   }
 
   /** `setState` that a screen gone already ignores. */
-  protected update(state: Parameters<React.Component<P, S>['setState']>[0]): void {
+  protected update<K extends keyof S>(
+    state: Pick<S, K> | ((state: Readonly<S>, props: Readonly<P>) => Pick<S, K> | null),
+  ): void {
     if (this.lifecycle.isShown) this.setState(state);
   }
 }

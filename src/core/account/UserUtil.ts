@@ -133,6 +133,11 @@ export class UserUtil {
     return false;
   }
 
+  /** The phone-binding gate after `delayMs`, for a screen that closes before it (the guide). */
+  static haveMobileLater(delayMs: number): void {
+    setTimeout(() => void UserUtil.haveMobile(), delayMs);
+  }
+
   /** The phone-binding gate: false after it opened the binding for an account without a mobile. */
   static async haveMobile(): Promise<boolean> {
     const user = await UserManager.getCurrentUser();

@@ -1,4 +1,4 @@
-import { BirthdayPicker, type BirthdayValue } from './BirthdayPicker';
+import { BirthdayPicker, type BirthdayChoice, type BirthdayValue } from './BirthdayPicker';
 import type { PickerNode } from '../util/DataManager';
 
 const labels = (nodes: PickerNode[] | undefined) => (nodes ?? []).map((node) => node.label);
@@ -117,5 +117,93 @@ describe('the birthday text', () => {
     ['not a date', '1', '1', []],
   ])('stored %s (unknown %s, calendar %s) reads back as %j', (birthday, unknown, type, value) => {
     expect(BirthdayPicker.valueOfBirthday(birthday, unknown, type)).toEqual(value);
+  });
+});
+
+describe('the profile’s birthday choice', () => {
+  const solar = (value: BirthdayValue): BirthdayChoice => ({
+    calendar: 'solar',
+    value,
+    lunarTree: BirthdayPicker.lunarTree(),
+  });
+  const lunar = (value: BirthdayValue): BirthdayChoice => ({ ...solar(value), calendar: 'lunar' });
+  const monthsOf = (tree: PickerNode[], year: number) => tree[year - 1940].children ?? [];
+
+  test.each<[string, object, 'solar' | 'lunar', BirthdayValue]>([
+    [
+      'a lunar record',
+      { birthday: '1990-06-15T08:00:00Z', calendarType: 2 },
+      'lunar',
+      [1990, 5, 23, '08:00'],
+    ],
+    [
+      'a solar record without an hour',
+      { birthday: '1990-06-15T00:00:00Z', unknown: '0' },
+      'solar',
+      [1990, 6, 15, '-1'],
+    ],
+    ['a record without a birthday', { birthday: null, calendarType: '1' }, 'solar', []],
+  ])('%s gives its calendar and value', (_case, record, calendar, value) => {
+    const choice = BirthdayPicker.choiceOf(record, []);
+    expect(choice).toMatchObject({ calendar, value });
+    // The lunar tree is filled along the value, so the picker opens on its year.
+    if (value.length) expect(monthsOf(choice.lunarTree, 1990)).not.toEqual([]);
+    else expect(choice.lunarTree).toEqual([]);
+  });
+
+  test('the tree shown follows the calendar', () => {
+    const choice = solar([]);
+    expect(BirthdayPicker.treeOf(choice)).not.toBe(choice.lunarTree);
+    expect(BirthdayPicker.treeOf({ ...choice, calendar: 'lunar' })).toBe(choice.lunarTree);
+  });
+
+  test.each<[string, () => BirthdayChoice, BirthdayValue, BirthdayValue, boolean]>([
+    ['a solar year and month', () => solar([]), [1990, 6], [1990, 6, 1, '-1'], false],
+    ['a full solar value', () => solar([]), [1990, 6, 15, '08:00'], [1990, 6, 15, '08:00'], false],
+    ['a lunar year alone', () => lunar([]), [2020], [2020, 1, 1, '-1'], true],
+    ['a lunar year and month', () => lunar([]), [2020, 5], [2020, 5, 1, '-1'], true],
+    ['a full lunar value', () => lunar([]), [2020, 5, 3, '-1'], [2020, 5, 3, '-1'], false],
+  ])(
+    '%s: the value kept, and whether the open picker is told it',
+    (_case, choice, values, kept, told) => {
+      const { choice: changed, picker } = BirthdayPicker.choiceChanged(choice(), values);
+      expect(changed.value).toEqual(kept);
+      expect(picker?.selectedValue !== undefined).toBe(told);
+      if (changed.calendar === 'lunar') {
+        // 2020 has its leap month: 13 months, and the picker takes the filled tree.
+        expect(monthsOf(changed.lunarTree, 2020)).toHaveLength(13);
+        expect(picker?.data).toBe(changed.lunarTree);
+      } else {
+        expect(picker).toBeUndefined();
+      }
+    },
+  );
+
+  test('a switch of the calendar converts the day and fills the lunar tree; the same calendar changes nothing', () => {
+    const choice = solar([1990, 6, 15, '08:00']);
+    expect(BirthdayPicker.calendarSwitched(choice, 'solar')).toBe(choice);
+    const switched = BirthdayPicker.calendarSwitched(choice, 'lunar');
+    expect(switched).toMatchObject({ calendar: 'lunar', value: [1990, 5, 23, '08:00'] });
+    expect(monthsOf(switched.lunarTree, 1990)).not.toEqual([]);
+    expect(BirthdayPicker.calendarSwitched(switched, 'solar').value).toEqual(choice.value);
+  });
+
+  test.each<[BirthdayValue, 'solar' | 'lunar', string, object]>([
+    [
+      [1990, 6, 15, '08:00'],
+      'solar',
+      '0',
+      { calendarType: '1', birthday: '1990-06-15T08:00:00', unknown: '1' },
+    ],
+    [
+      [1990, 5, 23, '-1'],
+      'lunar',
+      '1',
+      { calendarType: '2', birthday: '1990-06-15T00:00:00', unknown: '0' },
+    ],
+    // Not a full value: only the calendar, and the flag as it was.
+    [[1990, 6], 'solar', '0', { calendarType: '1', unknown: '0' }],
+  ])('a confirmed %j (%s) saves its fields', (value, calendar, unknown, fields) => {
+    expect(BirthdayPicker.savedFields(value, calendar, unknown)).toEqual(fields);
   });
 });

@@ -1,11 +1,37 @@
 import { Lunar, LunarYear, Solar } from 'lunar-typescript';
-import { FIRST_BIRTH_YEAR, lastBirthYear, lunarHours, type PickerNode } from '../util/DataManager';
+import {
+  DataManager,
+  FIRST_BIRTH_YEAR,
+  lastBirthYear,
+  lunarHours,
+  type PickerNode,
+} from '../util/DataManager';
 import { LunarCalendar, leapMark } from './LunarCalendar';
 import { Util } from '../util/Util';
 
 /** A birthday as the pickers hold it: [year, month, day, hour value], or a shorter prefix. */
 export type BirthdayValue = (number | string)[];
 export type CalendarKind = 'solar' | 'lunar';
+
+/** What a profile's birthday picker holds: the calendar, the value, the lunar tree filled so far. */
+export interface BirthdayChoice {
+  calendar: CalendarKind;
+  value: BirthdayValue;
+  lunarTree: PickerNode[];
+}
+
+/** What a change gives the open picker: its tree, and the value where it was completed. */
+export interface BirthdayPickerChange {
+  data: PickerNode[];
+  selectedValue?: BirthdayValue;
+}
+
+/** The stored birthday fields of a profile record. */
+export interface StoredBirthday {
+  birthday?: string | number | null;
+  unknown?: string | number | null;
+  calendarType?: string | number | null;
+}
 
 /** The wire form of a birthday for `PUT user`. */
 export interface BirthdayText {
@@ -163,5 +189,87 @@ export class BirthdayPicker {
       return [lunarYear, lunarMonth, lunarDay, hour];
     }
     return [...date, hour];
+  }
+
+  /** The choice of a stored birthday; the lunar tree is filled along it. */
+  static choiceOf(record: StoredBirthday, lunarTree: PickerNode[]): BirthdayChoice {
+    const calendar: CalendarKind = String(record.calendarType) === '2' ? 'lunar' : 'solar';
+    const value = BirthdayPicker.valueOfBirthday(
+      record.birthday,
+      record.unknown,
+      record.calendarType,
+    );
+    return {
+      calendar,
+      value,
+      lunarTree: value.length
+        ? BirthdayPicker.pickerChanged(BirthdayPicker.lunarTree(), value).tree
+        : lunarTree,
+    };
+  }
+
+  /** The tree the picker shows for the choice's calendar. */
+  static treeOf(choice: BirthdayChoice): PickerNode[] {
+    return choice.calendar === 'lunar' ? choice.lunarTree : DataManager.birthdayData('solar');
+  }
+
+  /**
+   * A change of the picker's columns. A solar value of two parts is completed with day 1 and the
+   * hour not given. In the lunar calendar the tree is filled along the value (a year alone gets
+   * its first month's days too, so that no column is left empty), and the open picker takes the
+   * new tree, and the value where it was completed.
+   */
+  static choiceChanged(
+    choice: BirthdayChoice,
+    values: BirthdayValue,
+  ): { choice: BirthdayChoice; picker?: BirthdayPickerChange } {
+    if (choice.calendar !== 'lunar') {
+      const value = values.length === 2 ? [...values, 1, UNKNOWN_HOUR] : values;
+      return { choice: { ...choice, value } };
+    }
+    let tree = choice.lunarTree;
+    let value = values;
+    if (values.length === 1) {
+      tree = BirthdayPicker.pickerChanged(tree, values).tree;
+      const month = tree.find((year) => String(year.value) === String(values[0]))?.children?.[0];
+      if (month) value = [values[0], month.value];
+    }
+    const changed = BirthdayPicker.pickerChanged(tree, value);
+    const completed = changed.value.length !== values.length;
+    return {
+      choice: { ...choice, value: changed.value, lunarTree: changed.tree },
+      picker: { data: changed.tree, ...(completed ? { selectedValue: changed.value } : {}) },
+    };
+  }
+
+  /** The same birthday in the other calendar, with the lunar tree filled along it. */
+  static calendarSwitched(choice: BirthdayChoice, to: CalendarKind): BirthdayChoice {
+    if (to === choice.calendar) return choice;
+    const value = BirthdayPicker.switchCalendar(choice.value, to);
+    const lunarTree = value.length
+      ? BirthdayPicker.pickerChanged(choice.lunarTree, value).tree
+      : choice.lunarTree;
+    return { calendar: to, value, lunarTree };
+  }
+
+  /**
+   * The fields a confirmed pick saves: the calendar always, the birthday text of a full value,
+   * and the hour flag (`unknown`, kept from before when the value is not full).
+   */
+  static savedFields(
+    value: BirthdayValue,
+    calendar: CalendarKind,
+    unknown: string,
+  ): Record<'calendarType' | 'unknown', string> & { birthday?: string } {
+    const fields: Record<'calendarType' | 'unknown', string> & { birthday?: string } = {
+      calendarType: calendar === 'lunar' ? '2' : '1',
+      unknown,
+    };
+    if (value.length === 4) {
+      const built = BirthdayPicker.birthdayText(value, calendar);
+      fields.birthday = built.birthday;
+      fields.unknown = built.unknown ?? unknown;
+    }
+    return fields;
   }
 }

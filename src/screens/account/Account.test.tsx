@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { deferred } from '../../../jest/deferred';
 import { chooseActionSheetOption, fakeActionSheet } from '../../../jest/fakes/actionSheet';
 import { fakeAlert, pressAlertButton } from '../../../jest/fakes/alert';
 import { sentPayloads } from '../../../jest/fakes/events';
@@ -16,6 +17,8 @@ import { memberStatusOf } from '../../../server/routes/profile';
 import { issueSdkCode } from '../../../server/sdkCodes';
 import { EventManager } from '../../core/events/EventManager';
 import { HttpUtil } from '../../core/net/HttpUtil';
+import type { AccountRecord } from '../../core/account/AccountProfile';
+import { AccountService } from '../../core/account/AccountService';
 import { UserManager } from '../../core/account/UserManager';
 import Account from './Account';
 
@@ -468,5 +471,47 @@ describe('a family member', () => {
     expect(screen.getByTestId('action-signOut')).toBeTruthy();
     expect(screen.queryByText('王芳')).toBeNull();
     expect(info(2001).pushSwitch).toBe('1');
+  });
+});
+
+describe('when loads overlap or the screen closes', () => {
+  test('of two loads answering out of order, the newer record stays', async () => {
+    await open();
+    const stale = await AccountService.load(1001);
+    const older = deferred<AccountRecord | undefined>();
+    jest.spyOn(AccountService, 'load').mockImplementationOnce(() => older.promise);
+    await act(() => EventManager.emit('updateUser', 'userName'));
+    state().users.get(1001)!.nickName = '新昵称abc';
+    await act(() => EventManager.emit('updateUser', 'nickName'));
+    const shown = (await screen.findAllByText('新昵称abc', {}, wait)).length;
+    await act(async () => older.resolve(stale));
+    expect(screen.queryAllByText('新昵称abc')).toHaveLength(shown);
+  });
+
+  test.each<[string, () => Promise<unknown>, number]>([
+    [
+      'the "设置成功" after an edit',
+      async () => {
+        await act(async () => EventManager.emit('updateUser', 'nickName'));
+      },
+      300,
+    ],
+    [
+      'the close after a member’s unbinding',
+      async () => {
+        await press('解绑账号');
+        await act(() => pressAlertButton('确认'));
+        await waitFor(() => expect(shownTexts()).toContain('解绑成功'), wait);
+      },
+      1500,
+    ],
+  ])('%s does not come once the screen has closed', async (_case, start, delay) => {
+    await open({ userId: '1002', status: '0' });
+    await start();
+    const toasts = shownTexts().length;
+    await screen.unmount();
+    await new Promise((resolve) => setTimeout(resolve, delay + 100));
+    expect(shownTexts().slice(toasts)).not.toContain('设置成功');
+    expect(callsOf('pop')).toEqual([]);
   });
 });

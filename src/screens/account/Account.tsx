@@ -1,6 +1,13 @@
 import React from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { Cell, NavigationBar, Segment, WhiteSpace } from '../../components';
+import { Keyboard, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import {
+  Cell,
+  NavigationBar,
+  ScreenBase,
+  Segment,
+  WhiteSpace,
+  type ScreenName,
+} from '../../components';
 import { AccountBinding, type BindingKind } from '../../core/account/AccountBinding';
 import {
   accountActionsOf,
@@ -18,10 +25,11 @@ import { Color, Device, EventName } from '../../core/constants/AppConstants';
 import { AppService } from '../../core/app/AppService';
 import {
   BirthdayPicker,
+  type BirthdayChoice,
   type BirthdayValue,
   type CalendarKind,
 } from '../../core/calendar/BirthdayPicker';
-import { DataManager, type PickerNode } from '../../core/util/DataManager';
+import { DataManager } from '../../core/util/DataManager';
 import { EventManager } from '../../core/events/EventManager';
 import { getLocalesString } from '../../core/i18n/I18n';
 import { Toast } from '../../core/ui/Toast';
@@ -29,11 +37,11 @@ import { UserManager, type User } from '../../core/account/UserManager';
 import { UserUtil } from '../../core/account/UserUtil';
 import { Util } from '../../core/util/Util';
 import { ActionSheet } from '../../platform/actionSheet';
-import { alertDialogs } from '../../platform/alert';
 import { location } from '../../platform/location';
 import { Picker } from '../../platform/picker';
-import { RNRouterManager, type ScreenName, type ScreenProps } from '../../platform/router';
-import { AccountScreen } from './profileEdit/AccountScreen';
+import { RNRouterManager } from '../../platform/router';
+import { actionLabel, confirmDeletion, confirmUnbinding } from './accountPage/accountActions';
+import { AccountSection, BindingSection, ProfileSection } from './accountPage/AccountSections';
 
 interface Props {
   title?: string;
@@ -54,9 +62,7 @@ interface State {
   /** The avatar's address after an upload, shown at once. */
   faceIcon?: string;
   testWithoutLogin: boolean;
-  dateType: CalendarKind;
-  lunarData: PickerNode[];
-  birthday: BirthdayValue;
+  birthday: BirthdayChoice;
   /** The hour flag the birthday request sends without a full value: the record's `unknown`. */
   unknown: string;
 }
@@ -69,13 +75,6 @@ const CLOSE_AFTER_UNBIND_MS = 1500;
 /** Events of the edit screens that the screen does not answer with "设置成功". */
 const quietUpdates = ['login', 'logout', 'faceIcon', 'switchAccount'];
 
-const bindingRows: { kind: BindingKind; key: 'wx' | 'qq' | 'wb' | 'zfb'; field: string }[] = [
-  { kind: 'wx', key: 'wx', field: 'wxUnionid' },
-  { kind: 'qq', key: 'qq', field: 'QQ' },
-  { kind: 'wb', key: 'wb', field: 'WEIBO' },
-  { kind: 'ali', key: 'zfb', field: 'alipayUserId' },
-];
-
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /**
@@ -83,41 +82,36 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
  * birthday, blood type, push switch, outside accounts) or in its edit screen, and the account's
  * actions (switching, restoring purchases, signing out, deleting, unbinding a member).
  */
-export default class Account extends AccountScreen<Props, State> {
+export default class Account extends ScreenBase<Props, State> {
   override state: State = {
     currentUser: {},
     testWithoutLogin: false,
-    dateType: 'solar',
-    lunarData: BirthdayPicker.lunarTree(),
-    birthday: [],
+    birthday: { calendar: 'solar', value: [], lunarTree: BirthdayPicker.lunarTree() },
     unknown: '1',
   };
 
-  /** Only the answer of the latest load is shown. */
-  private loads = 0;
-
-  get moduleName(): string {
+  get moduleName(): ScreenName {
     return 'Account';
   }
 
   override componentDidMount(): void {
     super.componentDidMount();
-    EventManager.add(this.moduleName, EventName.UPDATE_USER, this.onUpdateUser);
+    this.on(EventName.UPDATE_USER, this.onUpdateUser);
     void this.start();
   }
 
   private async start(): Promise<void> {
     await this.load();
-    this.update({ currentUser: await UserManager.getCurrentUser() });
-    this.update({ testWithoutLogin: await AppService.getReviewFlag() });
+    this.update({ currentUser: await this.whileShown(UserManager.getCurrentUser()) });
+    this.update({ testWithoutLogin: await this.whileShown(AppService.getReviewFlag()) });
     // Asked here so that the address editor may locate; the answer is not used here.
     void location.requestPermission();
   }
 
-  private onUpdateUser = (payload: unknown) => {
-    if (!this.mounted || quietUpdates.includes(String(payload))) return;
+  private onUpdateUser = (payload: string) => {
+    if (quietUpdates.includes(payload)) return;
     void this.load();
-    this.later(() => Toast.show(getLocalesString('lan.s429', '设置成功')), EDITED_TOAST_DELAY_MS);
+    this.later(EDITED_TOAST_DELAY_MS, () => Toast.show(getLocalesString('lan.s429', '设置成功')));
   };
 
   // ---- loading ---------------------------------------------------------------------------
@@ -131,31 +125,25 @@ export default class Account extends AccountScreen<Props, State> {
 
   /** `quiet` after a message: the loading toast would take its place. */
   private async load(quiet = false): Promise<void> {
-    const load = ++this.loads;
     if (!quiet) Toast.loading(getLocalesString('lan.s943', '加载中...'));
-    const record = await AccountService.load(await this.shownId());
-    if (!quiet) Toast.hide();
-    if (!record || load !== this.loads || !this.mounted) return;
-    this.setState(this.fromRecord(record));
+    const record = await this.latest('record', async () => {
+      const loaded = await AccountService.load(await this.shownId());
+      // The loading toast ends with every load, the dropped ones too.
+      if (!quiet) Toast.hide();
+      return loaded;
+    });
+    if (record) this.setState(this.fromRecord(record));
   }
 
-  /** Values, calendar and birthday picker as the record gives them. */
-  private fromRecord(
-    user: AccountRecord,
-  ): Pick<State, 'user' | 'values' | 'dateType' | 'unknown' | 'birthday' | 'lunarData'> {
-    const dateType: CalendarKind = String(user.calendarType) === '2' ? 'lunar' : 'solar';
-    const birthday = BirthdayPicker.valueOfBirthday(user.birthday, user.unknown, user.calendarType);
-    const lunarData = birthday.length
-      ? BirthdayPicker.pickerChanged(BirthdayPicker.lunarTree(), birthday).tree
-      : this.state.lunarData;
-    const tree = dateType === 'lunar' ? lunarData : DataManager.birthdayData('solar');
+  /** Values and birthday picker as the record gives them. */
+  private fromRecord(user: AccountRecord): Pick<State, 'user' | 'values' | 'unknown' | 'birthday'> {
+    const birthday = BirthdayPicker.choiceOf(user, this.state.birthday.lunarTree);
+    const choiceText = birthdayChoiceText(BirthdayPicker.treeOf(birthday), birthday.value);
     return {
       user,
-      dateType,
       unknown: text(user.unknown),
       birthday,
-      lunarData,
-      values: accountValuesOf(user, birthdayChoiceText(tree, birthday)),
+      values: accountValuesOf(user, choiceText),
     };
   }
 
@@ -170,20 +158,21 @@ export default class Account extends AccountScreen<Props, State> {
   }
 
   /** A row's press: the keyboard goes first; a bound member's rows do nothing. */
-  private pressed(action: () => unknown, always = false): () => unknown {
+  private pressed = (action: () => unknown, always = false): (() => unknown) => {
     return () => {
       Keyboard.dismiss();
       if (this.locked && !always) return undefined;
       return action();
     };
-  }
-
-  private open(name: ScreenName, props: ScreenProps): void {
-    RNRouterManager.push(name, props);
-  }
+  };
 
   private get shownIdText(): string {
     return text(this.state.shownId ?? this.props.userId);
+  }
+
+  /** The signed-in account's id, for the requests that act in its name. */
+  private async signedInId(): Promise<number | undefined> {
+    return this.state.currentUser.id ?? (await UserManager.getCurrentUserId());
   }
 
   // ---- avatar ----------------------------------------------------------------------------
@@ -214,29 +203,25 @@ export default class Account extends AccountScreen<Props, State> {
 
   // ---- birthday --------------------------------------------------------------------------
 
-  private treeOf(dateType: CalendarKind): PickerNode[] {
-    return dateType === 'lunar' ? this.state.lunarData : DataManager.birthdayData('solar');
-  }
-
-  private calendarSwitch(dateType: CalendarKind): React.ReactNode {
+  private calendarSwitch(calendar: CalendarKind): React.ReactNode {
     return (
       <Segment
         values={[getLocalesString('lan.s238', '阳历'), getLocalesString('lan.s985', '阴历')]}
         width={140}
         height={28}
-        selectedIndex={dateType === 'solar' ? 0 : 1}
+        selectedIndex={calendar === 'solar' ? 0 : 1}
         onChange={(index) => this.switchCalendar(index === 0 ? 'solar' : 'lunar')}
       />
     );
   }
 
   private openBirthday = () => {
-    const { dateType, birthday } = this.state;
+    const { birthday } = this.state;
     Picker.show({
       title: getLocalesString('lan.s59', '请选择'),
-      header: this.calendarSwitch(dateType),
-      data: this.treeOf(dateType),
-      selectedValue: birthday,
+      header: this.calendarSwitch(birthday.calendar),
+      data: BirthdayPicker.treeOf(birthday),
+      selectedValue: birthday.value,
       columns: 4,
       confirmText: getLocalesString('lan.s799', '确定'),
       cancelText: getLocalesString('lan.s550', '取消'),
@@ -246,55 +231,32 @@ export default class Account extends AccountScreen<Props, State> {
   };
 
   private birthdayChanged(values: BirthdayValue): void {
-    if (this.state.dateType !== 'lunar') {
-      this.setState({ birthday: values.length === 2 ? [...values, 1, '-1'] : values });
-      return;
-    }
-    let tree = this.state.lunarData;
-    let value = values;
-    if (values.length === 1) {
-      // A year alone gets its first month's days as well, so that no column is left empty.
-      tree = BirthdayPicker.pickerChanged(tree, values).tree;
-      const month = tree.find((year) => String(year.value) === String(values[0]))?.children?.[0];
-      if (month) value = [values[0], month.value];
-    }
-    const changed = BirthdayPicker.pickerChanged(tree, value);
-    this.setState({ lunarData: changed.tree, birthday: changed.value });
-    const completed = changed.value.length !== values.length;
-    Picker.update({ data: changed.tree, ...(completed ? { selectedValue: changed.value } : {}) });
+    const { choice, picker } = BirthdayPicker.choiceChanged(this.state.birthday, values);
+    this.setState({ birthday: choice });
+    if (picker) Picker.update(picker);
   }
 
   private switchCalendar(to: CalendarKind): void {
-    const { dateType, birthday, lunarData } = this.state;
-    if (to === dateType) return;
-    const value = BirthdayPicker.switchCalendar(birthday, to);
-    const filled = value.length ? BirthdayPicker.pickerChanged(lunarData, value) : null;
-    const tree = filled?.tree ?? lunarData;
-    this.setState({ dateType: to, birthday: value, lunarData: tree });
+    if (to === this.state.birthday.calendar) return;
+    const birthday = BirthdayPicker.calendarSwitched(this.state.birthday, to);
+    this.setState({ birthday });
     Picker.update({
       header: this.calendarSwitch(to),
-      data: to === 'lunar' ? tree : DataManager.birthdayData('solar'),
-      selectedValue: value,
+      data: BirthdayPicker.treeOf(birthday),
+      selectedValue: birthday.value,
     });
   }
 
   private async saveBirthday(values: BirthdayValue): Promise<void> {
-    const { user, dateType } = this.state;
+    const { user, birthday } = this.state;
     if (!user) return;
     if (isChangeUsedUp(user.birthdayUpdateTimes)) {
       Toast.show(getLocalesString('lan.s963', '仅能更新一次'));
       this.setState(this.fromRecord(user));
       return;
     }
-    const fields: Record<string, string> = { calendarType: dateType === 'lunar' ? '2' : '1' };
-    let unknown = this.state.unknown;
-    if (values.length === 4) {
-      const built = BirthdayPicker.birthdayText(values, dateType);
-      fields.birthday = built.birthday;
-      unknown = built.unknown ?? unknown;
-    }
-    fields.unknown = unknown;
-    this.setState({ birthday: values, unknown });
+    const fields = BirthdayPicker.savedFields(values, birthday.calendar, this.state.unknown);
+    this.setState({ birthday: { ...birthday, value: values }, unknown: fields.unknown });
     Toast.loading();
     const saved = await AccountService.saveFields(this.shownIdText, fields);
     Toast.hide();
@@ -329,7 +291,7 @@ export default class Account extends AccountScreen<Props, State> {
       bloodGroup === '-1'
         ? getLocalesString('lan.s330', '未知')
         : `${bloodGroup}${getLocalesString('lan.s317', '型')}`;
-    if (this.state.values) this.update({ values: { ...this.state.values, bloodGroup: shown } });
+    this.update(({ values }) => (values ? { values: { ...values, bloodGroup: shown } } : null));
   }
 
   private togglePush = async (on: boolean) => {
@@ -338,241 +300,59 @@ export default class Account extends AccountScreen<Props, State> {
     });
     if (!saved || !this.state.values) return;
     Toast.show(getLocalesString('lan.s131', '更新成功'));
-    this.update({ values: { ...this.state.values, pushSwitch: on } });
+    this.update(({ values }) => (values ? { values: { ...values, pushSwitch: on } } : null));
   };
 
   // ---- outside accounts ------------------------------------------------------------------
 
-  private async toggleBinding(kind: BindingKind, field: string): Promise<void> {
+  private toggleBinding = async (kind: BindingKind, field: string): Promise<void> => {
     const { user, currentUser } = this.state;
     if (!user) return;
     if (user[field]) {
       // The question is modal; the row need not wait for its answer.
       void AccountBinding.unbind(kind, currentUser.loginType, () =>
-        this.open('Login', { hideNavi: 'true', animated: 'false' }),
+        RNRouterManager.push('Login', { hideNavi: 'true', animated: 'false' }),
       ).then((outcome) => (outcome === 'reloaded' ? this.load(true) : undefined));
       return;
     }
     if (await AccountBinding.bind(kind, this.shownIdText)) await this.load(true);
-  }
+  };
 
   // ---- actions ---------------------------------------------------------------------------
 
-  private confirmDeletion(): void {
-    alertDialogs.alert(
-      getLocalesString('lan.s1308', '确认删除账号'),
-      getLocalesString(
-        'lan.s1309',
-        '您将账号删除后，您的所有权益和报告以及会员权限..等均将视同为放弃,日后将无法找回!',
-      ),
-      [
-        { text: getLocalesString('lan.s550', '取消'), style: 'cancel' },
-        {
-          text: getLocalesString('lan.s694', '确认'),
-          onPress: async () => {
-            const signedIn = this.state.currentUser.id ?? (await UserManager.getCurrentUserId());
-            if (signedIn === undefined) return;
-            if (await AccountService.deleteAccount(signedIn)) await AccountService.signOut();
-          },
-        },
-      ],
-      { cancelable: false },
-    );
-  }
-
-  private confirmUnbinding(): void {
-    const detected = Boolean(this.state.user?.habitusReportGeneratedAt);
-    alertDialogs.alert(
-      getLocalesString('lan.s173', '确认解绑'),
-      detected
-        ? getLocalesString(
-            'lan.s39',
-            '1、3个月内，依然可以观看该成员的资讯\n2、3个月内，将无法查阅该成员的检测资料\n3、解绑后，将不会恢复添加成员名额',
-          )
-        : getLocalesString('lan.s32', '该成员尚未进行AI检测,解绑后仍可重新添加一位成员'),
-      [
-        { text: getLocalesString('lan.s550', '取消'), style: 'cancel' },
-        {
-          text: getLocalesString('lan.s694', '确认'),
-          onPress: async () => {
-            const signedIn = this.state.currentUser.id ?? (await UserManager.getCurrentUserId());
-            if (signedIn === undefined) return;
-            if (await AccountService.unbindMember(signedIn, this.shownIdText)) {
-              this.later(() => RNRouterManager.pop(), CLOSE_AFTER_UNBIND_MS);
-            }
-          },
-        },
-      ],
-      { cancelable: false },
-    );
-  }
-
-  private actionOf(action: AccountAction): { label: string; run: () => unknown } {
+  private run(action: AccountAction): unknown {
     switch (action) {
       case 'switchAccount':
-        return {
-          label: getLocalesString('lan.s260', '切换账号'),
-          run: () => this.open('SwitchAccount', { hideNavi: 'true' }),
-        };
+        return RNRouterManager.push('SwitchAccount', { hideNavi: 'true' });
       case 'restorePurchase':
-        return {
-          label: getLocalesString('lan.s179', '恢复购买信息'),
-          run: () => AccountService.restorePurchase(),
-        };
+        return AccountService.restorePurchase();
       case 'signOut':
-        return {
-          label: getLocalesString('lan.s802', '退出登录'),
-          run: () => AccountService.signOut(),
-        };
+        return AccountService.signOut();
       case 'deleteAccount':
-        return {
-          label: getLocalesString('lan.s1307', '删除账号'),
-          run: () => this.confirmDeletion(),
-        };
+        return confirmDeletion(async () => {
+          const signedIn = await this.signedInId();
+          if (signedIn === undefined) return;
+          if (await AccountService.deleteAccount(signedIn)) await AccountService.signOut();
+        });
       case 'unbindMember':
-        return {
-          label: getLocalesString('lan.s161', '解绑账号'),
-          run: () => this.confirmUnbinding(),
-        };
+        return confirmUnbinding(Boolean(this.state.user?.habitusReportGeneratedAt), async () => {
+          const signedIn = await this.signedInId();
+          if (signedIn === undefined) return;
+          if (await AccountService.unbindMember(signedIn, this.shownIdText)) {
+            this.later(CLOSE_AFTER_UNBIND_MS, () => RNRouterManager.pop());
+          }
+        });
       case 'rebind':
-        return {
-          label: getLocalesString('lan.s777', '恢复绑定'),
-          run: () => this.open('Rebind', { title: getLocalesString('lan.s945', '重新绑定') }),
-        };
+        return RNRouterManager.push('Rebind', {
+          title: getLocalesString('lan.s945', '重新绑定'),
+        });
     }
   }
 
   // ---- drawing ---------------------------------------------------------------------------
 
-  private row(key: string, label: string, value: string | undefined, onPress: () => unknown) {
-    return (
-      <Cell
-        label={label}
-        value={value ?? ''}
-        onPress={this.pressed(onPress)}
-        testID={`row-${key}`}
-      />
-    );
-  }
-
-  private profileSection(values: Partial<AccountValues>, user: AccountRecord | undefined) {
-    const id = this.shownIdText;
-    const avatar = this.state.faceIcon
-      ? { uri: this.state.faceIcon }
-      : UserUtil.getUserAvatar(user);
-    return (
-      <View>
-        <Cell
-          label={getLocalesString('lan.s372', '头像')}
-          extra={<Image source={avatar} style={styles.avatar} testID="account-avatar" />}
-          onPress={this.pressed(this.chooseAvatar)}
-          testID="row-faceIcon"
-        />
-        {this.row('nickName', getLocalesString('lan.s31', '昵称'), values.nickName, () =>
-          this.open('UpdateNickname', {
-            hideNavi: 'true',
-            value: text(user?.nickName),
-            userId: id,
-          }),
-        )}
-        {this.row('userName', getLocalesString('lan.s613', '姓名'), values.userName, () =>
-          this.open('UpdateUserName', {
-            hideNavi: 'true',
-            value: text(user?.userName),
-            userId: id,
-          }),
-        )}
-        {this.row('genderDesc', getLocalesString('lan.s939', '性别'), values.genderDesc, () =>
-          this.open('UpdateGender', {
-            value: text(user?.gender),
-            title: getLocalesString('lan.s939', '性别'),
-            userId: id,
-            disabled: isChangeUsedUp(user?.genderUpdateTimes) ? 'true' : 'false',
-          }),
-        )}
-        {this.row(
-          'birthday',
-          getLocalesString('lan.s364', '生日'),
-          values.birthday ?? getLocalesString('lan.s59', '请选择'),
-          this.openBirthday,
-        )}
-        {this.row(
-          'bloodGroup',
-          getLocalesString('lan.s648', '血型'),
-          values.bloodGroup,
-          this.chooseBloodType,
-        )}
-        {this.row('address', getLocalesString('lan.s290', '常住地'), values.address, () =>
-          this.open('UpdateAddress', {
-            value: text(user?.address),
-            title: getLocalesString('lan.s290', '常住地'),
-            userId: id,
-          }),
-        )}
-      </View>
-    );
-  }
-
-  private accountSection(values: Partial<AccountValues>, user: AccountRecord | undefined) {
-    const id = this.shownIdText;
-    return (
-      <View>
-        {this.row('loginName', getLocalesString('lan.s657', '账号'), values.loginName, () =>
-          this.open('UpdateAccount', {
-            value: text(user?.loginName),
-            title: getLocalesString('lan.s520', '修改账号'),
-            userId: id,
-          }),
-        )}
-        {this.row('mobile', getLocalesString('lan.s346', '手机号'), values.mobile, () =>
-          this.open('UpdateMobile', {
-            value: text(user?.mobile),
-            title: getLocalesString('lan.s643', '修改手机'),
-            userId: id,
-          }),
-        )}
-        {this.row('password', getLocalesString('lan.s88', '密码'), values.password, () =>
-          user?.hasPassword
-            ? this.open('UpdatePassword', {
-                title: getLocalesString('lan.s664', '设置新密码'),
-                userId: id,
-              })
-            : this.open('SetPassword', {
-                title: getLocalesString('lan.s88', '密码'),
-                popToRouteName: 'Account',
-                userId: id,
-              }),
-        )}
-      </View>
-    );
-  }
-
-  private bindingSection(values: Partial<AccountValues>, user: AccountRecord | undefined) {
-    const labels: Record<BindingKind, string> = {
-      wx: getLocalesString('lan.s380', '微信'),
-      qq: getLocalesString('lan.s855', '腾讯QQ'),
-      wb: getLocalesString('lan.s460', '新浪微博'),
-      ali: getLocalesString('lan.s562', '支付宝'),
-    };
-    return (
-      <View>
-        {this.row('email', getLocalesString('lan.s76', '邮箱'), values.email, () =>
-          this.open('UpdateEmail', {
-            value: text(user?.email),
-            title: getLocalesString('lan.s176', '绑定邮箱'),
-          }),
-        )}
-        {bindingRows.map(({ kind, key, field }) => (
-          <React.Fragment key={kind}>
-            {this.row(key, labels[kind], values[key], () => this.toggleBinding(kind, field))}
-          </React.Fragment>
-        ))}
-      </View>
-    );
-  }
-
   override render() {
-    const { user, testWithoutLogin } = this.state;
+    const { user, testWithoutLogin, faceIcon } = this.state;
     const values: Partial<AccountValues> = this.state.values ?? {};
     const actions = accountActionsOf({
       own: this.own,
@@ -580,11 +360,18 @@ export default class Account extends AccountScreen<Props, State> {
       isIos: Device.isIos,
       loaded: user?.id !== undefined && user?.id !== null,
     });
+    const section = { values, user, shownId: this.shownIdText, press: this.pressed };
     return (
       <View style={styles.page}>
         {this.props.hideNavi === 'true' ? <NavigationBar title={this.props.title} /> : null}
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          {this.profileSection(values, user)}
+          <ProfileSection
+            {...section}
+            avatar={faceIcon ? { uri: faceIcon } : UserUtil.getUserAvatar(user)}
+            onAvatar={this.chooseAvatar}
+            onBirthday={this.openBirthday}
+            onBloodType={this.chooseBloodType}
+          />
           <WhiteSpace />
           <Cell
             label={getLocalesString('lan.s1310', '定向推送')}
@@ -600,28 +387,25 @@ export default class Account extends AccountScreen<Props, State> {
             }
           />
           <WhiteSpace />
-          {this.accountSection(values, user)}
+          <AccountSection {...section} />
           {testWithoutLogin ? null : (
             <>
               <WhiteSpace />
-              {this.bindingSection(values, user)}
+              <BindingSection {...section} onBinding={this.toggleBinding} />
             </>
           )}
           <WhiteSpace />
-          {actions.map((action, index) => {
-            const { label, run } = this.actionOf(action);
-            return (
-              <Cell
-                key={`${action}-${index}`}
-                label={label}
-                labelWidth={Device.deviceWidth() - 32}
-                titleStyle={action === 'deleteAccount' ? styles.warning : undefined}
-                hideArrow
-                onPress={this.pressed(run, action === 'unbindMember')}
-                testID={`action-${action}`}
-              />
-            );
-          })}
+          {actions.map((action, index) => (
+            <Cell
+              key={`${action}-${index}`}
+              label={actionLabel(action)}
+              labelWidth={Device.deviceWidth() - 32}
+              titleStyle={action === 'deleteAccount' ? styles.warning : undefined}
+              hideArrow
+              onPress={this.pressed(() => this.run(action), action === 'unbindMember')}
+              testID={`action-${action}`}
+            />
+          ))}
           <Text style={styles.bottom} />
         </ScrollView>
       </View>
@@ -632,7 +416,6 @@ export default class Account extends AccountScreen<Props, State> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   content: { paddingBottom: Device.bottomBarHeight + 20 },
-  avatar: { width: 50, height: 50, borderRadius: 25 },
   warning: { color: Color.red },
   bottom: { height: 10 },
 });

@@ -1,9 +1,15 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ForwardArrowIcon } from '../../assets/icons';
-import { accountFormStyle, CheckBox, ConfirmButton, SocialIcon } from '../../components';
+import {
+  accountFormStyle,
+  CheckBox,
+  ConfirmButton,
+  ScreenBase,
+  SocialIcon,
+  type ScreenName,
+} from '../../components';
 import { Color, Constant } from '../../core/constants/AppConstants';
-import { EventManager } from '../../core/events/EventManager';
 import { getLocalesString, stringFormat } from '../../core/i18n/I18n';
 import { openAgreement, SignInFlow, type SignInRoute } from '../../core/account/SignInFlow';
 import {
@@ -35,25 +41,19 @@ const PICTURE_SIZE = 60;
  * The consent page of a sign-in with an outside account: what the app will receive, the
  * agreements, then the provider's authorisation and the server's sign-in.
  */
-export default class AuthTip extends React.Component<Props, State> {
+export default class AuthTip extends ScreenBase<Props, State> {
   override state: State = {
     type: isSocialType(this.props.type) ? this.props.type : 'wx',
     isAllow: false,
   };
-  private unmounted = false;
 
-  get moduleName(): string {
+  get moduleName(): ScreenName {
     return 'AuthTip';
   }
 
   override componentDidMount(): void {
-    EventManager.add(this.moduleName, 'didUpdateDimensions', () => this.forceUpdate());
+    super.componentDidMount();
     void WeChat.registerApp(Constant.wechatId);
-  }
-
-  override componentWillUnmount(): void {
-    this.unmounted = true;
-    EventManager.remove(this.moduleName, 'didUpdateDimensions');
   }
 
   private get route(): SignInRoute {
@@ -67,8 +67,8 @@ export default class AuthTip extends React.Component<Props, State> {
       Toast.show(getLocalesString('lan.s1302', '请确认勾选下方协议'));
       return;
     }
-    const result = await SocialSignIn.signIn(this.state.type);
-    if (!result || this.unmounted) return;
+    const result = await this.whileShown(SocialSignIn.signIn(this.state.type));
+    if (!result) return;
     await SignInFlow.handleSocialResult(result.reply, result.channel, this.route);
   };
 

@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { AccountFormPage, PhoneCodeForm } from '../../components';
+import { AccountFormPage, PhoneCodeForm, ScreenBase, type ScreenName } from '../../components';
 import { Color } from '../../core/constants/AppConstants';
-import { EventManager } from '../../core/events/EventManager';
 import { getLocalesString } from '../../core/i18n/I18n';
 import { PhoneBinding } from '../../core/account/PhoneBinding';
 import type { PhoneFormFields } from '../../core/account/PhoneForm';
@@ -24,21 +23,13 @@ interface State extends PhoneFormFields {
  * Binds a mobile number, and a password with it, to an account signed in without one (Apple,
  * WeChat, Alipay, QQ, Weibo), so that it can later sign in with the number and the password.
  */
-export default class BindPhone extends React.Component<Props, State> {
+export default class BindPhone extends ScreenBase<Props, State> {
   override state: State = { loginType: this.props.loginType, countryCode: '86' };
   // One binding at a time; after a success the screen is on its way out and sends no more.
   private binding = false;
 
-  get moduleName(): string {
+  get moduleName(): ScreenName {
     return 'BindPhone';
-  }
-
-  override componentDidMount(): void {
-    EventManager.add(this.moduleName, 'didUpdateDimensions', () => this.forceUpdate());
-  }
-
-  override componentWillUnmount(): void {
-    EventManager.remove(this.moduleName, 'didUpdateDimensions');
   }
 
   private bind = async () => {

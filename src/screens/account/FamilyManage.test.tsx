@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
+import { deferred } from '../../../jest/deferred';
 import { fakeRouter, callsOf } from '../../../jest/fakes/router';
 import { signInAs } from '../../../jest/signIn';
 import { runStandInServer } from '../../../jest/standIn';
 import { apiRoutes } from '../../../server/routes';
 import { EventName } from '../../core/constants/AppConstants';
 import { EventManager } from '../../core/events/EventManager';
+import { FamilyService, type FamilyGrid } from '../../core/account/FamilyService';
 import { HttpUtil } from '../../core/net/HttpUtil';
 import FamilyManage from './FamilyManage';
 
@@ -108,6 +110,22 @@ describe('the family grid', () => {
     await screen.unmount();
     EventManager.emit(EventName.ADD_CHILD_ACCOUNT, 'add');
     expect(familyRequests(get)).toHaveLength(3);
+  });
+
+  test('of two loads answering out of order, the newer grid stays', async () => {
+    await signInAs(standIn, 1001);
+    await render(<FamilyManage title="家庭管理" />);
+    expect(await screen.findAllByTestId('add-tile', {}, timeout)).toHaveLength(3);
+    const before = await FamilyService.loadGrid();
+    const older = deferred<FamilyGrid>();
+    jest.spyOn(FamilyService, 'loadGrid').mockImplementationOnce(() => older.promise);
+    await act(async () => EventManager.emit(EventName.UPDATE_USER, 'nickName'));
+    await unbind(1003);
+    await act(async () => EventManager.emit(EventName.ADD_CHILD_ACCOUNT, 'delete'));
+    await until(() => screen.queryAllByTestId('add-tile').length === 4);
+    // The older answer, from before the unbinding, comes last and is dropped.
+    await act(async () => older.resolve(before));
+    expect(screen.queryAllByTestId('add-tile')).toHaveLength(4);
   });
 
   test('a failed family request leaves the empty view out of its loading state', async () => {

@@ -7,10 +7,11 @@ import {
   NoData,
   NotLogin,
   NotVIP,
+  ScreenBase,
   Touchable,
+  type ScreenName,
 } from '../../components';
 import { Color, Device, EventName } from '../../core/constants/AppConstants';
-import { EventManager } from '../../core/events/EventManager';
 import {
   FamilyService,
   FREE_PLACE,
@@ -43,35 +44,23 @@ const openMembership = () =>
   });
 
 /** The family as a grid of tiles: its members, a tile per free place, and where each leads. */
-export default class FamilyManage extends React.Component<Props, State> {
+export default class FamilyManage extends ScreenBase<Props, State> {
   override state: State = { tiles: [], user: {}, loading: true };
-  private mounted = false;
-  // Loads may overlap; only the latest one's answer is shown.
-  private lastLoad = 0;
 
-  get moduleName(): string {
+  get moduleName(): ScreenName {
     return 'FamilyManage';
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
-    EventManager.add(this.moduleName, EventName.ADD_CHILD_ACCOUNT, () => void this.load());
-    EventManager.add(this.moduleName, EventName.UPDATE_USER, () => void this.load());
-    EventManager.add(this.moduleName, 'didUpdateDimensions', () => this.forceUpdate());
+    super.componentDidMount();
+    this.on(EventName.ADD_CHILD_ACCOUNT, () => void this.load());
+    this.on(EventName.UPDATE_USER, () => void this.load());
     void this.load();
   }
 
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    EventManager.remove(this.moduleName, EventName.ADD_CHILD_ACCOUNT);
-    EventManager.remove(this.moduleName, EventName.UPDATE_USER);
-    EventManager.remove(this.moduleName, 'didUpdateDimensions');
-  }
-
   private async load(): Promise<void> {
-    const load = ++this.lastLoad;
-    const grid = await FamilyService.loadGrid();
-    if (!this.mounted || load !== this.lastLoad) return;
+    // Loads may overlap; only the latest one's answer is shown.
+    const grid = await this.latest('grid', () => FamilyService.loadGrid());
     this.setState({ tiles: grid.tiles, user: grid.user, loading: false });
   }
 

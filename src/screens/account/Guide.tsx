@@ -1,8 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Button, Carousel, PaginationDots } from '../../components';
+import { Button, Carousel, PaginationDots, ScreenBase, type ScreenName } from '../../components';
 import { Color, Device } from '../../core/constants/AppConstants';
-import { EventManager } from '../../core/events/EventManager';
 import { getLocalesString } from '../../core/i18n/I18n';
 import { PrivacyConsent } from '../../core/account/PrivacyConsent';
 import { UserUtil } from '../../core/account/UserUtil';
@@ -27,27 +26,20 @@ const CLOSE_TITLE = '》';
 const AND = '和';
 
 /** The first-run introduction: three pages to swipe through, and the privacy terms to accept. */
-export default class Guide extends React.Component<object, State> {
+export default class Guide extends ScreenBase<object, State> {
   override state: State = { showLicenseModal: true, licenseRead: false };
-  private mounted = false;
 
-  get moduleName(): string {
+  get moduleName(): ScreenName {
     return 'Guide';
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
-    EventManager.add(this.moduleName, 'didUpdateDimensions', () => this.forceUpdate());
+    super.componentDidMount();
     statusBar.setHidden(true);
-    void PrivacyConsent.isGiven().then((given) => {
-      if (this.mounted) this.setState({ showLicenseModal: given, licenseRead: true });
-    });
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    EventManager.remove(this.moduleName, 'didUpdateDimensions');
-    statusBar.setHidden(false);
+    this.whenGone(() => statusBar.setHidden(false));
+    void this.whileShown(PrivacyConsent.isGiven()).then((given) =>
+      this.setState({ showLicenseModal: given, licenseRead: true }),
+    );
   }
 
   /** Every page and the overlay fill the device; on Android beneath the status bar too. */
@@ -66,12 +58,12 @@ export default class Guide extends React.Component<object, State> {
     statusBar.setHidden(false);
     RNRouterManager.pop();
     // Runs on after the guide has gone: a signed-in account without a number binds one.
-    setTimeout(() => void UserUtil.haveMobile(), BINDING_CHECK_DELAY_MS);
+    UserUtil.haveMobileLater(BINDING_CHECK_DELAY_MS);
   };
 
   private accept = async () => {
-    const accepted = await PrivacyConsent.accept();
-    if (this.mounted) this.setState({ showLicenseModal: accepted });
+    const accepted = await this.whileShown(PrivacyConsent.accept());
+    this.setState({ showLicenseModal: accepted });
   };
 
   private openAgreement(type: 'license' | 'agreement'): void {

@@ -6,6 +6,7 @@ import {
   openActionSheetOptions,
 } from '../../../jest/fakes/actionSheet';
 import { fakeAppleAuth } from '../../../jest/fakes/appleAuth';
+import { deferred } from '../../../jest/deferred';
 import { runningBackgroundTimers } from '../../../jest/fakes/backgroundTimer';
 import { callsOf } from '../../../jest/fakes/router';
 import { shownTexts } from '../../../jest/fakes/toast';
@@ -18,6 +19,7 @@ import { buildSettings } from '../../platform/config';
 import { Constant } from '../../core/constants/AppConstants';
 import { EventManager, OneOffEvent } from '../../core/events/EventManager';
 import { HttpUtil } from '../../core/net/HttpUtil';
+import { SignInFlow } from '../../core/account/SignInFlow';
 import { UserManager } from '../../core/account/UserManager';
 import Login from './Login';
 
@@ -198,6 +200,26 @@ describe('signing in', () => {
       mobile: '13912345678',
       hasPassword: false,
     });
+  });
+
+  test('a sign-in that answers after the user left goes no further', async () => {
+    await open(route);
+    await typeCode('13912345678');
+    await tickAgreement();
+    const held = deferred<void>();
+    const requestSignIn = SignInFlow.requestSignIn;
+    jest.spyOn(SignInFlow, 'requestSignIn').mockImplementation(async (...args) => {
+      await held.promise;
+      return requestSignIn(...args);
+    });
+    const handleResult = jest.spyOn(SignInFlow, 'handleResult');
+    await fireEvent.press(screen.getByText('登录/注册'));
+    await screen.unmount();
+    held.resolve();
+    await settle();
+    // No screen opens for a sign-in left behind.
+    expect(handleResult).not.toHaveBeenCalled();
+    expect(callsOf('push')).toEqual([]);
   });
 
   test('the buy link signs in for the purchase page', async () => {

@@ -9,13 +9,14 @@ import {
   FormInput,
   MobileCodeFields,
   PasswordInput,
+  ScreenBase,
   SocialIcon,
   Touchable,
+  type ScreenName,
 } from '../../components';
 import { Color, Constant, Device } from '../../core/constants/AppConstants';
 import { AppService } from '../../core/app/AppService';
 import { CountryCodeData, type CountryQuestion } from '../../core/account/CountryCodeData';
-import { EventManager } from '../../core/events/EventManager';
 import { isSuccessReply, replyTip } from '../../core/net/HttpUtil';
 import { getLocalesString } from '../../core/i18n/I18n';
 import {
@@ -92,7 +93,7 @@ const topInset = () => (Device.isIphoneX ? 44 : Device.isIos ? 20 : 0);
  * setting a password, binding a phone, the enterprise code, the purchase, the screen that asked
  * or the home tab.
  */
-export default class Login extends React.Component<Props, State> {
+export default class Login extends ScreenBase<Props, State> {
   override state: State = {
     currentSegmentIndex: 0,
     country: defaultCountry(),
@@ -111,37 +112,33 @@ export default class Login extends React.Component<Props, State> {
   };
 
   private readonly countdown = new SmsCountdown(({ count, label }: SmsCountdownState) =>
-    this.setState({ count, captchaTip: label }),
+    this.update({ count, captchaTip: label }),
   );
   private countryQuestion: CountryQuestion | undefined;
-  private unmounted = false;
   // Set at once, before the state shows it, so that a second press finds it.
   private signingIn = false;
   private signingInWithApple = false;
 
-  get moduleName(): string {
+  get moduleName(): ScreenName {
     return 'Login';
   }
 
   override componentDidMount(): void {
-    EventManager.add(this.moduleName, 'didUpdateDimensions', () => this.forceUpdate());
+    super.componentDidMount();
+    this.whenGone(() => {
+      this.countdown.dispose();
+      this.countryQuestion?.cancel();
+    });
     void WeChat.registerApp(Constant.wechatId);
     void this.prefill();
-    void AppService.getReviewFlag().then((testWithoutLogin) => {
-      if (!this.unmounted) this.setState({ testWithoutLogin });
-    });
-  }
-
-  override componentWillUnmount(): void {
-    this.unmounted = true;
-    this.countdown.dispose();
-    this.countryQuestion?.cancel();
-    EventManager.remove(this.moduleName, 'didUpdateDimensions');
+    void this.whileShown(AppService.getReviewFlag()).then((testWithoutLogin) =>
+      this.setState({ testWithoutLogin }),
+    );
   }
 
   private async prefill(): Promise<void> {
-    const fields = LoginForm.prefill(await UserManager.getCurrentUser());
-    if (fields && !this.unmounted) {
+    const fields = LoginForm.prefill(await this.whileShown(UserManager.getCurrentUser()));
+    if (fields) {
       this.setState({
         country: fields.country,
         mobile: fields.mobile ?? '',
@@ -167,7 +164,7 @@ export default class Login extends React.Component<Props, State> {
 
   private settle = () => {
     this.signingIn = false;
-    if (!this.unmounted) this.setState({ isLoging: false });
+    this.update({ isLoging: false });
   };
 
   // ---- actions ---------------------------------------------------------------------------
@@ -178,9 +175,9 @@ export default class Login extends React.Component<Props, State> {
 
   private askCountry = () => {
     this.countryQuestion?.cancel();
-    this.countryQuestion = CountryCodeData.ask((country) => {
-      if (!this.unmounted) this.setState({ country: { zh: country.zh, code: country.code } });
-    });
+    this.countryQuestion = CountryCodeData.ask((country) =>
+      this.update({ country: { zh: country.zh, code: country.code } }),
+    );
   };
 
   private requestCode = () => {
@@ -199,9 +196,8 @@ export default class Login extends React.Component<Props, State> {
     this.setState({ isLoging: true });
     Keyboard.dismiss();
     const segment = this.state.currentSegmentIndex;
-    const reply = await SignInFlow.requestSignIn(segment, this.fields);
-    // The screen has gone: the user left the sign-in before it answered.
-    if (this.unmounted) return;
+    // The user may leave the sign-in before it answers; then nothing goes on from here.
+    const reply = await this.whileShown(SignInFlow.requestSignIn(segment, this.fields));
     if (!isSuccessReply(reply)) {
       Toast.show(replyTip(reply));
       this.settle();
@@ -218,9 +214,8 @@ export default class Login extends React.Component<Props, State> {
     if (this.signingInWithApple) return;
     this.signingInWithApple = true;
     try {
-      const reply = await SignInFlow.requestAppleSignIn();
-      if (reply && !this.unmounted)
-        await SignInFlow.handleResult(reply, SignInKind.APPLE, 'login', this.route);
+      const reply = await this.whileShown(SignInFlow.requestAppleSignIn());
+      if (reply) await SignInFlow.handleResult(reply, SignInKind.APPLE, 'login', this.route);
     } finally {
       this.signingInWithApple = false;
     }
@@ -237,7 +232,7 @@ export default class Login extends React.Component<Props, State> {
   private openEnvironmentSheet = () => {
     ActionSheet.show(LoginForm.environmentSheet(this.state.hostType), (index) => {
       const hostType = LoginForm.chooseEnvironment(index);
-      if (hostType && !this.unmounted) this.setState({ hostType });
+      if (hostType) this.update({ hostType });
     });
   };
 

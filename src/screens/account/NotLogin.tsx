@@ -1,7 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { NavigationBar, NotLogin as LoginPrompt } from '../../components';
-import { EventManager } from '../../core/events/EventManager';
+import {
+  NavigationBar,
+  NotLogin as LoginPrompt,
+  ScreenBase,
+  type ScreenName,
+} from '../../components';
 
 interface Props {
   /** Empty as a rule; the host's bar shows it. */
@@ -17,17 +21,9 @@ interface Props {
 }
 
 /** The login prompt full-screen, opened where an action needs a signed-in user. */
-export default class NotLogin extends React.Component<Props> {
-  get moduleName(): string {
+export default class NotLogin extends ScreenBase<Props> {
+  get moduleName(): ScreenName {
     return 'NotLogin';
-  }
-
-  override componentDidMount(): void {
-    EventManager.add(this.moduleName, 'didUpdateDimensions', () => this.forceUpdate());
-  }
-
-  override componentWillUnmount(): void {
-    EventManager.remove(this.moduleName, 'didUpdateDimensions');
   }
 
   override render() {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { deferred } from '../../../jest/deferred';
 import { fakeAlert, pressAlertButton } from '../../../jest/fakes/alert';
 import { runningBackgroundTimers } from '../../../jest/fakes/backgroundTimer';
 import { sentPayloads } from '../../../jest/fakes/events';
@@ -9,6 +10,7 @@ import { signInAs } from '../../../jest/signIn';
 import { runStandInServer } from '../../../jest/standIn';
 import { apiRoutes } from '../../../server/routes';
 import { EventManager, OneOffEvent } from '../../core/events/EventManager';
+import { FamilyService } from '../../core/account/FamilyService';
 import { HttpUtil } from '../../core/net/HttpUtil';
 import Rebind from './Rebind';
 
@@ -61,6 +63,26 @@ describe('Rebind', () => {
     expect(sentPayloads('addSubAccount')).toEqual(['add']);
     await screen.unmount();
     expect(runningBackgroundTimers()).toBe(0);
+  });
+
+  test('a restore that answers after the screen closed is still told, but closes nothing', async () => {
+    await openAfterUnbinding();
+    const sms = await requestCode('13800000002');
+    await type('verificationCode', sms.code);
+    const held = deferred<void>();
+    const rebind = FamilyService.rebind;
+    jest.spyOn(FamilyService, 'rebind').mockImplementation(async (...args) => {
+      await held.promise;
+      return rebind(...args);
+    });
+    await fireEvent.press(restoreButton());
+    await act(async () => pressAlertButton('确定'));
+    await screen.unmount();
+    held.resolve();
+    await waitFor(() => expect(sentPayloads('addSubAccount')).toEqual(['add']));
+    expect(shownTexts().at(-1)).toBe('恢复成功');
+    // The user has moved on: going to the root would close what they went to.
+    expect(callsOf('popToRoot')).toEqual([]);
   });
 
   test('the code button wants a valid number first; a picked country replaces name and code', async () => {

@@ -1,6 +1,13 @@
 import React from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { accountFormStyle, Button, MobileCodeFields, NavigationBar } from '../../components';
+import {
+  accountFormStyle,
+  Button,
+  MobileCodeFields,
+  NavigationBar,
+  ScreenBase,
+  type ScreenName,
+} from '../../components';
 import { AlertUtil } from '../../core/ui/AlertUtil';
 import { Color, Device, EventName } from '../../core/constants/AppConstants';
 import { CountryCodeData, type CountryQuestion } from '../../core/account/CountryCodeData';
@@ -26,7 +33,7 @@ interface State {
 }
 
 /** Binds a member that the main account had unbound back into the family, by its number and a code. */
-export default class Rebind extends React.Component<Props, State> {
+export default class Rebind extends ScreenBase<Props, State> {
   override state: State = {
     countryName: getLocalesString('lan.s34', '中国'),
     countryCode: '86',
@@ -34,27 +41,22 @@ export default class Rebind extends React.Component<Props, State> {
     verificationCode: '',
     captchaTip: getLocalesString('lan.s522', '获取验证码'),
   };
-  private mounted = false;
-  private countdown = new SmsCountdown(({ label }) => this.setState({ captchaTip: label }));
+  private countdown = new SmsCountdown(({ label }) => this.update({ captchaTip: label }));
   private country: CountryQuestion | undefined;
   // One restore at a time; after a success the screen goes to the root.
   private restoring = false;
 
-  get moduleName(): string {
+  get moduleName(): ScreenName {
     return 'Rebind';
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
-    EventManager.add(this.moduleName, 'didUpdateDimensions', () => this.forceUpdate());
+    super.componentDidMount();
+    this.whenGone(() => {
+      this.countdown.dispose();
+      this.country?.cancel();
+    });
     void FamilyService.openRebinding();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.countdown.dispose();
-    this.country?.cancel();
-    EventManager.remove(this.moduleName, 'didUpdateDimensions');
   }
 
   private get phoneValid(): boolean {
@@ -63,9 +65,9 @@ export default class Rebind extends React.Component<Props, State> {
 
   private askCountry = () => {
     this.country?.cancel();
-    this.country = CountryCodeData.ask((country) => {
-      if (this.mounted) this.setState({ countryCode: country.code, countryName: country.zh });
-    });
+    this.country = CountryCodeData.ask((country) =>
+      this.update({ countryCode: country.code, countryName: country.zh }),
+    );
   };
 
   private requestCode = () => {
@@ -93,7 +95,7 @@ export default class Rebind extends React.Component<Props, State> {
           Toast.show(getLocalesString('lan.s584', '恢复成功'));
           EventManager.emit(EventName.ADD_CHILD_ACCOUNT, 'add');
           // The screen that asked may have gone meanwhile; then nothing is closed for it.
-          if (this.mounted) RNRouterManager.popToRoot();
+          if (this.isShown) RNRouterManager.popToRoot();
         } else {
           if (restored === false) Toast.show(getLocalesString('lan.s113', '恢复失败'));
           this.restoring = false;

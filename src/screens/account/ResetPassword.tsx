@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { AccountFormPage, PhoneCodeForm } from '../../components';
+import { AccountFormPage, PhoneCodeForm, ScreenBase, type ScreenName } from '../../components';
 import { Color } from '../../core/constants/AppConstants';
-import { EventManager } from '../../core/events/EventManager';
 import { getLocalesString } from '../../core/i18n/I18n';
 import { PasswordService } from '../../core/account/PasswordService';
 import type { PhoneFormFields } from '../../core/account/PhoneForm';
@@ -17,35 +16,23 @@ interface Props {
 export const CLOSE_DELAY_MS = 2000;
 
 /** A new password for a mobile number, with an SMS code, for a user who has forgotten it. */
-export default class ResetPassword extends React.Component<Props, PhoneFormFields> {
+export default class ResetPassword extends ScreenBase<Props, PhoneFormFields> {
   override state: PhoneFormFields = { countryCode: '86' };
   // One reset at a time; after a success the screen closes and sends no more.
   private resetting = false;
-  private closing: ReturnType<typeof setTimeout> | undefined;
 
-  get moduleName(): string {
+  get moduleName(): ScreenName {
     return 'ResetPassword';
-  }
-
-  override componentDidMount(): void {
-    EventManager.add(this.moduleName, 'didUpdateDimensions', () => this.forceUpdate());
-  }
-
-  override componentWillUnmount(): void {
-    EventManager.remove(this.moduleName, 'didUpdateDimensions');
-    // Closed by the user already: the delayed close must not close the screen beneath.
-    if (this.closing !== undefined) clearTimeout(this.closing);
   }
 
   private reset = async () => {
     if (this.resetting) return;
     this.resetting = true;
     const { mobile, verificationCode, password, countryCode } = this.state;
-    if (await PasswordService.reset({ mobile, verificationCode, password, countryCode })) {
-      this.closing = setTimeout(() => {
-        this.closing = undefined;
-        RNRouterManager.pop();
-      }, CLOSE_DELAY_MS);
+    const reset = PasswordService.reset({ mobile, verificationCode, password, countryCode });
+    if (await this.whileShown(reset)) {
+      // Closed by the user already: the delayed close must not close the screen beneath.
+      this.later(CLOSE_DELAY_MS, () => RNRouterManager.pop());
     } else {
       this.resetting = false;
     }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Line, Touchable } from '../../components';
+import { Line, ScreenBase, Touchable, type ScreenName } from '../../components';
 import { Color } from '../../core/constants/AppConstants';
 import { CountryCodeData, type Country } from '../../core/account/CountryCodeData';
 import { EventManager, OneOffEvent } from '../../core/events/EventManager';
@@ -11,17 +11,9 @@ interface Props {
 }
 
 /** The dialling-country picker: a press answers the screen that asked and closes the picker. */
-export default class SelectCountry extends React.Component<Props> {
-  get moduleName(): string {
+export default class SelectCountry extends ScreenBase<Props> {
+  get moduleName(): ScreenName {
     return 'SelectCountry';
-  }
-
-  override componentDidMount(): void {
-    EventManager.add(this.moduleName, 'didUpdateDimensions', () => this.forceUpdate());
-  }
-
-  override componentWillUnmount(): void {
-    EventManager.remove(this.moduleName, 'didUpdateDimensions');
   }
 
   private pick(country: Country): void {

@@ -6,9 +6,10 @@ import {
   FieldRow,
   NavigationBar,
   PasswordInput,
+  ScreenBase,
+  type ScreenName,
 } from '../../components';
 import { Color } from '../../core/constants/AppConstants';
-import { EventManager } from '../../core/events/EventManager';
 import { FormChecker } from '../../core/util/FormChecker';
 import { getLocalesString } from '../../core/i18n/I18n';
 import { PasswordService } from '../../core/account/PasswordService';
@@ -40,7 +41,7 @@ interface State {
  * The first password of the signed-in account: after an SMS sign-in of an account without one
  * (the sign-in's routing goes on from here), or from the account screen.
  */
-export default class SetPassword extends React.Component<Props, State> {
+export default class SetPassword extends ScreenBase<Props, State> {
   override state: State = {
     fromAccount: this.props.popToRouteName === 'Account',
     userId: this.props.userId,
@@ -50,16 +51,8 @@ export default class SetPassword extends React.Component<Props, State> {
   // One request at a time; after a success none more, as the screen goes on.
   private pending = false;
 
-  get moduleName(): string {
+  get moduleName(): ScreenName {
     return 'SetPassword';
-  }
-
-  override componentDidMount(): void {
-    EventManager.add(this.moduleName, 'didUpdateDimensions', () => this.forceUpdate());
-  }
-
-  override componentWillUnmount(): void {
-    EventManager.remove(this.moduleName, 'didUpdateDimensions');
   }
 
   private goOn(): void {
@@ -70,7 +63,8 @@ export default class SetPassword extends React.Component<Props, State> {
   private confirm = async () => {
     if (this.pending) return;
     this.pending = true;
-    if (await PasswordService.setPassword(this.state.userId, this.state.password)) this.goOn();
+    const setting = PasswordService.setPassword(this.state.userId, this.state.password);
+    if (await this.whileShown(setting)) this.goOn();
     else this.pending = false;
   };
 

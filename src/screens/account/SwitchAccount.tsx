@@ -1,10 +1,16 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { DeleteMark, Line, NavigationBar, Touchable } from '../../components';
+import {
+  DeleteMark,
+  Line,
+  NavigationBar,
+  ScreenBase,
+  Touchable,
+  type ScreenName,
+} from '../../components';
 import { CheckIcon, ForwardArrowIcon } from '../../assets/icons';
 import { AccountSwitch, SWITCH_DELAY_MS } from '../../core/account/AccountSwitch';
 import { Color } from '../../core/constants/AppConstants';
-import { EventManager } from '../../core/events/EventManager';
 import { getLocalesString } from '../../core/i18n/I18n';
 import { Toast } from '../../core/ui/Toast';
 import type { User } from '../../core/account/UserManager';
@@ -22,33 +28,22 @@ interface State {
 }
 
 /** The accounts that have signed in on this device: switch to one, remove one, or sign in anew. */
-export default class SwitchAccount extends React.Component<Props, State> {
+export default class SwitchAccount extends ScreenBase<Props, State> {
   override state: State = { users: [], editing: false };
-  private mounted = false;
   private switching = false;
-  private timer: ReturnType<typeof setTimeout> | undefined;
 
-  get moduleName(): string {
+  get moduleName(): ScreenName {
     return 'SwitchAccount';
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
-    EventManager.add(this.moduleName, 'didUpdateDimensions', () => this.forceUpdate());
+    super.componentDidMount();
     void this.load();
   }
 
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    // Closed before the switch returned to the root: its waiting toast goes with it.
-    if (this.timer !== undefined) Toast.hide();
-    clearTimeout(this.timer);
-    EventManager.remove(this.moduleName, 'didUpdateDimensions');
-  }
-
   private async load(): Promise<void> {
-    const { users, currentId } = await AccountSwitch.accounts();
-    if (this.mounted) this.setState({ users, currentId });
+    const { users, currentId } = await this.whileShown(AccountSwitch.accounts());
+    this.setState({ users, currentId });
   }
 
   private switchTo = async (record: User) => {
@@ -56,21 +51,22 @@ export default class SwitchAccount extends React.Component<Props, State> {
     if (this.switching) return;
     this.switching = true;
     this.setState({ currentId: record.id });
-    await AccountSwitch.switchTo(record);
-    if (!this.mounted) {
-      Toast.hide();
-      return;
-    }
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
+    let waiting = true;
+    // Closed before the switch returned to the root: its waiting toast goes with it.
+    this.whenGone(() => {
+      if (waiting) Toast.hide();
+    });
+    await this.whileShown(AccountSwitch.switchTo(record));
+    this.later(SWITCH_DELAY_MS, () => {
+      waiting = false;
       Toast.hide();
       RNRouterManager.popToRoot();
-    }, SWITCH_DELAY_MS);
+    });
   };
 
   private remove = async (record: User) => {
-    const left = await AccountSwitch.remove(record, this.state.currentId);
-    if (left && this.mounted) this.setState({ users: left });
+    const left = await this.whileShown(AccountSwitch.remove(record, this.state.currentId));
+    if (left) this.setState({ users: left });
   };
 
   private renderRow(record: User, index: number) {

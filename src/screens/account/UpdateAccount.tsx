@@ -1,13 +1,19 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { ConfirmButton, FieldRow, FormInput, accountFormStyle } from '../../components';
+import {
+  ConfirmButton,
+  FieldRow,
+  FormInput,
+  ScreenBase,
+  accountFormStyle,
+  type ScreenName,
+} from '../../components';
 import { Color } from '../../core/constants/AppConstants';
 import { FormChecker } from '../../core/util/FormChecker';
 import { getLocalesString } from '../../core/i18n/I18n';
 import { ProfileEdit } from '../../core/account/ProfileEdit';
 import { Toast } from '../../core/ui/Toast';
 import { RNRouterManager } from '../../platform/router';
-import { AccountScreen } from './profileEdit/AccountScreen';
 
 interface Props {
   /** The host bar's title. */
@@ -24,10 +30,10 @@ interface State {
 const MIN_LENGTH = 6;
 
 /** The account name of the shown account: 6 to 20 letters and digits, changed once. */
-export default class UpdateAccount extends AccountScreen<Props, State> {
+export default class UpdateAccount extends ScreenBase<Props, State> {
   override state: State = { loginName: this.props.value ?? '' };
 
-  get moduleName(): string {
+  get moduleName(): ScreenName {
     return 'UpdateAccount';
   }
 
@@ -37,7 +43,8 @@ export default class UpdateAccount extends AccountScreen<Props, State> {
       Toast.show(getLocalesString('lan.s345', '账户格式错误'));
       return;
     }
-    if (await ProfileEdit.saveField(String(this.props.userId ?? ''), 'loginName', loginName)) {
+    const saving = ProfileEdit.saveField(String(this.props.userId ?? ''), 'loginName', loginName);
+    if (await this.whileShown(saving)) {
       RNRouterManager.pop();
     }
   };

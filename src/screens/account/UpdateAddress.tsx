@@ -1,6 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ConfirmButton, PickerColumns, accountFormStyle } from '../../components';
+import {
+  ConfirmButton,
+  PickerColumns,
+  ScreenBase,
+  accountFormStyle,
+  type ScreenName,
+} from '../../components';
 import {
   AddressLocator,
   addressJson,
@@ -15,7 +21,6 @@ import { getLocalesString } from '../../core/i18n/I18n';
 import { ProfileEdit } from '../../core/account/ProfileEdit';
 import { location } from '../../platform/location';
 import { RNRouterManager } from '../../platform/router';
-import { AccountScreen } from './profileEdit/AccountScreen';
 
 interface Props {
   /** The host bar's title. */
@@ -42,14 +47,14 @@ const PICKER_MODE = 'UpdateMemeberInfo';
 const SECOND_SET_MS = 200;
 
 /** The home region: searched by name or pinyin, located, or picked on three wheels. */
-export default class UpdateAddress extends AccountScreen<Props, State> {
+export default class UpdateAddress extends ScreenBase<Props, State> {
   override state: State = {
     keyword: '',
     region: shownRegion(initialRegion(this.props.value)),
     turns: 0,
   };
 
-  get moduleName(): string {
+  get moduleName(): ScreenName {
     return 'UpdateAddress';
   }
 
@@ -61,20 +66,20 @@ export default class UpdateAddress extends AccountScreen<Props, State> {
   }
 
   private setRegion(region: RegionValue): void {
-    this.update({ region: shownRegion(region), turns: this.state.turns + 1 });
+    this.setState(({ turns }) => ({ region: shownRegion(region), turns: turns + 1 }));
   }
 
   private async locate(): Promise<void> {
-    const region = await AddressLocator.locate();
-    if (!region || !this.mounted) return;
+    const region = await this.whileShown(AddressLocator.locate());
+    if (!region) return;
     this.setRegion(region);
-    this.update({ located: region.join('') });
-    this.later(() => this.setRegion(region), SECOND_SET_MS);
+    this.setState({ located: region.join('') });
+    this.later(SECOND_SET_MS, () => this.setRegion(region));
   }
 
   private search = async () => {
-    const region = await AddressLocator.search(this.state.keyword);
-    if (region && this.mounted) this.setRegion(region);
+    const region = await this.whileShown(AddressLocator.search(this.state.keyword));
+    if (region) this.setRegion(region);
   };
 
   private confirm = async () => {
@@ -85,7 +90,8 @@ export default class UpdateAddress extends AccountScreen<Props, State> {
       return;
     }
     const userId = String(this.props.userId ?? '');
-    if (await ProfileEdit.saveField(userId, 'address', addressJson(region))) RNRouterManager.pop();
+    const saving = ProfileEdit.saveField(userId, 'address', addressJson(region));
+    if (await this.whileShown(saving)) RNRouterManager.pop();
   };
 
   override render() {

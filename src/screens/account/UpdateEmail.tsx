@@ -1,6 +1,13 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { ConfirmButton, FieldRow, FormInput, accountFormStyle } from '../../components';
+import {
+  ConfirmButton,
+  FieldRow,
+  FormInput,
+  ScreenBase,
+  accountFormStyle,
+  type ScreenName,
+} from '../../components';
 import { Color, EventName } from '../../core/constants/AppConstants';
 import { EventManager } from '../../core/events/EventManager';
 import { FormChecker } from '../../core/util/FormChecker';
@@ -8,7 +15,6 @@ import { getLocalesString } from '../../core/i18n/I18n';
 import { ProfileEdit } from '../../core/account/ProfileEdit';
 import { Toast } from '../../core/ui/Toast';
 import { RNRouterManager } from '../../platform/router';
-import { AccountScreen } from './profileEdit/AccountScreen';
 
 interface Props {
   /** The host bar's title. */
@@ -25,10 +31,10 @@ const RESULT_DELAY_MS = 2000;
 const MIN_LENGTH = 6;
 
 /** The e-mail address of the signed-in account; a verification mail goes to it. */
-export default class UpdateEmail extends AccountScreen<Props, State> {
+export default class UpdateEmail extends ScreenBase<Props, State> {
   override state: State = { email: this.props.value ?? '' };
 
-  get moduleName(): string {
+  get moduleName(): ScreenName {
     return 'UpdateEmail';
   }
 
@@ -43,12 +49,12 @@ export default class UpdateEmail extends AccountScreen<Props, State> {
     Toast.hide();
     if (!saved) return;
     Toast.show(getLocalesString('lan.s429', '设置成功'));
-    this.later(() => {
+    this.later(RESULT_DELAY_MS, () => {
       RNRouterManager.push('UpdateEmailResult', { title: getLocalesString('lan.s373', '结果') });
       EventManager.emit(EventName.UPDATE_USER, 'email');
-    }, RESULT_DELAY_MS);
+    });
     // The address is saved; the result page follows, so "下一步" has done its part.
-    await new Promise<void>((resolve) => this.later(resolve, RESULT_DELAY_MS));
+    await new Promise<void>((resolve) => this.later(RESULT_DELAY_MS, resolve));
   };
 
   override render() {

@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ConfirmButton, accountFormStyle } from '../../components';
+import { ConfirmButton, ScreenBase, accountFormStyle, type ScreenName } from '../../components';
 import { Color } from '../../core/constants/AppConstants';
 import { getLocalesString } from '../../core/i18n/I18n';
 import { RNRouterManager } from '../../platform/router';
-import { AccountScreen } from './profileEdit/AccountScreen';
 
 /** A closed envelope, 90 × 90, in the theme colour. */
 function MailPicture() {
@@ -19,8 +18,8 @@ function MailPicture() {
 }
 
 /** The e-mail address was saved and its verification mail is on its way. */
-export default class UpdateEmailResult extends AccountScreen<{ title?: string }> {
-  get moduleName(): string {
+export default class UpdateEmailResult extends ScreenBase<{ title?: string }> {
+  get moduleName(): ScreenName {
     return 'UpdateEmailResult';
   }
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Cell } from '../../components';
+import { Cell, ScreenBase, type ScreenName } from '../../components';
 import { DataManager } from '../../core/util/DataManager';
 import { getLocalesString } from '../../core/i18n/I18n';
 import { ProfileEdit } from '../../core/account/ProfileEdit';
@@ -26,10 +26,10 @@ const genderOf = (value: unknown): number | undefined =>
   value === '0' || value === '1' || value === 0 || value === 1 ? Number(value) : undefined;
 
 /** The gender of the shown account: pressing a row saves it. */
-export default class UpdateGender extends React.Component<Props, State> {
+export default class UpdateGender extends ScreenBase<Props, State> {
   override state: State = { gender: genderOf(this.props.value) };
 
-  get moduleName(): string {
+  get moduleName(): ScreenName {
     return 'UpdateGender';
   }
 
@@ -40,7 +40,8 @@ export default class UpdateGender extends React.Component<Props, State> {
     }
     const before = this.state.gender;
     this.setState({ gender });
-    if (await ProfileEdit.saveField(String(this.props.userId ?? ''), 'gender', gender)) {
+    const saving = ProfileEdit.saveField(String(this.props.userId ?? ''), 'gender', gender);
+    if (await this.whileShown(saving)) {
       RNRouterManager.pop();
     } else {
       // What was not saved is not shown as chosen.

@@ -1,6 +1,12 @@
 import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
-import { ConfirmButton, MobileCodeFields, accountFormStyle } from '../../components';
+import {
+  ConfirmButton,
+  MobileCodeFields,
+  ScreenBase,
+  accountFormStyle,
+  type ScreenName,
+} from '../../components';
 import { Color } from '../../core/constants/AppConstants';
 import { CountryCodeData, type CountryQuestion } from '../../core/account/CountryCodeData';
 import { FormChecker } from '../../core/util/FormChecker';
@@ -9,7 +15,6 @@ import { ProfileEdit } from '../../core/account/ProfileEdit';
 import { SmsAction, SmsCountdown, type SmsCountdownState } from '../../core/account/SmsCode';
 import { Toast } from '../../core/ui/Toast';
 import { RNRouterManager } from '../../platform/router';
-import { AccountScreen } from './profileEdit/AccountScreen';
 
 interface Props {
   /** The host bar's title. */
@@ -30,7 +35,7 @@ interface State {
 const CODE_LENGTH = 6;
 
 /** A new mobile number for the shown account, proven by an SMS code sent to it. */
-export default class UpdateMobile extends AccountScreen<Props, State> {
+export default class UpdateMobile extends ScreenBase<Props, State> {
   private readonly countdown = new SmsCountdown((countdown) => this.update({ countdown }));
   private country: CountryQuestion | undefined;
 
@@ -41,14 +46,16 @@ export default class UpdateMobile extends AccountScreen<Props, State> {
     countdown: this.countdown.state,
   };
 
-  get moduleName(): string {
+  get moduleName(): ScreenName {
     return 'UpdateMobile';
   }
 
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.countdown.dispose();
-    this.country?.cancel();
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.whenGone(() => {
+      this.countdown.dispose();
+      this.country?.cancel();
+    });
   }
 
   private get sameNumber(): boolean {
@@ -80,13 +87,13 @@ export default class UpdateMobile extends AccountScreen<Props, State> {
 
   private confirm = async () => {
     const { mobile, verificationCode, countryCode } = this.state;
-    const saved = await ProfileEdit.changeMobile({
+    const saving = ProfileEdit.changeMobile({
       userId: String(this.props.userId ?? ''),
       mobile,
       verificationCode,
       countryCode,
     });
-    if (saved) RNRouterManager.pop();
+    if (await this.whileShown(saving)) RNRouterManager.pop();
   };
 
   override render() {

@@ -1,4 +1,5 @@
 import React from 'react';
+import { ScreenBase, type ScreenName } from '../../components';
 import { FormChecker } from '../../core/util/FormChecker';
 import { getLocalesString } from '../../core/i18n/I18n';
 import { NameEditor } from './profileEdit/NameEditor';
@@ -11,8 +12,8 @@ interface Props {
 }
 
 /** The nickname of the shown account: 6 to 20 letters, digits or Chinese characters. */
-export default class UpdateNickname extends React.Component<Props> {
-  get moduleName(): string {
+export default class UpdateNickname extends ScreenBase<Props> {
+  get moduleName(): ScreenName {
     return 'UpdateNickname';
   }
 
@@ -23,6 +24,7 @@ export default class UpdateNickname extends React.Component<Props> {
         placeholder={getLocalesString('lan.s117', '6-20个字符，由中文、数字、字母组成')}
         value={this.props.value}
         userId={this.props.userId}
+        owner={this.moduleName}
         field="nickName"
         isValid={FormChecker.validateNickname}
         invalidText={getLocalesString('lan.s581', '昵称格式错误')}

@@ -1,13 +1,19 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { ConfirmButton, FieldRow, PasswordInput, accountFormStyle } from '../../components';
+import {
+  ConfirmButton,
+  FieldRow,
+  PasswordInput,
+  ScreenBase,
+  accountFormStyle,
+  type ScreenName,
+} from '../../components';
 import { Color } from '../../core/constants/AppConstants';
 import { FormChecker } from '../../core/util/FormChecker';
 import { getLocalesString } from '../../core/i18n/I18n';
 import { ProfileEdit } from '../../core/account/ProfileEdit';
 import { Toast } from '../../core/ui/Toast';
 import { RNRouterManager } from '../../platform/router';
-import { AccountScreen } from './profileEdit/AccountScreen';
 
 interface Props {
   /** The host bar's title. */
@@ -24,7 +30,7 @@ const CLOSE_DELAY_MS = 2000;
 const MIN_LENGTH = 6;
 
 /** A new password for the shown account, with its current one. */
-export default class UpdatePassword extends AccountScreen<Props, State> {
+export default class UpdatePassword extends ScreenBase<Props, State> {
   override state: State = {
     oldPassword: '',
     newPassword: '',
@@ -33,7 +39,7 @@ export default class UpdatePassword extends AccountScreen<Props, State> {
   };
   private saved = false;
 
-  get moduleName(): string {
+  get moduleName(): ScreenName {
     return 'UpdatePassword';
   }
 
@@ -49,10 +55,11 @@ export default class UpdatePassword extends AccountScreen<Props, State> {
       return;
     }
     const userId = String(this.props.userId ?? '');
-    if (!(await ProfileEdit.updatePassword({ userId, newPassword, oldPassword }))) return;
+    const saving = ProfileEdit.updatePassword({ userId, newPassword, oldPassword });
+    if (!(await this.whileShown(saving))) return;
     this.saved = true;
     Toast.show(getLocalesString('lan.s429', '设置成功'));
-    this.later(() => RNRouterManager.pop(), CLOSE_DELAY_MS);
+    this.later(CLOSE_DELAY_MS, () => RNRouterManager.pop());
   };
 
   private field(field: Field, placeholder: string) {

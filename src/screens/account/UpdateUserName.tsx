@@ -1,4 +1,5 @@
 import React from 'react';
+import { ScreenBase, type ScreenName } from '../../components';
 import { getLocalesString } from '../../core/i18n/I18n';
 import { ProfileEdit } from '../../core/account/ProfileEdit';
 import { NameEditor } from './profileEdit/NameEditor';
@@ -11,8 +12,8 @@ interface Props {
 }
 
 /** The personal name of the shown account: at least two characters. */
-export default class UpdateUserName extends React.Component<Props> {
-  get moduleName(): string {
+export default class UpdateUserName extends ScreenBase<Props> {
+  get moduleName(): ScreenName {
     return 'UpdateUserName';
   }
 
@@ -23,6 +24,7 @@ export default class UpdateUserName extends React.Component<Props> {
         placeholder={getLocalesString('lan.s523', '请输入姓名')}
         value={this.props.value}
         userId={this.props.userId}
+        owner={this.moduleName}
         field="userName"
         isValid={ProfileEdit.isUserName}
         invalidText={getLocalesString('lan.s165', '姓名格式错误')}

@@ -1,6 +1,13 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FieldRow, FormInput, NavigationBar, Touchable } from '../../../components';
+import {
+  FieldRow,
+  FormInput,
+  NavigationBar,
+  Touchable,
+  useScreenLifecycle,
+  type ScreenName,
+} from '../../../components';
 import { Color } from '../../../core/constants/AppConstants';
 import { getLocalesString } from '../../../core/i18n/I18n';
 import { ProfileEdit } from '../../../core/account/ProfileEdit';
@@ -19,17 +26,22 @@ export interface NameEditorProps {
   isValid: (text: string) => boolean;
   /** The toast of a name that is not valid. */
   invalidText: string;
+  /** The screen it is drawn in. */
+  owner: ScreenName;
 }
 
 /** A name edited in one field under the screen's own bar; "完成" saves it and closes. */
 export function NameEditor(props: NameEditorProps) {
   const [text, setText] = useState(props.value ?? '');
+  const lifecycle = useScreenLifecycle(props.owner);
   const done = async () => {
     if (!props.isValid(text)) {
       Toast.show(props.invalidText);
       return;
     }
-    if (await ProfileEdit.saveField(String(props.userId ?? ''), props.field, text)) {
+    const saving = ProfileEdit.saveField(String(props.userId ?? ''), props.field, text);
+    // Left before the save answered: the pop would close the screen beneath.
+    if (await lifecycle.whileShown(saving)) {
       RNRouterManager.pop();
     }
   };
