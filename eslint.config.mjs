@@ -11,6 +11,17 @@ const nativeOnly = {
   message: 'Use the contract in src/platform.',
 };
 
+// Packages with native code (the SDKs, the storage, the device and drawing libraries).
+const nativeSdk = {
+  group: ['react-native-*', 'react-native-*/**', '@react-native-*/**', '@react-native/**'],
+  message: 'Reach a native package through its contract in src/platform.',
+};
+
+/** The import rule outside src/platform, with the layer's own `patterns`. */
+function outsidePlatform(...patterns) {
+  return ['error', { paths: [nativeOnly], patterns: [nativeSdk, ...patterns] }];
+}
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'test-results/', 'playwright-report/', 'coverage/'] },
   js.configs.recommended,
@@ -34,27 +45,45 @@ export default tseslint.config(
     // Native modules, the platform switch and the SDKs are reached only through src/platform.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [nativeOnly],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': outsidePlatform() },
   },
   {
     // Dependencies point one way: screens -> components -> core -> platform.
     files: ['src/core/**/*.{ts,tsx}'],
     rules: {
+      'no-restricted-imports': outsidePlatform({
+        group: ['**/components', '**/components/**', '**/screens/**'],
+        message: 'core never imports a component or a screen.',
+      }),
+    },
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': outsidePlatform({
+        group: ['**/screens/**'],
+        message: 'components never import a screen.',
+      }),
+    },
+  },
+  {
+    // The platform is the bottom layer. Its tests may drive a facility through its core user.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [nativeOnly],
           patterns: [
             {
-              group: ['**/components', '**/components/**', '**/screens/**'],
-              message: 'core never imports a component or a screen.',
+              group: [
+                '**/core',
+                '**/core/**',
+                '**/components',
+                '**/components/**',
+                '**/screens/**',
+              ],
+              message: 'src/platform imports nothing from core, components or screens.',
             },
           ],
         },
@@ -62,13 +91,26 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/components/**/*.{ts,tsx}'],
+    // Event names come from the events table (EventName, OneOffEvent), never as bare text.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-syntax': [
         'error',
         {
-          paths: [nativeOnly],
-          patterns: [{ group: ['**/screens/**'], message: 'components never import a screen.' }],
+          selector:
+            "CallExpression[callee.object.name='EventManager'] > Literal.arguments:first-child",
+          message: 'Name the event through EventName or OneOffEvent.',
+        },
+        {
+          selector:
+            "CallExpression[callee.object.type='ThisExpression'][callee.property.name='on'] > Literal.arguments:first-child",
+          message: 'Name the event through EventName or OneOffEvent.',
+        },
+        {
+          selector:
+            "CallExpression[callee.object.name='lifecycle'][callee.property.name='on'] > Literal.arguments:first-child",
+          message: 'Name the event through EventName or OneOffEvent.',
         },
       ],
     },

@@ -36,7 +36,7 @@ async function openAccount(
   await app.hook((host) => host.state());
   await app
     .phoneFrame()
-    .evaluate((screenProps) => (window as any).__host.push('Account', screenProps), props);
+    .evaluate((screenProps) => window.__host.push('Account', screenProps), props);
   // The screen asks for the location permission when it opens; the phone asks the user once.
   const permission = app.phone.getByRole('alertdialog', { name: /使用你的位置/ });
   await permission.getByRole('button', { name: '使用App时允许' }).click();
@@ -322,10 +322,7 @@ test.describe('the account screen', () => {
     // As the home tab does at start.
     await app
       .phoneFrame()
-      .evaluate(
-        (id) => (window as any).__host.script.WeChat.registerApp(id),
-        buildSettings.wechatId,
-      );
+      .evaluate((id) => window.__host.script.WeChat.registerApp(id), buildSettings.wechatId);
     await row(app, 'wx').click();
     const question = app.phone.getByRole('alertdialog', { name: '提示' });
     await expect(question).toContainText('确认和微信解绑吗?');

@@ -20,26 +20,22 @@ const wang = {
 /** Signs `user` in as a sign-in screen does and keeps it among the accounts used here. */
 async function signInAndKeep(app: App, user: Record<string, unknown> & { id: number }) {
   const jwt = await app.signIn(user);
-  await app
-    .phoneFrame()
-    .evaluate((record) => (window as any).__host.script.UserManager.addUser(record), {
-      ...user,
-      jwt,
-    });
+  await app.phoneFrame().evaluate((record) => window.__host.script.UserManager.addUser(record), {
+    ...user,
+    jwt,
+  });
 }
 
 /** The main account unbinds a member, as the account screen does. */
 const unbind = (app: App, memberId: number) =>
-  app
-    .phoneFrame()
-    .evaluate(
-      (id) =>
-        (window as any).__host.script.HttpUtil.post(
-          `unbindSubaccount?userId=1001&subUserId=${id}`,
-          { userId: 1001, subUserId: id },
-        ),
-      memberId,
-    );
+  app.phoneFrame().evaluate(
+    (id) =>
+      window.__host.script.HttpUtil.post(`unbindSubaccount?userId=1001&subUserId=${id}`, {
+        userId: 1001,
+        subUserId: id,
+      }),
+    memberId,
+  );
 
 test.describe('accounts and the family', () => {
   test('SwitchAccount lists the accounts used here and switches without signing in', async ({

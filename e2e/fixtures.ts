@@ -2,6 +2,7 @@ import { test as base, expect, type Frame, type FrameLocator, type Page } from '
 import path from 'node:path';
 import { createStandInServer } from '../server/app';
 import { apiRoutes } from '../server/routes';
+import type { LoadedPhoneHook } from '../web/testHook';
 
 export { expect };
 
@@ -49,9 +50,9 @@ export class App {
   }
 
   /** Runs `fn` against the phone's test hook (`window.__host`) and returns its result. */
-  hook<T>(fn: (host: any) => T | Promise<T>): Promise<T> {
+  hook<T>(fn: (host: LoadedPhoneHook) => T | Promise<T>): Promise<T> {
     return this.phoneFrame().evaluate(
-      (source) => new Function('host', `return (${source})(host)`)((window as any).__host),
+      (source) => new Function('host', `return (${source})(host)`)(window.__host),
       fn.toString(),
     ) as Promise<T>;
   }
@@ -66,7 +67,7 @@ export class App {
   ): Promise<string> {
     const { token } = await this.server('session', { userId: user.id, ttlSeconds });
     await this.phoneFrame().evaluate(
-      (record) => (window as any).__host.script.UserManager.setCurrentUser(record),
+      (record) => window.__host.script.UserManager.setCurrentUser(record),
       { ...user, jwt: token },
     );
     return token;
@@ -98,7 +99,11 @@ export class App {
 
   /** The screen on top of the current tab: its name and props. */
   topScreen(): Promise<{ name: string; props: Record<string, unknown> }> {
-    return this.hook((host) => host.state().tabs[host.state().currentTab].stack.at(-1));
+    return this.hook((host) => {
+      // A stack always holds its root, so there is a top.
+      const { stack } = host.state().tabs[host.state().currentTab];
+      return stack[stack.length - 1];
+    });
   }
 
   /** The registered name of the screen on top of the current tab. */

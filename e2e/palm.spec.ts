@@ -19,7 +19,7 @@ const upload = (app: App, side: string, file: string): Promise<boolean | undefin
   app
     .phoneFrame()
     .evaluate(
-      ([palm, picture]) => (window as any).__host.script.PalmUtil.uploadPalm(palm, picture, '1001'),
+      ([palm, picture]) => window.__host.script.PalmUtil.uploadPalm(palm, picture, '1001'),
       [side, file] as const,
     );
 
@@ -28,7 +28,7 @@ const nextScreen = (app: App, leftUrl: string, rightUrl: string): Promise<void> 
     .phoneFrame()
     .evaluate(
       ([left, right]) =>
-        (window as any).__host.script.PalmUtil.pushToShooting('1001', '', 'none', left, right),
+        window.__host.script.PalmUtil.pushToShooting('1001', '', 'none', left, right),
       [leftUrl, rightUrl] as const,
     );
 
@@ -91,7 +91,7 @@ test.describe('palm pictures', () => {
     await app.signIn({ id: 1001 }, 2);
     const picture = await takePicture(app, '#d9a07a');
     const request = await app.phoneFrame().evaluate(async (file) => {
-      const { PalmService, PalmUtil } = (window as any).__host.script;
+      const { PalmService, PalmUtil } = window.__host.script;
       const bucket = (await PalmService.ossBucketInfo()).data;
       const grant = (await PalmService.grantOssAccessPermission()).data;
       const permission = grant.permissionInformation;
@@ -115,8 +115,7 @@ test.describe('palm pictures', () => {
       app
         .phoneFrame()
         .evaluate(
-          ({ expiration: _expiration, ...put }) =>
-            (window as any).__host.script.objectStorage.putFile(put),
+          ({ expiration: _expiration, ...put }) => window.__host.script.objectStorage.putFile(put),
           body,
         );
     expect(await put(request)).toMatchObject({

@@ -2,9 +2,7 @@ import { expect, test, type App } from './fixtures';
 
 /** `HttpUtil.get` of `path` in the phone, resolved there. */
 const request = (app: App, path: string): Promise<any> =>
-  app
-    .phoneFrame()
-    .evaluate((apiPath) => (window as any).__host.script.HttpUtil.get(apiPath, {}), path);
+  app.phoneFrame().evaluate((apiPath) => window.__host.script.HttpUtil.get(apiPath, {}), path);
 const requestSignedIn = (app: App) => request(app, '__test/echoSignedIn');
 
 test.describe('requests in the browser host', () => {

@@ -9,9 +9,7 @@ async function start(app: App, facility: string, call: string, ...args: unknown[
   await app.phoneFrame().evaluate(
     ([name, method, values]) => {
       const sdk =
-        name === 'router'
-          ? (window as any).__webHost.router
-          : (window as any).__host.script[name as string];
+        name === 'router' ? (window as any).__webHost.router : window.__host.script[name as string];
       (window as any).__sdkAnswer = undefined;
       Promise.resolve()
         .then(() => sdk[method as string](...(values as unknown[])))
@@ -42,7 +40,7 @@ async function exchange(app: App, provider: string, code: string): Promise<any> 
 const registerWeChat = (app: App) =>
   app
     .phoneFrame()
-    .evaluate((id) => (window as any).__host.script.WeChat.registerApp(id), buildSettings.wechatId);
+    .evaluate((id) => window.__host.script.WeChat.registerApp(id), buildSettings.wechatId);
 
 test.describe('the outside SDKs in the browser host', () => {
   test('a WeChat authorisation allowed in the phone gives a code the server accepts once', async ({

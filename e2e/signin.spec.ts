@@ -5,7 +5,7 @@ const storedUser = (app: App) => app.hook((host) => host.script.UserManager.getC
 /** Opens the sign-in screen as every opener does, with `props` besides `hideNavi`. */
 async function openLoginWith(app: App, props: Record<string, string> = {}) {
   await app.phoneFrame().evaluate((extra) => {
-    (window as any).__host.push('Login', { hideNavi: 'true', ...extra });
+    window.__host.push('Login', { hideNavi: 'true', ...extra });
   }, props);
   const login = app.phone.getByTestId('screen-Login');
   await expect(login.getByText('手机号登录')).toBeVisible();
@@ -57,7 +57,7 @@ test.describe('SMS sign-up and sign-in', () => {
       .click();
     await app.phoneFrame().evaluate(async () => {
       const purchase = await (window as any).__bought;
-      await (window as any).__host.script.UserManager.saveReceipt({
+      await window.__host.script.UserManager.saveReceipt({
         priceReduced: 0,
         pricePaid: '68.00',
         currencyUnit: '¥',
@@ -290,7 +290,7 @@ test.describe('a guest on a screen that needs a sign-in', () => {
 
     const login = app.phone.getByTestId('screen-Login');
     await expect(login.getByText('手机号登录')).toBeVisible();
-    const props = await app.hook((host) => host.state().tabs[0].stack.at(-1).props);
+    const props = await app.hook((host) => host.state().tabs[0].stack.at(-1)?.props);
     expect(props).toMatchObject({ hideNavi: 'true', popToRouteName: 'HotEventDetail' });
     await login.getByText('账号密码登录').click();
     await login.getByPlaceholder('账号（手机号/账号ID）').fill('wangfang');
@@ -320,7 +320,7 @@ test.describe('a guest on a screen that needs a sign-in', () => {
     await setPassword.getByPlaceholder('设置密码(由6-20位数字、字母组成)').fill('abc12345');
     await setPassword.getByText('确定').click();
     await expect.poll(() => app.topScreenName()).toBe('PayResult');
-    const result = await app.hook((host) => host.state().tabs[0].stack.at(-1).props);
+    const result = await app.hook((host) => host.state().tabs[0].stack.at(-1)?.props);
     expect(result).toEqual({ title: '领取成功', memberDesc: '个人版钻石会员' });
     expect((await serverAccount(app)).userTypeId).toBe('4.0');
   });
@@ -335,13 +335,13 @@ test.describe('a guest on a screen that needs a sign-in', () => {
       userTypeId: '4.0',
     });
     await login.getByLabel('支付宝', { exact: true }).click();
-    const authTip = await app.hook((host) => host.state().tabs[0].stack.at(-1).props);
+    const authTip = await app.hook((host) => host.state().tabs[0].stack.at(-1)?.props);
     expect(authTip).toMatchObject({ type: 'zfb', enterpriseCode: 'VK8A2', userTypeId: '4.0' });
     await allowAlipay(app);
 
     const binding = app.phone.getByTestId('screen-BindPhone');
     await expect(binding.getByText('为了账户安全，请绑定手机号')).toBeVisible();
-    const bindProps = await app.hook((host) => host.state().tabs[0].stack.at(-1).props);
+    const bindProps = await app.hook((host) => host.state().tabs[0].stack.at(-1)?.props);
     expect(bindProps).toMatchObject({
       loginType: 'ali',
       enterpriseCode: 'VK8A2',

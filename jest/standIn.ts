@@ -22,7 +22,8 @@ export function runStandInServer(routes: Route[] = []): StandInHandle {
   const post = (endpoint: string, body: unknown = {}) =>
     fetch(`${handle.url}/__test/${endpoint}`, { method: 'POST', body: JSON.stringify(body) });
   const handle: StandInHandle = {
-    server: undefined as unknown as StandInServer,
+    // Made here, listening from beforeAll: it holds no port until then.
+    server: createStandInServer({ testEndpoints: true, routes }),
     url: '',
     apiHost: '',
     session: async (userId) => (await (await post('session', { userId })).json()).token,
@@ -31,7 +32,6 @@ export function runStandInServer(routes: Route[] = []): StandInHandle {
     },
   };
   beforeAll(async () => {
-    handle.server = createStandInServer({ testEndpoints: true, routes });
     handle.url = await handle.server.listen(0);
     handle.apiHost = `${handle.url}/api/`;
   });

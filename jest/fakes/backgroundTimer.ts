@@ -8,18 +8,19 @@ export * from '../../src/platform/backgroundTimer/types';
 
 /** Runs on the test's timers (fake timers drive it); keeps the ids of the running ones. */
 export const fakeBackgroundTimer = sharedState('backgroundTimer', () => ({
-  running: new Set<BackgroundTimerId>(),
+  running: new Map<BackgroundTimerId, ReturnType<typeof setInterval>>(),
+  lastId: 0,
 }));
 
 export const BackgroundTimer: BackgroundTimerContract = {
   setInterval: (callback, intervalMs) => {
-    const id = setInterval(callback, intervalMs) as unknown as BackgroundTimerId;
-    fakeBackgroundTimer.running.add(id);
+    const id = ++fakeBackgroundTimer.lastId;
+    fakeBackgroundTimer.running.set(id, setInterval(callback, intervalMs));
     return id;
   },
   clearInterval: (id) => {
+    clearInterval(fakeBackgroundTimer.running.get(id));
     fakeBackgroundTimer.running.delete(id);
-    clearInterval(id as never);
   },
 };
 

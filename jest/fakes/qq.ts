@@ -1,22 +1,25 @@
 import type { QQSdk } from '../../src/platform/qq/types';
-import { argsOf, recordingSdk } from '../sdkFake';
+import { argsOf, recordingSdk, answering, type OperationNames } from '../recordingFake';
 import { sharedState } from './state';
 
 export * from '../../src/platform/qq/types';
 
-type Answers = { [K in keyof QQSdk]?: (...args: any[]) => any };
-
 /** QQ installed, signing in with an openid and completing every share; a test may refuse. */
 export const fakeQQ = sharedState('qq', () => ({
   calls: [] as { op: keyof QQSdk; args: unknown[] }[],
-  answers: {
+  answers: answering<QQSdk>({
     isQQInstalled: async () => true,
     login: async () => ({ errCode: 0, openid: 'qq-openid', access_token: 'qq-token' }),
-  } as Answers,
+  }),
 }));
 
 export const qqCallsOf = (op: keyof QQSdk) => argsOf(fakeQQ, op);
 
-const ops: (keyof QQSdk)[] = ['isQQInstalled', 'login', 'shareToQQ', 'shareToQzone'];
+const ops: OperationNames<QQSdk> = {
+  isQQInstalled: true,
+  login: true,
+  shareToQQ: true,
+  shareToQzone: true,
+};
 
 export const QQ = recordingSdk<QQSdk>(fakeQQ, ops);

@@ -1,17 +1,15 @@
 import { invalidScreenProp } from '../../src/platform/router/props';
 import type { RouterManager, ScreenProps } from '../../src/platform/router/types';
+import { answering, argsOf, recordingFake, type OperationNames } from '../recordingFake';
 import { sharedState } from './state';
 
 export * from '../../src/platform/router/types';
 export * from '../../src/platform/router/screenNames';
 
-type Answers = { [K in keyof RouterManager]?: (...args: any[]) => any };
-
+/** Router calls in order, and how the awaited operations answer (a test replaces one). */
 export const fakeRouter = sharedState('router', () => ({
-  /** Every call in order, with its arguments. */
   calls: [] as { op: keyof RouterManager; args: unknown[] }[],
-  /** How the awaited operations answer; a test replaces an entry to answer otherwise. */
-  answers: {
+  answers: answering<RouterManager>({
     getChannel: async () => 'test',
     getUnreadCount: async () => 0,
     initCloudChannel: async () => undefined,
@@ -24,51 +22,44 @@ export const fakeRouter = sharedState('router', () => ({
     },
     oauth: async () => ({ resultStatus: '6001' }),
     checkLocationStatus: async () => true,
-  } as Answers,
+  }),
 }));
 
 /** The arguments of each call of `op`, in order. */
 export function callsOf(op: keyof RouterManager): unknown[][] {
-  return fakeRouter.calls.filter((call) => call.op === op).map((call) => call.args);
+  return argsOf(fakeRouter, op);
 }
 
-function checkProps(props: ScreenProps | undefined) {
+/** Screens open with text properties only, as the native router takes them. */
+function checkProps(op: keyof RouterManager, args: unknown[]) {
+  if (op !== 'push' && op !== 'popTo') return;
+  const props = args[1] as ScreenProps | undefined;
   const bad = props ? invalidScreenProp(props) : null;
   if (bad) throw new Error(`Screen property "${bad}" must be a text, not ${typeof props?.[bad]}`);
 }
 
-const record =
-  (op: keyof RouterManager) =>
-  (...args: unknown[]): any => {
-    if (op === 'push' || op === 'popTo') checkProps(args[1] as ScreenProps);
-    fakeRouter.calls.push({ op, args });
-    return fakeRouter.answers[op]?.(...args);
-  };
+const ops: OperationNames<RouterManager> = {
+  push: true,
+  pop: true,
+  popTo: true,
+  popToRoot: true,
+  switchTab: true,
+  setTabBadge: true,
+  refreshUser: true,
+  logout: true,
+  login: true,
+  toMall: true,
+  toChat: true,
+  clearUnreadCount: true,
+  exitApp: true,
+  getChannel: true,
+  getUnreadCount: true,
+  initCloudChannel: true,
+  iapPrice: true,
+  iap: true,
+  iapback: true,
+  oauth: true,
+  checkLocationStatus: true,
+};
 
-const ops: (keyof RouterManager)[] = [
-  'push',
-  'pop',
-  'popTo',
-  'popToRoot',
-  'switchTab',
-  'setTabBadge',
-  'refreshUser',
-  'logout',
-  'login',
-  'toMall',
-  'toChat',
-  'clearUnreadCount',
-  'exitApp',
-  'getChannel',
-  'getUnreadCount',
-  'initCloudChannel',
-  'iapPrice',
-  'iap',
-  'iapback',
-  'oauth',
-  'checkLocationStatus',
-];
-
-export const RNRouterManager = Object.fromEntries(
-  ops.map((op) => [op, record(op)]),
-) as unknown as RouterManager;
+export const RNRouterManager = recordingFake<RouterManager>(fakeRouter, ops, checkProps);

@@ -1,12 +1,10 @@
 import type { WeChatAuthResult, WeChatSdk } from '../../src/platform/wechat/types';
-import { argsOf, recordingSdk } from '../sdkFake';
+import { argsOf, recordingSdk, answering, type OperationNames } from '../recordingFake';
 import { sharedState } from './state';
 
 export * from '../../src/platform/wechat/types';
 
 export { WeChatError } from '../../src/platform/wechat/weChat';
-
-type Answers = { [K in keyof WeChatSdk]?: (...args: any[]) => any };
 
 /**
  * WeChat installed, registered, granting every authorisation with a code and completing every
@@ -14,24 +12,24 @@ type Answers = { [K in keyof WeChatSdk]?: (...args: any[]) => any };
  */
 export const fakeWeChat = sharedState('wechat', () => ({
   calls: [] as { op: keyof WeChatSdk; args: unknown[] }[],
-  answers: {
+  answers: answering<WeChatSdk>({
     registerApp: async () => undefined,
     isWXAppInstalled: async () => true,
     sendAuthRequest: async (): Promise<WeChatAuthResult> => ({ code: 'wechat-code' }),
-  } as Answers,
+  }),
 }));
 
 export const weChatCallsOf = (op: keyof WeChatSdk) => argsOf(fakeWeChat, op);
 
-const ops: (keyof WeChatSdk)[] = [
-  'registerApp',
-  'isWXAppInstalled',
-  'sendAuthRequest',
-  'shareText',
-  'shareMiniProgram',
-  'shareWebpage',
-  'launchMiniProgram',
-  'pay',
-];
+const ops: OperationNames<WeChatSdk> = {
+  registerApp: true,
+  isWXAppInstalled: true,
+  sendAuthRequest: true,
+  shareText: true,
+  shareMiniProgram: true,
+  shareWebpage: true,
+  launchMiniProgram: true,
+  pay: true,
+};
 
 export const WeChat = recordingSdk<WeChatSdk>(fakeWeChat, ops);

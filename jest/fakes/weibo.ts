@@ -1,21 +1,22 @@
 import type { WeiboSdk } from '../../src/platform/weibo/types';
-import { argsOf, recordingSdk } from '../sdkFake';
+import { argsOf, recordingSdk, answering, type OperationNames } from '../recordingFake';
 import { sharedState } from './state';
 
 export * from '../../src/platform/weibo/types';
 
-type Answers = { [K in keyof WeiboSdk]?: (...args: any[]) => any };
-
 /** Weibo signing in with a userID and completing every share; a test may refuse. */
 export const fakeWeibo = sharedState('weibo', () => ({
   calls: [] as { op: keyof WeiboSdk; args: unknown[] }[],
-  answers: {
+  answers: answering<WeiboSdk>({
     login: async () => ({ errCode: 0, userID: '5610010001', accessToken: 'weibo-token' }),
-  } as Answers,
+  }),
 }));
 
 export const weiboCallsOf = (op: keyof WeiboSdk) => argsOf(fakeWeibo, op);
 
-const ops: (keyof WeiboSdk)[] = ['login', 'share'];
+const ops: OperationNames<WeiboSdk> = {
+  login: true,
+  share: true,
+};
 
 export const Weibo = recordingSdk<WeiboSdk>(fakeWeibo, ops);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Line, Polyline } from 'react-native-svg';
+import { Circle, Line, Polyline, Svg } from '../platform/svg';
 import { getLocalesString } from '../core/i18n/I18n';
 import { useWindowWidth } from './useWindowWidth';
 

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { devices, languages, type DeviceKey } from './devices';
 import { SdkSwitches } from './SdkSwitches';
+import type { PanelTestHook, PanelWindow, PhoneTestHook, PhoneWindow } from '../testHook';
 import './panel.css';
 
 interface Settings {
@@ -24,18 +25,8 @@ function readSettings(): Settings {
   };
 }
 
-interface PhoneHook {
-  state(): { offline: boolean; appStatus: string };
-  calls(): { op: string; args: unknown[] }[];
-  sent(): { name: string; payload: unknown }[];
-  setOffline(offline: boolean): void;
-  setAppStatus(status: 'active' | 'background'): void;
-  sendPush(message: { title?: string; body?: string; extras?: unknown }): void;
-  subscribe(listener: () => void): () => void;
-}
-
-function phoneHook(frame: HTMLIFrameElement | null): PhoneHook | undefined {
-  return (frame?.contentWindow as unknown as { __host?: PhoneHook } | null)?.__host;
+function phoneHook(frame: HTMLIFrameElement | null): PhoneTestHook | undefined {
+  return (frame?.contentWindow as PhoneWindow | null)?.__host;
 }
 
 function Toggle(props: { label: string; checked: boolean; onChange: (checked: boolean) => void }) {
@@ -58,7 +49,7 @@ const sampleExtras = JSON.stringify(
 );
 
 /** Sends a push message as the push server would; `extras` is the JSON the server attaches. */
-function PushSender({ phone }: { phone: () => PhoneHook | undefined }) {
+function PushSender({ phone }: { phone: () => PhoneTestHook | undefined }) {
   const [title, setTitle] = useState('维柯拉健康');
   const [body, setBody] = useState('您有一条新消息');
   const [extras, setExtras] = useState(sampleExtras);
@@ -239,10 +230,12 @@ function Panel() {
   );
 }
 
-(window as unknown as { __host: unknown }).__host = {
+const panelHook: PanelTestHook = {
   get phone() {
     return phoneHook(document.getElementById('phone') as HTMLIFrameElement | null);
   },
 };
+
+(window as PanelWindow).__host = panelHook;
 
 createRoot(document.getElementById('panel')!).render(<Panel />);

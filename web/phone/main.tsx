@@ -7,6 +7,7 @@ import { createWebHost, guardFetchWhenOffline, offerScriptUpdate } from './bridg
 import { HostApp } from './HostApp';
 import { HostModel } from './hostModel';
 import { sdkControls } from './sdkStandIns';
+import type { PhoneTestHook, PhoneWindow, ScriptView } from '../testHook';
 import './host.css';
 
 const emulation = readEmulation(location.search);
@@ -18,8 +19,7 @@ const model = new HostModel({
 guardFetchWhenOffline(model);
 globalThis.__webHost = createWebHost(model, emulation);
 
-/** The one test hook: the host's state and a few of the user's and the script's actions. */
-const testHook = {
+const testHook: PhoneTestHook = {
   state: () => model.state(),
   calls: () => model.calls,
   sent: () => model.sent,
@@ -43,10 +43,10 @@ const testHook = {
   sdk: sdkControls,
   subscribe: (listener: () => void) => model.subscribe(listener),
   get script() {
-    return (globalThis as { __script?: unknown }).__script;
+    return (globalThis as { __script?: ScriptView }).__script;
   },
 };
-(window as unknown as { __host: typeof testHook }).__host = testHook;
+(window as PhoneWindow).__host = testHook;
 
 // A pushed screen is one step of the browser's history, so the browser's back button pops it.
 const push = model.push.bind(model);

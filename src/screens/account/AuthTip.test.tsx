@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { fakeQQ } from '../../../jest/fakes/qq';
+import { deferred } from '../../../jest/deferred';
+import { fakeQQ, type QQLoginResult } from '../../../jest/fakes/qq';
 import { callsOf } from '../../../jest/fakes/router';
 import { shownTexts } from '../../../jest/fakes/toast';
 import { fakeWeChat, weChatCallsOf } from '../../../jest/fakes/wechat';
@@ -78,14 +79,16 @@ describe('AuthTip', () => {
   });
 
   test('a second press while the attempt runs starts nothing', async () => {
-    let grant: (value: unknown) => void = () => {};
-    fakeQQ.answers.login = () => new Promise((resolve) => (grant = resolve));
+    const grant = deferred<QQLoginResult>();
+    fakeQQ.answers.login = () => grant.promise;
     await open('qq');
     await tick();
     await authorise();
     await authorise();
     const issued = issueSdkCode(state(), 'qq')!;
-    await act(async () => grant({ openid: issued.account.openId, access_token: issued.code }));
+    await act(async () =>
+      grant.resolve({ openid: issued.account.openId, access_token: issued.code }),
+    );
     await waitFor(() => expect(shownTexts()).toContain('登录成功'));
     expect(fakeQQ.calls.filter((call) => call.op === 'login')).toHaveLength(1);
   });
