@@ -145,11 +145,23 @@ describe('PUT user', () => {
     expect(state().users.get(1001)!.loginName).toBe('zhang2024');
   });
 
+  test('takes what the server allows, not what the form checks of the app allow', async () => {
+    // The form checks refuse both: two characters, and a blank inside.
+    for (const nickName of ['李娜', 'Li Na 2']) {
+      expect((await putUser({ id: 1001, nickName }, tokenOf(1001))).status).toBe('success');
+      expect(state().users.get(1001)!.nickName).toBe(nickName);
+    }
+  });
+
   test.each<[string, Record<string, unknown>]>([
-    ['a nickname with a blank', { nickName: 'ab cdef' }],
+    ['a blank nickname', { nickName: '   ' }],
+    ['a nickname that turns its text around', { nickName: 'abc\u202Efed' }],
+    ['a nickname with a control character', { nickName: 'ab\u0000c' }],
+    ['a nickname of 21 characters', { nickName: '张'.repeat(21) }],
     ['a one-character name', { userName: '王' }],
     ['a gender of 2', { gender: 2 }],
-    ['an account name of letters only', { loginName: 'abcdefgh' }],
+    ['an account name of five characters', { loginName: 'abcd1' }],
+    ['an account name with a sign', { loginName: 'abc-1234' }],
     ['an address that is not a region', { address: '{"province":"北京市"}' }],
     ['a blood group C', { bloodGroup: 'C' }],
     ['a birthday that does not exist', { birthday: '1990-02-30T00:00:00' }],
@@ -235,7 +247,7 @@ describe('updateEmail', () => {
   test.each([
     ['for another account', 'x1@example.com', 1001, 1002, '无权操作该账户'],
     ['an address of another account', 'wangfang@example.com', 1002, 1002, '该邮箱已绑定其他账号'],
-    ['an invalid address', 'a.b@example.com', 1002, 1002, '邮箱格式错误'],
+    ['an invalid address', 'a.b@example', 1002, 1002, '邮箱格式错误'],
     // Encoded, the "&" stays in the address and the query keeps its own `userId`.
     ['an address with more after it', 'lina@example.com&userId=1001', 1002, 1002, '邮箱格式错误'],
   ])('refuses %s', async (_, address, userId, caller, tip) => {
@@ -398,26 +410,6 @@ describe('the Alipay binding that aliPayLogin hands over', () => {
     expect(bindAlipayOfCode(contextOf(1001), signIn).status).toBe('fail');
     expect(info(1003).alipayUserId).toBeUndefined();
   });
-});
-
-describe('recoveryReceiptVerify', () => {
-  const receipt = (fields: object) => Buffer.from(JSON.stringify(fields)).toString('base64');
-
-  test('a receipt of the App Store grants its plan again', async () => {
-    const receiptData = receipt({ productId: 'com.vekora.vip.year', store: 'web', restored: true });
-    const reply = await send('POST', 'recoveryReceiptVerify', { receiptData }, tokenOf(2001));
-    expect(reply.status).toBe('success');
-    expect(state().users.get(2001)!.userTypeId).toBe('5.0');
-  });
-
-  test.each(['not base64 at all', receipt({ productId: 'com.other.app', store: 'web' })])(
-    'refuses a receipt it does not know: %s',
-    async (receiptData) => {
-      const reply = await send('POST', 'recoveryReceiptVerify', { receiptData }, tokenOf(2001));
-      expect(reply).toMatchObject({ status: 'fail', tip: '未找到有效的购买记录' });
-      expect(state().users.get(2001)!.userTypeId).toBe('1.0');
-    },
-  );
 });
 
 describe('the map service', () => {

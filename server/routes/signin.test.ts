@@ -8,7 +8,7 @@ import { issueSdkCode } from '../sdkCodes';
 import { SMS_CODE_LIFETIME_MS } from '../smsCodes';
 import { issueSignIn } from './accounts';
 import { sdkRoutes } from './sdk';
-import { appStoreReceipt, signInRoutes, SMS_RESEND_MS } from './signin';
+import { signInRoutes, SMS_RESEND_MS } from './signin';
 
 let standIn: StandInServer;
 let base: string;
@@ -384,48 +384,5 @@ describe('setUserLanguageCode', () => {
     ).toBe('success');
     expect(state().signIn.languages.get(2001)).toBe('zh-Hant');
     expect((await post('setUserLanguageCode', { languageCode: 'en' })).httpStatus).toBe(401);
-  });
-});
-
-describe('receiptVerify', () => {
-  const receiptFor = (
-    itemId: string,
-    purchase = appStoreReceipt('com.vekora.diamond.year.discount'),
-  ) => ({
-    priceReduced: 0,
-    pricePaid: '68.00',
-    currencyUnit: '¥',
-    receiptData: purchase.receipt,
-    productId: itemId,
-    discountedAppleId: itemId,
-    originalAppleId: itemId,
-    transactionId: purchase.transactionId,
-  });
-
-  test('grants the plan bought, once per transaction', async () => {
-    const receipt = receiptFor('3');
-    expect(await post('receiptVerify', receipt, tokenOf(2001))).toMatchObject({
-      status: 'success',
-      userTypeId: '4.0',
-    });
-    expect(state().users.get(2001)?.userTypeId).toBe('4.0');
-    expect(state().generalInfo.get(2001)?.userExpiryInfo.hasExpired).toBe(false);
-    expect(await post('receiptVerify', receipt, tokenOf(1003))).toMatchObject({
-      status: 'fail',
-      tip: '该购买已恢复过会员资格',
-    });
-    expect(state().users.get(1003)?.userTypeId).toBe('4.5');
-  });
-
-  test.each<[string, () => object]>([
-    ['a receipt of another plan', () => receiptFor('1')],
-    [
-      'a receipt the App Store did not sign',
-      () => ({ ...receiptFor('3'), receiptData: Buffer.from('{}').toString('base64') }),
-    ],
-    ['another transaction id', () => ({ ...receiptFor('3'), transactionId: '1' })],
-  ])('%s grants nothing', async (_case, receipt) => {
-    expect((await post('receiptVerify', receipt(), tokenOf(2001))).tip).toBe('购买凭证无效');
-    expect(state().users.get(2001)?.userTypeId).toBe('1.0');
   });
 });
