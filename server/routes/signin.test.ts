@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { createStandInServer, type StandInServer } from '../app';
 import { appleIdFixtures } from '../fixtures/signin';
 import { issueSdkCode } from '../sdkCodes';
-import { SMS_CODE_LIFETIME_MS } from '../smsCodes';
+import { recordSmsCode, SMS_CODE_LIFETIME_MS } from '../smsCodes';
 import { issueSignIn } from './accounts';
 import { sdkRoutes } from './sdk';
 import { signInRoutes, SMS_RESEND_MS } from './signin';
@@ -385,4 +385,25 @@ describe('setUserLanguageCode', () => {
     expect(state().signIn.languages.get(2001)).toBe('zh-Hant');
     expect((await post('setUserLanguageCode', { languageCode: 'en' })).httpStatus).toBe(401);
   });
+});
+
+describe('a new account of the SMS sign-in', () => {
+  test.each([
+    ['zh-Hans', '用户5678'],
+    ['zh-Hant', '用戶5678'],
+    ['en', 'User 5678'],
+  ])(
+    'is named in the language of the request (%s), its real name left empty',
+    async (languageCode, nickName) => {
+      const verificationCode = recordSmsCode(state(), '13912345678');
+      const reply = await post('smsRegisterLogin', {
+        mobile: '13912345678',
+        countryCode: '86',
+        verificationCode,
+        languageCode,
+        ...device,
+      });
+      expect(reply.userResult).toMatchObject({ nickName, userName: '' });
+    },
+  );
 });

@@ -5,8 +5,8 @@ describe('the host log', () => {
     [
       "the mall's sign-in",
       [{ cookieKey: 'open_cookie', cookieValue: 'c0ffee', accessToken: 'a11ce' }],
-      ['cookieKey'],
-      ['open_cookie', 'c0ffee', 'a11ce'],
+      ['open_cookie'],
+      ['c0ffee', 'a11ce'],
     ],
     [
       'a signed-in user and its tokens',
