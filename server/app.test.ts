@@ -1,7 +1,10 @@
 /**
  * @jest-environment node
  */
-import { createStandInServer, type StandInServer } from './app';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { createStandInServer, type StandInOptions, type StandInServer } from './app';
 import { MAX_BODY_BYTES, MAX_JSON_DEPTH } from './body';
 import { apiRoutes } from './routes';
 import { ok } from './envelope';
@@ -31,6 +34,16 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.close());
 beforeEach(() => fetch(`${base}/__test/reset`, { method: 'POST' }));
+
+/** Runs `check` against a server of its own, started with `options`. */
+async function withServer(options: StandInOptions, check: (address: string) => Promise<void>) {
+  const own = createStandInServer(options);
+  try {
+    await check(await own.listen());
+  } finally {
+    await own.close();
+  }
+}
 
 async function session(userId: number, ttlSeconds?: number): Promise<string> {
   const reply = await fetch(`${base}/__test/session`, {
@@ -175,10 +188,8 @@ describe('the test-only paths', () => {
     ['/api/__test/mails?address=a%40b.c', {}],
   ];
 
-  test('exist only for tests; `npm start` keeps the SMS log of the panel', async () => {
-    const started = createStandInServer({ panelEndpoints: true, routes: apiRoutes });
-    const address = await started.listen();
-    try {
+  test('exist only for tests; `npm start` keeps the SMS log of the panel', () =>
+    withServer({ panelEndpoints: true, routes: apiRoutes }, async (address) => {
       for (const [path, init] of testOnly) {
         expect([path, (await fetch(`${address}${path}`, init)).status]).toEqual([path, 404]);
       }
@@ -189,23 +200,32 @@ describe('the test-only paths', () => {
       });
       const sms = await fetch(`${address}/__test/sms?mobile=13912345678`);
       expect(await sms.json()).toMatchObject({ mobile: '13912345678', code: expect.any(String) });
-    } finally {
-      await started.close();
-    }
-  });
+    }));
 
-  test('the echo refuses multipart without a boundary', async () => {
-    const tested = createStandInServer({ testEndpoints: true });
-    const address = await tested.listen();
-    try {
+  test('the echo refuses multipart without a boundary', () =>
+    withServer({ testEndpoints: true }, async (address) => {
       const reply = await fetch(`${address}/api/__test/echo`, {
         method: 'POST',
         headers: { 'Content-Type': 'multipart/form-data' },
         body: 'x',
       });
       expect(await reply.json()).toMatchObject({ status: 'fail', errorCode: '400' });
-    } finally {
-      await tested.close();
-    }
-  });
+    }));
+});
+
+describe('the web root', () => {
+  const webRoot = mkdtempSync(path.join(tmpdir(), 'web-root-'));
+  writeFileSync(path.join(webRoot, 'index.html'), '<p>app</p>');
+
+  test.each([
+    ['/', 200],
+    ['/index.html', 200],
+    ['/%E0%A4%A', 404],
+    ['/..%2F..%2Fetc%2Fpasswd', 404],
+    ['/%2E%2E/%2E%2E/etc/passwd', 404],
+  ])('GET %s answers %d', (address, status) =>
+    withServer({ webRoot }, async (base) => {
+      expect((await fetch(`${base}${address}`)).status).toBe(status);
+    }),
+  );
 });
