@@ -14,6 +14,12 @@ describe('the host log', () => {
       ['1001', '张伟'],
       ['eyJ.secret', 'r-123'],
     ],
+    [
+      'secrets inside texts',
+      ['https://mall.example/home?accessToken=a11ce&page=2', 'open_cookie=c0ffee; lang=zh'],
+      ['page=2', 'lang=zh', 'open_cookie='],
+      ['a11ce', 'c0ffee'],
+    ],
     ['a purchase', { transactionId: '17', receipt: 'signed.receipt' }, ['17'], ['signed.receipt']],
   ])('masks the secrets of %s', (_case, payload, shown, hidden) => {
     const line = logLine('→', 'call', payload);
