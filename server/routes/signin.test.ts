@@ -244,6 +244,7 @@ describe('appleLogin', () => {
       ...fields,
     });
   const appleLogin = (jwt: string, nonce: string) => post('appleLogin', { jwt, nonce });
+  afterEach(() => jest.restoreAllMocks());
 
   test('a token with the hash of the nonce signs in its account, once', async () => {
     const { identityToken } = await authorize('nonce-1');
@@ -258,6 +259,20 @@ describe('appleLogin', () => {
     const again = await appleLogin((await authorize('n-3', { account })).identityToken, 'n-3');
     expect(first.userResult).toMatchObject({ mobile: '', hasPassword: false, nickName: 'LiMin' });
     expect(again.userResult.id).toBe(first.userResult.id);
+  });
+
+  test('an Apple ID that keeps its name back gets a nickname in the language of the request', async () => {
+    const apple = appleIdFixtures[1];
+    jest.replaceProperty(apple, 'givenName', '');
+    jest.replaceProperty(apple, 'familyName', '');
+    const { identityToken } = await authorize('n-5', { account: apple.sub });
+    const reply = await post('appleLogin', {
+      jwt: identityToken,
+      nonce: 'n-5',
+      languageCode: 'en',
+    });
+    const digits = String(reply.userResult.id).slice(-4);
+    expect(reply.userResult).toMatchObject({ nickName: `User ${digits}`, userName: '' });
   });
 
   test.each<[string, (token: string) => [string, string]]>([

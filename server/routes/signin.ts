@@ -87,13 +87,25 @@ function accountOfLogin(state: ServerState, account: string): UserFixture | unde
   );
 }
 
-/** A new account of the first sign-in, with a blank profile. */
+/** What a new account is called until its user names it, in the language of its sign-in. */
+const newNickname: Record<TableCode, (digits: string) => string> = {
+  zh_Hans: (digits) => `用户${digits}`,
+  zh_Hant: (digits) => `用戶${digits}`,
+  en: (digits) => `User ${digits}`,
+};
+
+/**
+ * A new account of the first sign-in, with a blank profile: the nickname the outside account
+ * gave, else one in the language of the request; the real name is left for the user to give.
+ */
 function createAccount(
   state: ServerState,
-  fields: Partial<UserFixture> & { nickName: string },
+  language: TableCode,
+  fields: Partial<UserFixture>,
   profile: Parameters<typeof blankGeneralInfo>[1] = {},
 ): UserFixture {
   const userId = state.signIn.nextUserId++;
+  const digits = (fields.mobile || String(userId)).slice(-4);
   const user: UserFixture = {
     userId,
     loginName: `vk${userId}`,
@@ -102,6 +114,7 @@ function createAccount(
     password: '',
     userTypeId: '1.0',
     ...fields,
+    nickName: fields.nickName?.trim() || newNickname[language](digits),
   };
   state.users.set(userId, user);
   state.generalInfo.set(userId, blankGeneralInfo(userId, profile));
@@ -237,8 +250,9 @@ function appleSignIn({ state, fields }: RequestContext<FieldsOf<typeof appleFiel
   if (!apple) return refusal(tips.appleRefused, namedLanguage(fields.languageCode), '401');
   let userId = state.signIn.appleAccounts.get(apple.sub);
   if (userId === undefined || !state.users.has(userId)) {
-    const name = `${apple.familyName}${apple.givenName}`;
-    userId = createAccount(state, { nickName: name }, { email: apple.email }).userId;
+    const nickName = `${apple.familyName}${apple.givenName}`;
+    const language = namedLanguage(fields.languageCode);
+    userId = createAccount(state, language, { nickName }, { email: apple.email }).userId;
     state.signIn.appleAccounts.set(apple.sub, userId);
   }
   return signedIn(state, userId);
@@ -252,7 +266,12 @@ const oauthNameOf: Partial<Record<SdkProvider, string>> = { qq: 'QQ', weibo: 'WE
  * The app account an outside account signs in as, as the accounts' profiles bind them (WeChat
  * by union id, Alipay by user id, QQ and Weibo by name), or a new account signed up with it.
  */
-function accountOfOutside(state: ServerState, provider: SdkProvider, outside: OutsideAccount) {
+function accountOfOutside(
+  state: ServerState,
+  language: TableCode,
+  provider: SdkProvider,
+  outside: OutsideAccount,
+) {
   const infos = [...state.generalInfo.values()];
   const bound =
     provider === 'wechat'
@@ -276,6 +295,7 @@ function accountOfOutside(state: ServerState, provider: SdkProvider, outside: Ou
         : { oauthNames: [oauthNameOf[provider]!] };
   const user = createAccount(
     state,
+    language,
     { nickName: outside.nickName },
     { ...profile, faceIcon: outside.avatar },
   );
@@ -301,7 +321,8 @@ function outsideSignIn(
     if (provider === 'alipay' && issued.context.purpose !== 'login') {
       return refusal(tips.authRefused, namedLanguage(fields.languageCode), '401');
     }
-    return signedIn(state, accountOfOutside(state, provider, issued.account));
+    const language = namedLanguage(fields.languageCode);
+    return signedIn(state, accountOfOutside(state, language, provider, issued.account));
   };
 }
 
@@ -339,13 +360,6 @@ function passwordSignIn({
   return signedIn(state, user.userId);
 }
 
-/** What a new account is called until its user names it, in the language of its sign-in. */
-const newNickname: Record<TableCode, (digits: string) => string> = {
-  zh_Hans: (digits) => `用户${digits}`,
-  zh_Hant: (digits) => `用戶${digits}`,
-  en: (digits) => `User ${digits}`,
-};
-
 const smsSignInFields = {
   mobile: text(15),
   countryCode: scalar(5),
@@ -365,11 +379,7 @@ function smsSignIn({ state, fields }: RequestContext<FieldsOf<typeof smsSignInFi
   }
   const user =
     accountOfMobile(state, mobile, countryCode) ??
-    createAccount(state, {
-      mobile,
-      countryCode,
-      nickName: newNickname[language](mobile.slice(-4)),
-    });
+    createAccount(state, language, { mobile, countryCode });
   return signedIn(state, user.userId);
 }
 
