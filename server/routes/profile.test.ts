@@ -65,7 +65,7 @@ describe('PUT user', () => {
       (id) => state().users.get(id)?.nickName,
       '新的昵称abc',
     ],
-    ['userName', { userName: '王小二' }, (id) => (info(id) as any).userName, '王小二'],
+    ['userName', { userName: '王小二' }, (id) => info(id).userName, '王小二'],
     ['gender', { gender: 1 }, (id) => info(id).gender, 1],
     [
       'address',
@@ -90,6 +90,15 @@ describe('PUT user', () => {
     // The name the account screen reads comes back with the general information.
     const general = await send('GET', `getUserGeneralInfo?userId=1003`, undefined, token);
     expect(general.status).toBe('success');
+  });
+
+  test('the nickname and the real name are apart: an edit of one leaves the other', async () => {
+    const token = tokenOf(1001);
+    const names = () => [state().users.get(1001)!.nickName, info(1001).userName];
+    await putUser({ id: 1001, nickName: '新的昵称abc' }, token);
+    expect(names()).toEqual(['新的昵称abc', '张伟']);
+    await putUser({ id: 1001, userName: '王小二' }, token);
+    expect(names()).toEqual(['新的昵称abc', '王小二']);
   });
 
   test.each([
