@@ -1,19 +1,11 @@
 /**
  * @jest-environment node
  */
-import { createStandInServer, type StandInServer } from '../app';
+import { serveStandIn } from '../../jest/standInServer';
 import { issueSignIn } from './accounts';
 import { appStoreReceipt, appStoreRoutes } from './appStore';
 
-let standIn: StandInServer;
-let base: string;
-
-beforeAll(async () => {
-  standIn = createStandInServer({ testEndpoints: true, routes: appStoreRoutes });
-  base = await standIn.listen();
-});
-afterAll(() => standIn.close());
-beforeEach(() => fetch(`${base}/__test/reset`, { method: 'POST' }));
+const standIn = serveStandIn(appStoreRoutes);
 
 const state = () => standIn.state();
 const tokenOf = (userId: number) => issueSignIn(state(), userId).jwt;
@@ -25,7 +17,7 @@ const account = (userId: number) => ({
 });
 
 async function post(path: string, fields: object, userId: number) {
-  const reply = await fetch(`${base}/api/${path}`, {
+  const reply = await fetch(`${standIn.url}/api/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: tokenOf(userId) },
     body: JSON.stringify(fields),

@@ -1,22 +1,14 @@
 /**
  * @jest-environment node
  */
-import { createStandInServer, type StandInServer } from '../app';
+import { serveStandIn } from '../../jest/standInServer';
 import { issueSdkCode } from '../sdkCodes';
 import { issueSignIn } from './accounts';
 import { apiRoutes } from './index';
 import { bindAlipayOfCode, mailsTo, memberStatusOf } from './profile';
 import type { RequestContext } from './types';
 
-let standIn: StandInServer;
-let base: string;
-
-beforeAll(async () => {
-  standIn = createStandInServer({ testEndpoints: true, routes: apiRoutes });
-  base = await standIn.listen();
-});
-afterAll(() => standIn.close());
-beforeEach(() => fetch(`${base}/__test/reset`, { method: 'POST' }));
+const standIn = serveStandIn(apiRoutes);
 
 const state = () => standIn.state();
 const info = (userId: number) => state().generalInfo.get(userId)!;
@@ -29,7 +21,7 @@ async function send(
   token?: string,
 ) {
   const json = !(body instanceof FormData);
-  const reply = await fetch(`${base}/api/${address}`, {
+  const reply = await fetch(`${standIn.url}/api/${address}`, {
     method,
     headers: {
       ...(json ? { 'Content-Type': 'application/json' } : {}),

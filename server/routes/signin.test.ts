@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { createHash } from 'node:crypto';
-import { createStandInServer, type StandInServer } from '../app';
+import { serveStandIn } from '../../jest/standInServer';
 import { appleIdFixtures } from '../fixtures/signin';
 import { issueSdkCode } from '../sdkCodes';
 import { recordSmsCode, SMS_CODE_LIFETIME_MS } from '../smsCodes';
@@ -10,15 +10,7 @@ import { issueSignIn } from './accounts';
 import { sdkRoutes } from './sdk';
 import { signInRoutes, SMS_RESEND_MS } from './signin';
 
-let standIn: StandInServer;
-let base: string;
-
-beforeAll(async () => {
-  standIn = createStandInServer({ testEndpoints: true, routes: [...signInRoutes, ...sdkRoutes] });
-  base = await standIn.listen();
-});
-afterAll(() => standIn.close());
-beforeEach(() => fetch(`${base}/__test/reset`, { method: 'POST' }));
+const standIn = serveStandIn([...signInRoutes, ...sdkRoutes]);
 
 const state = () => standIn.state();
 const tokenOf = (userId: number) => issueSignIn(state(), userId).jwt;
@@ -26,7 +18,7 @@ const device = { deviceId: 'device-1', channel: 'test', platform: 'ios' };
 
 async function send(method: 'GET' | 'POST', path: string, fields: object, token?: string) {
   const query = method === 'GET' ? `?${new URLSearchParams(fields as Record<string, string>)}` : '';
-  const reply = await fetch(`${base}/api/${path}${query}`, {
+  const reply = await fetch(`${standIn.url}/api/${path}${query}`, {
     method,
     headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
     body: method === 'POST' ? JSON.stringify(fields) : undefined,
