@@ -1,9 +1,9 @@
-import { createStandInServer, type StandInServer } from '../server/app';
-import type { Route } from '../server/routes/types';
 import { Constant } from '../src/core/constants/AppConstants';
+import type { Route } from '../server/routes/types';
+import { serveStandIn, type ServedStandIn } from './standInServer';
 
 export interface StandInHandle {
-  server: StandInServer;
+  server: ServedStandIn['server'];
   /** The base address, e.g. "http://127.0.0.1:40123". */
   url: string;
   /** What `Constant.host` is set to before each test: the base address and "/api/". */
@@ -19,25 +19,25 @@ export interface StandInHandle {
  * one file, resets it before each test and points the request clients at it.
  */
 export function runStandInServer(routes: Route[] = []): StandInHandle {
+  const served = serveStandIn(routes);
   const post = (endpoint: string, body: unknown = {}) =>
-    fetch(`${handle.url}/__test/${endpoint}`, { method: 'POST', body: JSON.stringify(body) });
+    fetch(`${served.url}/__test/${endpoint}`, { method: 'POST', body: JSON.stringify(body) });
   const handle: StandInHandle = {
-    // Made here, listening from beforeAll: it holds no port until then.
-    server: createStandInServer({ testEndpoints: true, routes }),
-    url: '',
-    apiHost: '',
+    get server() {
+      return served.server;
+    },
+    get url() {
+      return served.url;
+    },
+    get apiHost() {
+      return `${served.url}/api/`;
+    },
     session: async (userId) => (await (await post('session', { userId })).json()).token,
     expire: async (token) => {
       await post('expire', { token });
     },
   };
-  beforeAll(async () => {
-    handle.url = await handle.server.listen(0);
-    handle.apiHost = `${handle.url}/api/`;
-  });
-  afterAll(() => handle.server.close());
-  beforeEach(async () => {
-    await post('reset');
+  beforeEach(() => {
     Constant.host = handle.apiHost;
   });
   return handle;

@@ -2,19 +2,27 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { jsonObjectOf, MAX_BODY_BYTES, readBody } from './body';
 import { fail, signInExpired, type Envelope } from './envelope';
 import { handleObjectStore, STORE_PATH } from './objectStore';
 import { servePicture } from './pictures';
 import { testPaths } from './routes/testPaths';
 import type { Method, RawReply, RequestContext, Route } from './routes/types';
-import { callerOf, freshState, issueToken, type ServerState } from './state';
+import { callerOf, endSession, freshState, issueToken, type ServerState } from './state';
 import { validateFields } from './validate';
 
 export interface StandInOptions {
   /** A built web host to serve at "/" (the browser tests use the build). */
   webRoot?: string;
-  /** The test-only endpoints (reset, SMS log, sessions) and API test paths. */
+  /**
+   * The test-only endpoints (reset, SMS log, sessions for any account) and API test paths
+   * (echo, replies of any content, release settings, mails). Only tests turn them on.
+   */
   testEndpoints?: boolean;
+  /** What the host's panel needs besides the API: the SMS log (`/__test/sms`). */
+  panelEndpoints?: boolean;
+  /** Where the server's log goes (the SMS gateway writes the codes it "sends" there). */
+  log?: (line: string) => void;
   /** Further API paths. */
   routes?: Route[];
 }
@@ -28,18 +36,16 @@ export interface StandInServer {
   close(): Promise<void>;
 }
 
-const maxBody = 12 * 1024 * 1024;
-
-const mimeTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.mp4': 'video/mp4',
-};
+const mimeTypes = new Map([
+  ['.html', 'text/html; charset=utf-8'],
+  ['.js', 'text/javascript; charset=utf-8'],
+  ['.css', 'text/css; charset=utf-8'],
+  ['.json', 'application/json'],
+  ['.png', 'image/png'],
+  ['.jpg', 'image/jpeg'],
+  ['.svg', 'image/svg+xml'],
+  ['.mp4', 'video/mp4'],
+]);
 
 function isRaw(reply: Envelope | RawReply): reply is RawReply {
   return (
@@ -54,46 +60,62 @@ function send(
   body: string | Buffer,
   contentType = 'application/json',
 ) {
-  response.writeHead(status, { 'Content-Type': contentType, 'Cache-Control': 'no-store' });
+  response.writeHead(status, {
+    'Content-Type': contentType,
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+  });
   response.end(body);
 }
 
 const sendEnvelope = (response: http.ServerResponse, status: number, envelope: Envelope) =>
   send(response, status, JSON.stringify(envelope));
 
-function readBody(request: http.IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    let size = 0;
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > maxBody) {
-        reject(new Error('body too large'));
-        request.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    request.on('end', () => resolve(Buffer.concat(chunks)));
-    request.on('error', reject);
-  });
+const badRequest = (response: http.ServerResponse, problem: string) =>
+  sendEnvelope(response, 400, fail(problem, '400'));
+
+const tooLarge = (response: http.ServerResponse, limit: number) =>
+  sendEnvelope(response, 413, fail(`the body is larger than ${limit} bytes`, '413'));
+
+/** A percent-encoded text decoded, or null when its encoding is malformed ("%E0%A4%A"). */
+function decoded(text: string): string | null {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return null;
+  }
 }
 
-/** Query pairs; a name given twice keeps its first value (GETs repeat `languageCode`). */
+/** Query pairs as own keys; a name given twice keeps its first value (GETs repeat `languageCode`). */
 function queryOf(url: URL): Record<string, string> {
-  const query: Record<string, string> = {};
-  for (const [name, value] of url.searchParams) if (!(name in query)) query[name] = value;
+  const query: Record<string, string> = Object.create(null);
+  for (const [name, value] of url.searchParams)
+    if (!Object.hasOwn(query, name)) query[name] = value;
   return query;
 }
 
+/**
+ * The address of a request line: only an origin-form path ("/api/..."). A request line such
+ * as "GET //", "GET //[" or "GET http://" names none and gets a 400.
+ */
+function addressOf(requestUrl: string | undefined): URL | null {
+  if (!requestUrl || !requestUrl.startsWith('/') || requestUrl.startsWith('//')) return null;
+  try {
+    return new URL(requestUrl, 'http://stand-in');
+  } catch {
+    return null;
+  }
+}
+
 function serveFile(root: string, urlPath: string, response: http.ServerResponse): boolean {
-  const relative = decodeURIComponent(urlPath).replace(/^\/+/, '') || 'index.html';
-  const file = path.resolve(root, relative);
+  const relative = decoded(urlPath)?.replace(/^\/+/, '');
+  if (relative === undefined) return false;
+  const file = path.resolve(root, relative || 'index.html');
   // Only files inside the web root, never a path that climbs out of it.
   if (file !== root && !file.startsWith(root + path.sep)) return false;
   if (!existsSync(file) || !statSync(file).isFile()) return false;
   response.writeHead(200, {
-    'Content-Type': mimeTypes[path.extname(file)] ?? 'application/octet-stream',
+    'Content-Type': mimeTypes.get(path.extname(file)) ?? 'application/octet-stream',
     'Cache-Control': 'no-cache',
   });
   createReadStream(file).pipe(response);
@@ -105,28 +127,33 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
   const routes = [...(options.routes ?? []), ...(options.testEndpoints ? testPaths : [])];
   const routeTable = new Map(routes.map((route) => [`${route.method} ${route.path}`, route]));
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
+  const log = options.log ?? (() => {});
 
   async function handleApi(request: http.IncomingMessage, response: http.ServerResponse, url: URL) {
-    const apiPath = decodeURIComponent(url.pathname.slice('/api/'.length));
+    const apiPath = decoded(url.pathname.slice('/api/'.length));
+    if (apiPath === null) return badRequest(response, 'malformed percent-encoding in the path');
     const method = (request.method ?? 'GET').toUpperCase() as Method;
     const route = routeTable.get(`${method} ${apiPath}`);
-    if (!route)
+    if (!route) {
+      request.resume();
       return sendEnvelope(response, 404, fail(`no such path: ${method} ${apiPath}`, '404'));
+    }
 
-    const rawBytes = method === 'GET' ? Buffer.alloc(0) : await readBody(request);
+    const limit = route.maxBodyBytes ?? MAX_BODY_BYTES;
+    const read =
+      method === 'GET'
+        ? { ok: true as const, bytes: Buffer.alloc(0) }
+        : await readBody(request, limit);
+    if (!read.ok) return tooLarge(response, limit);
+    const rawBytes = read.bytes;
     const rawBody = rawBytes.toString('utf8');
     const query = queryOf(url);
     let body: Record<string, unknown> = {};
     const contentType = String(request.headers['content-type'] ?? '');
     if (rawBody && contentType.includes('application/json')) {
-      try {
-        const parsed = JSON.parse(rawBody);
-        if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed))
-          throw new Error('not an object');
-        body = parsed;
-      } catch {
-        return sendEnvelope(response, 400, fail('malformed JSON body', '400'));
-      }
+      const parsed = jsonObjectOf(rawBody);
+      if (!parsed) return badRequest(response, 'malformed JSON body');
+      body = parsed;
     }
 
     const authorization = request.headers.authorization;
@@ -137,8 +164,7 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     let fields: Record<string, unknown> = fromQuery ? query : body;
     if (route.fields !== '*') {
       const result = validateFields(route.fields, fields, fromQuery);
-      if (!result.ok)
-        return sendEnvelope(response, 400, fail(`invalid request: ${result.problem}`, '400'));
+      if (!result.ok) return badRequest(response, `invalid request: ${result.problem}`);
       fields = result.values;
     }
 
@@ -147,6 +173,7 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
       fields,
       query,
       callerId,
+      session: callerId === null ? null : (authorization as string),
       headers: request.headers,
       method,
       path: apiPath,
@@ -154,7 +181,9 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
       rawBody,
       rawBytes,
     };
+    const smsSent = state.smsLog.length;
     const reply = await route.handle(context);
+    for (const sms of state.smsLog.slice(smsSent)) log(`SMS to ${sms.mobile}: ${sms.code}`);
     if (isRaw(reply)) return send(response, reply.httpStatus, reply.body, reply.contentType);
     return sendEnvelope(response, 200, reply);
   }
@@ -165,23 +194,37 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     url: URL,
   ) {
     const name = url.pathname.slice('/__test/'.length);
-    const body = request.method === 'POST' ? (await readBody(request)).toString('utf8') : '';
-    const input = body ? JSON.parse(body) : {};
+    if (name === 'sms') {
+      request.resume();
+      const mobile = url.searchParams.get('mobile');
+      const entry = [...state.smsLog].reverse().find((sms) => sms.mobile === mobile);
+      return entry ? send(response, 200, JSON.stringify(entry)) : send(response, 404, '{}');
+    }
+    if (!options.testEndpoints) {
+      request.resume();
+      return send(response, 404, '{}');
+    }
+    const read = request.method === 'POST' ? await readBody(request, MAX_BODY_BYTES) : null;
+    if (read && !read.ok) return tooLarge(response, MAX_BODY_BYTES);
+    const text = read?.bytes.toString('utf8') ?? '';
+    const input = text ? jsonObjectOf(text) : {};
+    if (!input) return badRequest(response, 'malformed JSON body');
     switch (name) {
       case 'reset':
         state = freshState();
         return send(response, 200, JSON.stringify({ reset: true }));
-      case 'sms': {
-        const mobile = url.searchParams.get('mobile');
-        const entry = [...state.smsLog].reverse().find((sms) => sms.mobile === mobile);
-        return entry ? send(response, 200, JSON.stringify(entry)) : send(response, 404, '{}');
-      }
       case 'session': {
-        const token = issueToken(state, Number(input.userId), input.ttlSeconds);
+        const userId = input.userId;
+        const ttlSeconds = input.ttlSeconds ?? undefined;
+        if (!Number.isSafeInteger(userId) || !state.users.has(userId as number))
+          return badRequest(response, 'no such account');
+        if (ttlSeconds !== undefined && typeof ttlSeconds !== 'number')
+          return badRequest(response, 'ttlSeconds must be a number');
+        const token = issueToken(state, userId as number, ttlSeconds);
         return send(response, 200, JSON.stringify({ token }));
       }
       case 'expire': {
-        state.sessions.delete(String(input.token));
+        endSession(state, String(input.token));
         return send(response, 200, '{}');
       }
       default:
@@ -189,21 +232,28 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     }
   }
 
+  async function handle(request: http.IncomingMessage, response: http.ServerResponse) {
+    const url = addressOf(request.url);
+    if (!url) {
+      request.resume();
+      return badRequest(response, 'the request names no path');
+    }
+    if (url.pathname.startsWith('/api/')) return handleApi(request, response, url);
+    if (url.pathname.startsWith(`${STORE_PATH}/`)) {
+      return handleObjectStore(request, response, url, state);
+    }
+    const panelPaths = options.testEndpoints || options.panelEndpoints;
+    if (panelPaths && url.pathname.startsWith('/__test/')) {
+      return handleTestEndpoint(request, response, url);
+    }
+    request.resume();
+    if (request.method === 'GET' && servePicture(url.pathname, response)) return;
+    if (webRoot && request.method === 'GET' && serveFile(webRoot, url.pathname, response)) return;
+    send(response, 404, 'not found', 'text/plain');
+  }
+
   const server = http.createServer((request, response) => {
-    const url = new URL(request.url ?? '/', 'http://stand-in');
-    const work = (async () => {
-      if (url.pathname.startsWith('/api/')) return handleApi(request, response, url);
-      if (url.pathname.startsWith(`${STORE_PATH}/`)) {
-        return handleObjectStore(request, response, url, state);
-      }
-      if (options.testEndpoints && url.pathname.startsWith('/__test/')) {
-        return handleTestEndpoint(request, response, url);
-      }
-      if (request.method === 'GET' && servePicture(url.pathname, response)) return;
-      if (webRoot && request.method === 'GET' && serveFile(webRoot, url.pathname, response)) return;
-      send(response, 404, 'not found', 'text/plain');
-    })();
-    work.catch(() => {
+    handle(request, response).catch(() => {
       if (!response.headersSent) sendEnvelope(response, 500, fail('server error', '500'));
       else response.end();
     });

@@ -8,9 +8,12 @@ const option = (name: string) => {
   return index >= 0 ? args[index + 1] : undefined;
 };
 
+// What `npm start` serves: the API and what the panel needs, never the tests' own paths
+// (sessions for any account, replies of any content on the app's origin).
 const standIn = createStandInServer({
   webRoot: option('web'),
-  testEndpoints: true,
+  panelEndpoints: true,
+  log: (line) => console.log(line),
   routes: apiRoutes,
 });
 

@@ -1,5 +1,6 @@
-import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHash, createHmac, randomBytes } from 'node:crypto';
 import type http from 'node:http';
+import { sameText } from './signing';
 import type { ServerState } from './state';
 
 /**
@@ -25,8 +26,9 @@ export interface StorageGrant {
   accessKeyId: string;
   accessKeySecret: string;
   securityToken: string;
-  /** Who the credentials were granted to. */
+  /** Who the credentials were granted to, and the sign-in they end with. */
   userId: number;
+  session?: string;
   /** Every object name written with these credentials begins with it. */
   directory: string;
   expiresAt: number;
@@ -55,13 +57,13 @@ export const freshObjectStore = (): ObjectStoreState => ({ grants: new Map(), ob
 export const uploadDirectoryOf = (userId: number): string => `palm/${userId}/`;
 
 /**
- * New temporary credentials for `userId`; they end with the sign-in they were asked with, and
- * after `GRANT_TTL_MS` at the latest.
+ * New temporary credentials for `userId`; they end with the sign-in they were asked with (its
+ * expiry, or its end: `endSession` takes them away), and after `GRANT_TTL_MS` at the latest.
  */
 export function grantUpload(
   store: ObjectStoreState,
   userId: number,
-  signInEndsAt: number,
+  signIn: { endsAt: number; session?: string },
   now = Date.now(),
 ): StorageGrant {
   for (const [id, grant] of store.grants) if (grant.expiresAt <= now) store.grants.delete(id);
@@ -70,8 +72,9 @@ export function grantUpload(
     accessKeySecret: randomBytes(30).toString('base64url'),
     securityToken: randomBytes(48).toString('base64'),
     userId,
+    ...(signIn.session ? { session: signIn.session } : {}),
     directory: uploadDirectoryOf(userId),
-    expiresAt: Math.min(now + GRANT_TTL_MS, signInEndsAt),
+    expiresAt: Math.min(now + GRANT_TTL_MS, signIn.endsAt),
   };
   store.grants.set(grant.accessKeyId, grant);
   return grant;
@@ -113,12 +116,6 @@ function canonicalText(
     `/${bucket}/${name}`,
   ].join('\n');
 }
-
-const sameText = (a: string, b: string) => {
-  const left = Buffer.from(a);
-  const right = Buffer.from(b);
-  return left.length === right.length && timingSafeEqual(left, right);
-};
 
 const validName = (name: string) =>
   name.length > 0 &&
@@ -213,12 +210,14 @@ export async function handleObjectStore(
   try {
     const [bucket = '', ...rest] = url.pathname.slice(STORE_PATH.length + 1).split('/');
     let name: string;
+    let bucketName: string;
     try {
       name = rest.map(decodeURIComponent).join('/');
+      bucketName = decodeURIComponent(bucket);
     } catch {
       throw new StoreError(400, 'InvalidObjectName', 'The object name is not valid.');
     }
-    if (decodeURIComponent(bucket) !== PALM_BUCKET) {
+    if (bucketName !== PALM_BUCKET) {
       throw new StoreError(404, 'NoSuchBucket', 'The bucket does not exist.');
     }
     if (request.method !== 'PUT') {

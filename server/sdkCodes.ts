@@ -1,5 +1,6 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { outsideAccounts, type OutsideAccountFixture } from './fixtures/services';
+import { sameText, signatureOf } from './signing';
 import type { ServerState } from './state';
 
 /**
@@ -111,17 +112,6 @@ export function consumeSdkCode(
 
 // ---- Alipay authorisation texts ------------------------------------------------------------
 
-/** The stand-in's signing key for authorisation texts and orders; new with every start. */
-const signingKey = randomBytes(32);
-
-const signatureOf = (text: string) =>
-  createHmac('sha256', signingKey).update(text).digest('base64url');
-
-function sameText(a: string, b: string): boolean {
-  const [left, right] = [Buffer.from(a), Buffer.from(b)];
-  return left.length === right.length && timingSafeEqual(left, right);
-}
-
 /** Appends the signature; `verifiedFields` gives the fields back only when it matches. */
 function signed(fields: Record<string, string>): string {
   const text = new URLSearchParams(fields).toString();
@@ -133,7 +123,12 @@ function verifiedFields(text: unknown): Record<string, string> | null {
   const at = text.lastIndexOf('&sign=');
   if (at < 0) return null;
   const body = text.slice(0, at);
-  const sign = decodeURIComponent(text.slice(at + '&sign='.length));
+  let sign: string;
+  try {
+    sign = decodeURIComponent(text.slice(at + '&sign='.length));
+  } catch {
+    return null;
+  }
   if (!sameText(sign, signatureOf(body))) return null;
   return Object.fromEntries(new URLSearchParams(body));
 }

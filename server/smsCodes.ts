@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import type { ServerState, SmsEntry } from './state';
+import type { ServerState } from './state';
 
 /**
  * The SMS codes the server sends and later accepts. Each code is recorded in the SMS gateway's
@@ -12,25 +12,6 @@ export const SMS_CODE_LIFETIME_MS = 5 * 60 * 1000;
 /** Wrong codes tried for one number and purpose before its waiting codes are voided. */
 export const SMS_CODE_ATTEMPTS = 5;
 
-interface CodeBook {
-  /** Codes that were used or voided; they stay in the log for the tests to read. */
-  spent: WeakSet<SmsEntry>;
-  /** Wrong codes tried since the last code sent, by number and purpose. */
-  misses: Map<string, number>;
-}
-
-// Kept beside the state it belongs to, so a reset of the state forgets it too.
-const books = new WeakMap<ServerState, CodeBook>();
-
-function bookOf(state: ServerState): CodeBook {
-  let book = books.get(state);
-  if (!book) {
-    book = { spent: new WeakSet(), misses: new Map() };
-    books.set(state, book);
-  }
-  return book;
-}
-
 /** The purpose as the log keeps it: the action code as text, '' for the sign-in. */
 const purposeOf = (action: unknown): string =>
   action === undefined || action === null ? '' : String(action);
@@ -42,7 +23,7 @@ export function recordSmsCode(state: ServerState, mobile: string, action?: unkno
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const purpose = purposeOf(action);
   state.smsLog.push({ mobile, code, action: purpose, sentAt: Date.now() });
-  bookOf(state).misses.delete(missKey(mobile, purpose));
+  state.smsCodes.misses.delete(missKey(mobile, purpose));
   return code;
 }
 
@@ -58,7 +39,7 @@ export function consumeSmsCode(
   action?: unknown,
 ): boolean {
   if (typeof mobile !== 'string' || typeof code !== 'string' || !mobile || !code) return false;
-  const book = bookOf(state);
+  const book = state.smsCodes;
   const purpose = purposeOf(action);
   const oldest = Date.now() - SMS_CODE_LIFETIME_MS;
   const waiting = state.smsLog.filter(

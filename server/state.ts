@@ -1,12 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import {
   appReleaseFixture,
+  blankGeneralInfo,
   generalInfoFixtures,
   type AppReleaseFixture,
   type GeneralInfoFixture,
 } from './fixtures/generalInfo';
 import { freshCouponState, type CouponState } from './fixtures/coupons';
 import { freshFamilyState, type FamilyState } from './fixtures/family';
+import { freshProfileState, type ProfileState } from './fixtures/profile';
+import type { MembershipState } from './membership';
 import { freshPalmState, type PalmState } from './fixtures/palm';
 import { freshServicesState, type ServicesState } from './fixtures/services';
 import {
@@ -28,6 +31,13 @@ export interface SmsEntry {
   code: string;
   action: string;
   sentAt: number;
+}
+
+export interface SmsCodeState {
+  /** Codes that were used or voided; they stay in the log for the tests to read. */
+  spent: WeakSet<SmsEntry>;
+  /** Wrong codes tried since the last code sent, by purpose and number. */
+  misses: Map<string, number>;
 }
 
 /** Everything the stand-in server knows; rebuilt from the fixtures on reset. */
@@ -52,8 +62,14 @@ export interface ServerState {
   palm: PalmState;
   /** Apple ID accounts, App Store transactions, languages and password lock-outs. */
   signIn: SignInState;
-  /** Free memberships granted. */
+  /** Family members unbound by their main account. */
   family: FamilyState;
+  /** Account names changed, stored avatars, verification mails. */
+  profile: ProfileState;
+  /** Every membership granted, by whatever way: the ledger's history. */
+  membership: MembershipState;
+  /** The SMS codes used or voided, and the wrong codes tried. */
+  smsCodes: SmsCodeState;
 }
 
 export function freshState(): ServerState {
@@ -77,6 +93,9 @@ export function freshState(): ServerState {
     palm: freshPalmState(),
     signIn: freshSignInState(),
     family: freshFamilyState(),
+    profile: freshProfileState(),
+    membership: { history: [] },
+    smsCodes: { spent: new WeakSet(), misses: new Map() },
   };
 }
 
@@ -85,6 +104,30 @@ export function issueToken(state: ServerState, userId: number, ttlSeconds = 7 * 
   const token = randomBytes(24).toString('base64url');
   state.sessions.set(token, { userId, expiresAt: Date.now() + ttlSeconds * 1000 });
   return token;
+}
+
+/**
+ * Ends one sign-in: its token, the refresh token issued with it and the object-store
+ * credentials granted to it.
+ */
+export function endSession(state: ServerState, token: string): void {
+  state.sessions.delete(token);
+  for (const [refreshToken, issued] of state.refreshTokens) {
+    if (issued.jwt === token) state.refreshTokens.delete(refreshToken);
+  }
+  for (const [id, grant] of state.palm.store.grants) {
+    if (grant.session === token) state.palm.store.grants.delete(id);
+  }
+}
+
+/** Ends every sign-in of the account (after a password change or reset, a deletion). */
+export function endSignIns(state: ServerState, userId: number): void {
+  for (const [token, session] of state.sessions) {
+    if (session.userId === userId) endSession(state, token);
+  }
+  for (const [token, issued] of state.refreshTokens) {
+    if (issued.userId === userId) state.refreshTokens.delete(token);
+  }
 }
 
 /** The signed-in user of a request, or null when the token is missing, unknown or expired. */
@@ -99,9 +142,58 @@ export function callerOf(state: ServerState, authorization: string | undefined):
   return state.users.has(session.userId) ? session.userId : null;
 }
 
-/** The caller may act for `userId` when it is the caller or a member of the caller's family. */
+/** The binding status of a family member: 2 once its main account has unbound it, else 0. */
+export function memberStatusOf(state: ServerState, userId: number): 0 | 2 {
+  return state.family.unbound.has(userId) ? 2 : 0;
+}
+
+/** Within three calendar months of a member's unbinding (its main account may still look). */
+export function unboundWithinThreeMonths(state: ServerState, userId: number): boolean {
+  const unboundAt = state.family.unbound.get(userId);
+  if (unboundAt === undefined) return false;
+  const limit = new Date(unboundAt);
+  limit.setMonth(limit.getMonth() + 3);
+  return Date.now() < limit.getTime();
+}
+
+/**
+ * The caller may act for `userId` when it is the caller or a bound member of the caller's
+ * family; a member its main account unbound is its own from then on.
+ */
 export function mayActFor(state: ServerState, callerId: number, userId: number): boolean {
   if (callerId === userId) return true;
   const target = state.users.get(userId);
-  return target?.parentUserId === callerId;
+  return target?.parentUserId === callerId && !state.family.unbound.has(userId);
+}
+
+/** The caller may read `userId`'s records: as `mayActFor`, and a member unbound lately. */
+export function mayReadFor(state: ServerState, callerId: number, userId: number): boolean {
+  if (mayActFor(state, callerId, userId)) return true;
+  return (
+    state.users.get(userId)?.parentUserId === callerId && unboundWithinThreeMonths(state, userId)
+  );
+}
+
+/** The account that holds `mobile` under that dialling code, if any. */
+export function accountOfMobile(
+  state: ServerState,
+  mobile: string,
+  countryCode: number,
+): UserFixture | undefined {
+  for (const user of state.users.values()) {
+    if (user.mobile !== '' && user.mobile === mobile && user.countryCode === countryCode) {
+      return user;
+    }
+  }
+  return undefined;
+}
+
+/** The profile record of an account, made blank when the account has none yet. */
+export function profileOf(state: ServerState, userId: number): GeneralInfoFixture {
+  let info = state.generalInfo.get(userId);
+  if (!info) {
+    info = blankGeneralInfo(userId);
+    state.generalInfo.set(userId, info);
+  }
+  return info;
 }

@@ -1,30 +1,22 @@
 /**
  * @jest-environment node
  */
-import { createStandInServer, type StandInServer } from '../app';
+import { serveStandIn } from '../../jest/standInServer';
 import { accountRoutes, issueSignIn } from './accounts';
 
-let standIn: StandInServer;
-let base: string;
-
-beforeAll(async () => {
-  standIn = createStandInServer({ testEndpoints: true, routes: accountRoutes });
-  base = await standIn.listen();
-});
-afterAll(() => standIn.close());
-beforeEach(() => fetch(`${base}/__test/reset`, { method: 'POST' }));
+const standIn = serveStandIn(accountRoutes);
 
 const state = () => standIn.state();
 
 async function get(path: string, query: Record<string, string>, token?: string) {
-  const reply = await fetch(`${base}/api/${path}?${new URLSearchParams(query)}`, {
+  const reply = await fetch(`${standIn.url}/api/${path}?${new URLSearchParams(query)}`, {
     headers: token ? { Authorization: token } : {},
   });
   return { httpStatus: reply.status, ...(await reply.json()) };
 }
 
 async function post(path: string, body: Record<string, unknown>, token?: string) {
-  const reply = await fetch(`${base}/api/${path}`, {
+  const reply = await fetch(`${standIn.url}/api/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
     body: JSON.stringify(body),

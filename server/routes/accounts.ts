@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import { fail, ok } from '../envelope';
-import { issueToken, mayActFor, type ServerState } from '../state';
-import type { Route } from './types';
+import { ok } from '../envelope';
+import { endSession, endSignIns, issueToken, mayReadFor, type ServerState } from '../state';
+import { int } from '../validate';
+import { commonTips, namedLanguage, refusal, type Tip } from './refusal';
+import { route, type Route } from './types';
 
 /** A new sign-in of `userId`: its token and the refresh token that renews it once. */
 export function issueSignIn(
@@ -29,7 +31,7 @@ export function userResultOf(state: ServerState, userId: number): Record<string,
     mobile: user.mobile,
     countryCode: String(user.countryCode),
     nickName: user.nickName,
-    userName: user.nickName,
+    userName: info?.userName ?? '',
     loginName: user.loginName,
     email: info?.email ?? '',
     hasPassword: user.password !== '',
@@ -71,30 +73,32 @@ function compareVersions(a: string, b: string): number {
   return 0;
 }
 
-/** The server words its messages in the language the request names. */
-const noFamilyRelation: Record<string, string> = {
-  'zh-Hans': '目标用户与请求用户无家庭关系',
-  'zh-Hant': '目標使用者與請求使用者無家庭關係',
-  en: 'The target user has no family relationship with the requesting user',
-};
-const expiredSignIn: Record<string, string> = {
-  'zh-Hans': '登录已失效',
-  'zh-Hant': '登入已失效',
-  en: 'The sign-in has expired',
-};
-const worded = (texts: Record<string, string>, languageCode: unknown) =>
-  texts[String(languageCode).replace('_', '-')] ?? texts['zh-Hans'];
+const tips = {
+  ...commonTips,
+  expiredSignIn: { zh_Hans: '登录已失效', zh_Hant: '登入已失效', en: 'The sign-in has expired' },
+} satisfies Record<string, Tip>;
+
+/** The account is gone for good: it signs in no more, and its outside accounts are free. */
+function deleteAccount(state: ServerState, userId: number): void {
+  endSignIns(state, userId);
+  for (const [key, holder] of state.signIn.outsideAccounts) {
+    if (holder === userId) state.signIn.outsideAccounts.delete(key);
+  }
+  state.users.delete(userId);
+  state.generalInfo.delete(userId);
+  state.family.unbound.delete(userId);
+}
 
 export const accountRoutes: Route[] = [
-  {
+  route({
     method: 'GET',
     path: 'getHabtiusTestingWithoutLogin',
     auth: false,
     fields: { iosVersion: 'string' },
     handle: ({ state, fields }) =>
       ok({ testWithoutLogin: state.appRelease.versionsInReview.includes(fields.iosVersion) }),
-  },
-  {
+  }),
+  route({
     method: 'GET',
     path: 'getAppUpdateInfo',
     auth: false,
@@ -110,8 +114,8 @@ export const accountRoutes: Route[] = [
         },
       });
     },
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: 'youZanLogin',
     auth: true,
@@ -119,14 +123,14 @@ export const accountRoutes: Route[] = [
     // A mall session signs its holder in as that account: only the caller's own.
     handle: ({ callerId, fields }) =>
       fields.userId !== callerId
-        ? fail('无权操作该账户', '403')
+        ? refusal(tips.notYours, namedLanguage(fields.languageCode), '403')
         : ok({
             cookieKey: 'open_cookie_fixture',
             cookieValue: randomBytes(16).toString('hex'),
             accessToken: randomBytes(16).toString('hex'),
           }),
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: 'refreshtoken',
     // The pair itself is the proof: the sign-in token may have run out already.
@@ -135,40 +139,54 @@ export const accountRoutes: Route[] = [
     handle: ({ state, fields }) => {
       const issued = state.refreshTokens.get(fields.refreshToken);
       if (!issued || issued.jwt !== fields.jwt || !state.users.has(issued.userId)) {
-        return fail(worded(expiredSignIn, fields.languageCode), '401001');
+        return refusal(tips.expiredSignIn, namedLanguage(fields.languageCode), '401001');
       }
       // Each refresh token serves once; the old sign-in ends with it.
+      endSession(state, fields.jwt);
       state.refreshTokens.delete(fields.refreshToken);
-      state.sessions.delete(fields.jwt);
       const renewed = issueSignIn(state, issued.userId);
       return ok({ userResult: userResultOf(state, issued.userId), ...renewed });
     },
-  },
-  {
+  }),
+  route({
     method: 'GET',
     path: 'getUserGeneralInfo',
     auth: true,
     fields: { userId: 'int' },
     handle: ({ state, fields, callerId }) => {
       const userId: number = fields.userId;
-      if (callerId === null || !state.users.has(userId) || !mayActFor(state, callerId, userId)) {
-        return fail(worded(noFamilyRelation, fields.languageCode), '403');
+      if (callerId === null || !state.users.has(userId) || !mayReadFor(state, callerId, userId)) {
+        return refusal(tips.notFamily, namedLanguage(fields.languageCode), '403');
       }
       const oauthList = (state.generalInfo.get(userId)?.oauthNames ?? []).map((oauthName) => ({
         oauthName,
       }));
       return ok({ userGeneralQueryResult: generalInfoOf(state, userId), oauthList });
     },
-  },
-  {
-    // Test only: what the release check and the review flag answer.
-    method: 'POST',
-    path: '__test/appRelease',
-    auth: false,
-    fields: '*',
-    handle: ({ state, fields }) => {
-      state.appRelease = { ...state.appRelease, ...fields };
-      return ok({ appRelease: state.appRelease });
+  }),
+  route({
+    // The signed-in account is deleted by its owner (`status` 2); nothing else is accepted.
+    method: 'PUT',
+    path: 'adminUpdateUser',
+    auth: true,
+    fields: { id: int(), status: int() },
+    handle: ({ state, fields, callerId }) => {
+      const language = namedLanguage(fields.languageCode);
+      if (fields.id !== callerId) return refusal(tips.notYours, language, '403');
+      if (fields.status !== 2) return refusal(tips.badField, language, '400');
+      deleteAccount(state, fields.id);
+      return ok();
     },
-  },
+  }),
+  route({
+    // Sign-out: the caller's sign-in ends here, with its refresh token and storage credentials.
+    method: 'POST',
+    path: 'logout',
+    auth: true,
+    fields: {},
+    handle: ({ state, session }) => {
+      endSession(state, session!);
+      return ok();
+    },
+  }),
 ];

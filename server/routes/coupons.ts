@@ -1,39 +1,36 @@
 import { fail, ok, type Envelope } from '../envelope';
 import type { CouponFixture, DrawnCouponFixture } from '../fixtures/coupons';
+import { endAfter, grantMembership } from '../membership';
+import { tableOf } from '../places';
 import type { ServerState } from '../state';
-import type { Route } from './types';
+import { optional, text } from '../validate';
+import type { Tip } from './refusal';
+import { route, type Route } from './types';
 
 type Reason = 'TOO_LATE' | 'USED' | 'MEMBERSHIP_CONFLICT' | 'UNKNOWN';
 
 /** The server's words for a refused draw, in the request's language. */
-const tips: Record<Reason, Record<'zh-Hans' | 'zh-Hant' | 'en', string>> = {
+const tips: Record<Reason, Tip> = {
   TOO_LATE: {
-    'zh-Hans': '优惠券已领完或已过期',
-    'zh-Hant': '優惠券已領完或已過期',
+    zh_Hans: '优惠券已领完或已过期',
+    zh_Hant: '優惠券已領完或已過期',
     en: 'This coupon is no longer available',
   },
   USED: {
-    'zh-Hans': '您已经领取过此优惠券',
-    'zh-Hant': '您已經領取過此優惠券',
+    zh_Hans: '您已经领取过此优惠券',
+    zh_Hant: '您已經領取過此優惠券',
     en: 'You have already claimed this coupon',
   },
   MEMBERSHIP_CONFLICT: {
-    'zh-Hans': '您已经是会员，无法领取免费会员',
-    'zh-Hant': '您已經是會員，無法領取免費會員',
+    zh_Hans: '您已经是会员，无法领取免费会员',
+    zh_Hant: '您已經是會員，無法領取免費會員',
     en: 'You are a member already',
   },
-  UNKNOWN: { 'zh-Hans': '优惠券不存在', 'zh-Hant': '優惠券不存在', en: 'No such coupon' },
+  UNKNOWN: { zh_Hans: '优惠券不存在', zh_Hant: '優惠券不存在', en: 'No such coupon' },
 };
 
-function tipOf(reason: Reason, languageCode: unknown): string {
-  const texts = tips[reason];
-  if (languageCode === 'zh-Hant' || languageCode === 'en') return texts[languageCode];
-  if (typeof languageCode === 'string' && languageCode.startsWith('en')) return texts.en;
-  return texts['zh-Hans'];
-}
-
-const durations = { Y: 365, M: 30, D: 1 } as const;
-const dayMs = 24 * 3600 * 1000;
+/** Loosely read, as the coupon screens send it: any English ("en-GB") is English. */
+const tipOf = (reason: Reason, languageCode: unknown) => tips[reason][tableOf(languageCode)];
 
 /** The user's copy of a coupon, as every coupon list gives it. */
 export function couponRecord(coupon: CouponFixture, copy: DrawnCouponFixture) {
@@ -52,20 +49,6 @@ export function couponRecord(coupon: CouponFixture, copy: DrawnCouponFixture) {
     usageExpireAt: coupon.usageExpireAt,
     couponBody: coupon.couponBody,
   };
-}
-
-/** A free membership becomes the user's tier; the trial ends after its length. */
-function grantMembership(state: ServerState, userId: number, grant: CouponFixture['grant']) {
-  const user = state.users.get(userId);
-  if (!user || !grant) return;
-  user.userTypeId = grant.userTypeId;
-  const info = state.generalInfo.get(userId);
-  if (info) {
-    info.currentMembershipInfo = { type: 'freeTrial' };
-    info.expiredAt = new Date(
-      Date.now() + grant.value * durations[grant.unit] * dayMs,
-    ).toISOString();
-  }
 }
 
 /**
@@ -100,7 +83,14 @@ function draw(
     drawnAt: new Date().toISOString(),
   };
   state.coupons.drawn.push(copy);
-  grantMembership(state, userId, coupon.grant);
+  if (coupon.grant) {
+    grantMembership(state, userId, {
+      userTypeId: coupon.grant.userTypeId,
+      source: 'couponTrial',
+      reference: String(coupon.couponId),
+      expiresAt: endAfter(coupon.grant.value, coupon.grant.unit),
+    });
+  }
   return ok({
     failedReason: null,
     couponType: coupon.couponType,
@@ -110,12 +100,12 @@ function draw(
 }
 
 export const couponRoutes: Route[] = [
-  {
+  route({
     // A link names the coupon by its id; a coupon screen by the code the user typed.
     method: 'GET',
     path: 'drawCouponFromServer',
     auth: true,
-    fields: { couponId: 'string?', couponCode: 'string?' },
+    fields: { couponId: optional(text(16)), couponCode: optional(text(16)) },
     handle: ({ state, fields, callerId }) => {
       const { couponId, couponCode, languageCode } = fields;
       if ((couponId === undefined) === (couponCode === undefined)) {
@@ -129,5 +119,5 @@ export const couponRoutes: Route[] = [
       if (!coupon) return fail(tipOf('UNKNOWN', languageCode), '404');
       return draw(state, callerId!, coupon, languageCode);
     },
-  },
+  }),
 ];

@@ -199,14 +199,16 @@ describe('invitation codes and the free grant', () => {
     await signIn(2001);
     expect(await grant(3, extra)).toBeNull();
     expect(tierOf(2001)).toBe('1.0');
-    expect(state().family.grants).toEqual([]);
+    expect(state().membership.history).toEqual([]);
   });
 
   test('a coupon code worth the whole price grants the plan', async () => {
     await signIn(2001);
     expect(await grant(3, { couponCode: 'GIFT98' })).toMatchObject({ status: 'success' });
     expect(tierOf(2001)).toBe('4.0');
-    expect(state().family.grants).toMatchObject([{ userId: 2001, itemId: 3, grounds: 'coupon' }]);
+    expect(state().membership.history).toMatchObject([
+      { userId: 2001, source: 'freePlan', reference: '3', grounds: 'coupon' },
+    ]);
   });
 
   test('a bound family member cannot take a membership of its own', async () => {

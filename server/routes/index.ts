@@ -1,4 +1,5 @@
 import { accountRoutes } from './accounts';
+import { appStoreRoutes } from './appStore';
 import { couponRoutes } from './coupons';
 import { familyRoutes } from './family';
 import { palmRoutes } from './palm';
@@ -18,6 +19,7 @@ export const apiRoutes: Route[] = [
   ...palmRoutes,
   ...phoneRoutes,
   ...signInRoutes,
+  ...appStoreRoutes,
   ...profileRoutes,
   ...familyRoutes,
 ];

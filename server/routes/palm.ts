@@ -1,13 +1,14 @@
 import { fail, ok } from '../envelope';
 import type { PalmProgress } from '../fixtures/palm';
 import { grantUpload, objectAtAddress, PALM_BUCKET_DOMAIN, STORE_PATH } from '../objectStore';
-import { mayActFor, type ServerState } from '../state';
-import type { RequestContext, Route } from './types';
+import { mayActFor, mayReadFor, type ServerState } from '../state';
+import { int, text } from '../validate';
+import { route, type AnyContext, type Route } from './types';
 
 const notFamily = '目标用户与请求用户无家庭关系';
 
 /** The server's own address as the caller reached it, for the store's endpoint. */
-function storeEndpoint(context: RequestContext): string {
+function storeEndpoint(context: AnyContext): string {
   const host = String(context.headers.host ?? '');
   const reachable = /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? host : '127.0.0.1';
   return `http://${reachable}${STORE_PATH}`;
@@ -27,28 +28,24 @@ export function nextStepOf(
   return progress.surveyDone ? 'noop' : 'survey';
 }
 
-const sessionEndOf = (context: RequestContext): number => {
-  const token = context.headers.authorization;
-  return context.state.sessions.get(typeof token === 'string' ? token : '')?.expiresAt ?? 0;
-};
-
 export const palmRoutes: Route[] = [
-  {
+  route({
     method: 'GET',
     path: 'ossBucketInfo',
     auth: true,
     fields: {},
     handle: (context) =>
       ok({ endPoint: storeEndpoint(context), userBucketDomain: PALM_BUCKET_DOMAIN }),
-  },
-  {
+  }),
+  route({
     method: 'GET',
     path: 'grantOssAccessPermission',
     auth: true,
     fields: {},
     handle: (context) => {
-      const callerId = context.callerId as number;
-      const grant = grantUpload(context.state.palm.store, callerId, sessionEndOf(context));
+      const session = context.session!;
+      const endsAt = context.state.sessions.get(session)?.expiresAt ?? 0;
+      const grant = grantUpload(context.state.palm.store, context.callerId!, { endsAt, session });
       return ok({
         permissionInformation: {
           AccessKeyId: grant.accessKeyId,
@@ -59,18 +56,18 @@ export const palmRoutes: Route[] = [
         uploadDirectory: grant.directory,
       });
     },
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: 'processPalm',
     auth: true,
     fields: {
-      flag: 'string',
-      file: 'string',
-      userId: 'int',
-      reason: 'string',
-      requestType: 'int',
-      action: 'string',
+      flag: text(8),
+      file: text(1024),
+      userId: int(),
+      reason: text(16),
+      requestType: int(),
+      action: text(32),
     },
     handle: ({ state, fields, callerId }) => {
       const caller = callerId as number;
@@ -85,19 +82,22 @@ export const palmRoutes: Route[] = [
       if (!picture || !mayActFor(state, caller, picture.ownerId)) {
         return fail('图片不存在或无权使用', '404');
       }
-      const progress = { ...progressOf(state, fields.userId), [fields.flag]: 'stored' };
+      const progress: PalmProgress = {
+        ...progressOf(state, fields.userId),
+        [fields.flag]: 'stored',
+      };
       state.palm.progress.set(fields.userId, progress);
       return ok();
     },
-  },
-  {
+  }),
+  route({
     method: 'GET',
     path: 'determineNextPalm',
     auth: true,
-    fields: { userId: 'int' },
+    fields: { userId: int() },
     handle: ({ state, fields, callerId }) => {
-      if (!mayActFor(state, callerId as number, fields.userId)) return fail(notFamily, '403');
+      if (!mayReadFor(state, callerId!, fields.userId)) return fail(notFamily, '403');
       return ok({ nextStep: nextStepOf(state, fields.userId) });
     },
-  },
+  }),
 ];

@@ -1,26 +1,18 @@
 /**
  * @jest-environment node
  */
-import { createStandInServer, type StandInServer } from '../app';
+import { serveStandIn } from '../../jest/standInServer';
 import { recordSmsCode } from '../smsCodes';
 import { issueSignIn } from './accounts';
 import { phoneRoutes } from './phone';
 
-let standIn: StandInServer;
-let base: string;
-
-beforeAll(async () => {
-  standIn = createStandInServer({ testEndpoints: true, routes: phoneRoutes });
-  base = await standIn.listen();
-});
-afterAll(() => standIn.close());
-beforeEach(() => fetch(`${base}/__test/reset`, { method: 'POST' }));
+const standIn = serveStandIn(phoneRoutes);
 
 const state = () => standIn.state();
 const user = (userId: number) => state().users.get(userId)!;
 
 async function send(method: string, path: string, body: Record<string, unknown>, token?: string) {
-  const reply = await fetch(`${base}/api/${path}`, {
+  const reply = await fetch(`${standIn.url}/api/${path}`, {
     method,
     headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
     body: JSON.stringify({ platform: 'ios', languageCode: 'zh_Hans', ...body }),

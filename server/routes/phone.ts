@@ -1,10 +1,12 @@
-import { FormChecker } from '../../src/core/util/FormChecker';
 import { ok } from '../envelope';
+import { diallingCode, isMobileNumber, isPassword } from '../rules';
 import { consumeSmsCode } from '../smsCodes';
-import { mayActFor, type ServerState } from '../state';
+import { sameText } from '../signing';
+import { endSignIns, mayActFor, type ServerState } from '../state';
+import { int, optional, scalar, text } from '../validate';
 import { issueSignIn, userResultOf } from './accounts';
 import { commonTips, namedLanguage, refusal, type Tip } from './refusal';
-import type { Route } from './types';
+import { route, type Route } from './types';
 
 /**
  * Binding and changing the mobile number of an account, and the passwords: the reset of a
@@ -45,44 +47,28 @@ const tips = {
   },
 } satisfies Record<string, Tip>;
 
-/** A dialling code as the forms send it, text or number: digits only. */
-function diallingCode(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : value;
-  return typeof text === 'string' && /^\d{1,4}$/.test(text) ? Number(text) : null;
-}
-
 /** The account that holds `mobile`, if any. Numbers are unique whatever their country. */
 function holderOf(state: ServerState, mobile: string): number | undefined {
   for (const user of state.users.values()) if (user.mobile === mobile) return user.userId;
   return undefined;
 }
 
-/** Ends every sign-in of the account, as after a reset of its password. */
-function endSignIns(state: ServerState, userId: number): void {
-  for (const [token, session] of state.sessions) {
-    if (session.userId === userId) state.sessions.delete(token);
-  }
-  for (const [token, issued] of state.refreshTokens) {
-    if (issued.userId === userId) state.refreshTokens.delete(token);
-  }
-}
-
 export const phoneRoutes: Route[] = [
-  {
+  route({
     // Action 4: a signed-in account without a number binds one and sets its password with it.
     // Action 0: the number of the caller's account, or of a family member's, is changed.
     method: 'POST',
     path: 'addmobile',
     auth: true,
     fields: {
-      userId: 'int',
-      mobile: 'string',
-      verificationCode: 'string',
-      countryCode: 'json',
-      password: 'string?',
-      deviceId: 'string?',
-      channel: 'string?',
-      action: 'int',
+      userId: int(),
+      mobile: text(15),
+      verificationCode: text(16),
+      countryCode: scalar(5),
+      password: optional(text(64)),
+      deviceId: optional(text(128)),
+      channel: optional(text(32)),
+      action: int(),
     },
     handle: ({ state, callerId, fields }) => {
       const { userId, mobile, verificationCode, password, action } = fields;
@@ -95,10 +81,10 @@ export const phoneRoutes: Route[] = [
       const account = state.users.get(userId);
       if (!account || !mayEdit) return refusal(tips.notYours, language, '403');
       const countryCode = diallingCode(fields.countryCode);
-      if (countryCode === null || !FormChecker.validatePhone(mobile, countryCode)) {
+      if (countryCode === null || !isMobileNumber(mobile, countryCode)) {
         return refusal(tips.badMobile, language, '400');
       }
-      if (action === BIND_PHONE && !FormChecker.validatePwd(password)) {
+      if (action === BIND_PHONE && !isPassword(password)) {
         return refusal(tips.badPassword, language, '400');
       }
       if (!consumeSmsCode(state, mobile, verificationCode, action)) {
@@ -110,28 +96,26 @@ export const phoneRoutes: Route[] = [
       }
       account.mobile = mobile;
       account.countryCode = countryCode;
-      if (action === BIND_PHONE) account.password = password;
+      if (action === BIND_PHONE) account.password = password!;
       // The caller's sign-in is renewed, whichever account's number changed.
       return ok({ userResult: userResultOf(state, userId), ...issueSignIn(state, caller) });
     },
-  },
-  {
+  }),
+  route({
     // The password is forgotten: nobody is signed in, the code sent to the number is the proof.
     method: 'POST',
     path: 'resetpassword',
     auth: false,
     fields: {
-      mobile: 'string',
-      verificationCode: 'string',
-      password: 'string',
-      countryCode: 'json',
+      mobile: text(15),
+      verificationCode: text(16),
+      password: text(64),
+      countryCode: scalar(5),
     },
     handle: ({ state, fields }) => {
       const { mobile, verificationCode, password } = fields;
       const language = namedLanguage(fields.languageCode);
-      if (!FormChecker.validatePwd(password)) {
-        return refusal(tips.badPassword, language, '400');
-      }
+      if (!isPassword(password)) return refusal(tips.badPassword, language, '400');
       // The code first, so that without it nobody learns whether the number has an account.
       if (!consumeSmsCode(state, mobile, verificationCode, RESET_PASSWORD)) {
         return refusal(tips.wrongCode, language, '1001');
@@ -140,18 +124,20 @@ export const phoneRoutes: Route[] = [
       const account = holder === undefined ? undefined : state.users.get(holder);
       if (!account) return refusal(tips.notRegistered, language, '1003');
       account.password = password;
-      // Whoever knew the old password is signed out everywhere.
+      // Whoever knew the old password is signed out everywhere, and the new one works at once:
+      // the lock-out of wrong tries ends with the reset.
       endSignIns(state, account.userId);
+      state.signIn.passwordFailures.delete(account.userId);
       return ok();
     },
-  },
-  {
+  }),
+  route({
     // A password of the caller or of one of its family members (the account screen edits both):
     // a first one without, a new one only with the old one.
     method: 'PUT',
     path: 'updatePassword',
     auth: true,
-    fields: { userId: 'int?', newPassword: 'string', oldPassword: 'string?' },
+    fields: { userId: optional(int()), newPassword: text(64), oldPassword: optional(text(64)) },
     handle: ({ state, callerId, fields }) => {
       const { newPassword, oldPassword } = fields;
       const language = namedLanguage(fields.languageCode);
@@ -161,18 +147,18 @@ export const phoneRoutes: Route[] = [
       if (!account || !mayActFor(state, caller, userId)) {
         return refusal(tips.notYours, language, '403');
       }
-      if (!FormChecker.validatePwd(newPassword)) {
-        return refusal(tips.badPassword, language, '400');
-      }
+      if (!isPassword(newPassword)) return refusal(tips.badPassword, language, '400');
       if (oldPassword === undefined) {
         // Only a first password is set without knowing the one it replaces.
         if (account.password !== '') return refusal(tips.oldPasswordNeeded, language, '1004');
-      } else if (oldPassword !== account.password) {
+      } else if (!sameText(oldPassword, account.password)) {
         return refusal(tips.wrongOldPassword, language, '1005');
       }
       account.password = newPassword;
-      // The caller's own sign-in is renewed; a member's password changes nothing of the caller's.
+      // Every sign-in made with the old password ends; the caller's own is renewed, and a
+      // member's password changes nothing of the caller's.
+      endSignIns(state, userId);
       return userId === caller ? ok(issueSignIn(state, caller)) : ok();
     },
-  },
+  }),
 ];

@@ -1,22 +1,14 @@
 /**
  * @jest-environment node
  */
-import { createStandInServer, type StandInServer } from '../app';
+import { serveStandIn } from '../../jest/standInServer';
 import { issueSdkCode } from '../sdkCodes';
 import { issueSignIn } from './accounts';
 import { apiRoutes } from './index';
 import { bindAlipayOfCode, mailsTo, memberStatusOf } from './profile';
 import type { RequestContext } from './types';
 
-let standIn: StandInServer;
-let base: string;
-
-beforeAll(async () => {
-  standIn = createStandInServer({ testEndpoints: true, routes: apiRoutes });
-  base = await standIn.listen();
-});
-afterAll(() => standIn.close());
-beforeEach(() => fetch(`${base}/__test/reset`, { method: 'POST' }));
+const standIn = serveStandIn(apiRoutes);
 
 const state = () => standIn.state();
 const info = (userId: number) => state().generalInfo.get(userId)!;
@@ -29,7 +21,7 @@ async function send(
   token?: string,
 ) {
   const json = !(body instanceof FormData);
-  const reply = await fetch(`${base}/api/${address}`, {
+  const reply = await fetch(`${standIn.url}/api/${address}`, {
     method,
     headers: {
       ...(json ? { 'Content-Type': 'application/json' } : {}),
@@ -65,7 +57,7 @@ describe('PUT user', () => {
       (id) => state().users.get(id)?.nickName,
       '新的昵称abc',
     ],
-    ['userName', { userName: '王小二' }, (id) => (info(id) as any).userName, '王小二'],
+    ['userName', { userName: '王小二' }, (id) => info(id).userName, '王小二'],
     ['gender', { gender: 1 }, (id) => info(id).gender, 1],
     [
       'address',
@@ -90,6 +82,15 @@ describe('PUT user', () => {
     // The name the account screen reads comes back with the general information.
     const general = await send('GET', `getUserGeneralInfo?userId=1003`, undefined, token);
     expect(general.status).toBe('success');
+  });
+
+  test('the nickname and the real name are apart: an edit of one leaves the other', async () => {
+    const token = tokenOf(1001);
+    const names = () => [state().users.get(1001)!.nickName, info(1001).userName];
+    await putUser({ id: 1001, nickName: '新的昵称abc' }, token);
+    expect(names()).toEqual(['新的昵称abc', '张伟']);
+    await putUser({ id: 1001, userName: '王小二' }, token);
+    expect(names()).toEqual(['新的昵称abc', '王小二']);
   });
 
   test.each([
@@ -145,11 +146,23 @@ describe('PUT user', () => {
     expect(state().users.get(1001)!.loginName).toBe('zhang2024');
   });
 
+  test('takes what the server allows, not what the form checks of the app allow', async () => {
+    // The form checks refuse both: two characters, and a blank inside.
+    for (const nickName of ['李娜', 'Li Na 2']) {
+      expect((await putUser({ id: 1001, nickName }, tokenOf(1001))).status).toBe('success');
+      expect(state().users.get(1001)!.nickName).toBe(nickName);
+    }
+  });
+
   test.each<[string, Record<string, unknown>]>([
-    ['a nickname with a blank', { nickName: 'ab cdef' }],
+    ['a blank nickname', { nickName: '   ' }],
+    ['a nickname that turns its text around', { nickName: 'abc\u202Efed' }],
+    ['a nickname with a control character', { nickName: 'ab\u0000c' }],
+    ['a nickname of 21 characters', { nickName: '张'.repeat(21) }],
     ['a one-character name', { userName: '王' }],
     ['a gender of 2', { gender: 2 }],
-    ['an account name of letters only', { loginName: 'abcdefgh' }],
+    ['an account name of five characters', { loginName: 'abcd1' }],
+    ['an account name with a sign', { loginName: 'abc-1234' }],
     ['an address that is not a region', { address: '{"province":"北京市"}' }],
     ['a blood group C', { bloodGroup: 'C' }],
     ['a birthday that does not exist', { birthday: '1990-02-30T00:00:00' }],
@@ -235,7 +248,7 @@ describe('updateEmail', () => {
   test.each([
     ['for another account', 'x1@example.com', 1001, 1002, '无权操作该账户'],
     ['an address of another account', 'wangfang@example.com', 1002, 1002, '该邮箱已绑定其他账号'],
-    ['an invalid address', 'a.b@example.com', 1002, 1002, '邮箱格式错误'],
+    ['an invalid address', 'a.b@example', 1002, 1002, '邮箱格式错误'],
     // Encoded, the "&" stays in the address and the query keeps its own `userId`.
     ['an address with more after it', 'lina@example.com&userId=1001', 1002, 1002, '邮箱格式错误'],
   ])('refuses %s', async (_, address, userId, caller, tip) => {
@@ -398,26 +411,6 @@ describe('the Alipay binding that aliPayLogin hands over', () => {
     expect(bindAlipayOfCode(contextOf(1001), signIn).status).toBe('fail');
     expect(info(1003).alipayUserId).toBeUndefined();
   });
-});
-
-describe('recoveryReceiptVerify', () => {
-  const receipt = (fields: object) => Buffer.from(JSON.stringify(fields)).toString('base64');
-
-  test('a receipt of the App Store grants its plan again', async () => {
-    const receiptData = receipt({ productId: 'com.vekora.vip.year', store: 'web', restored: true });
-    const reply = await send('POST', 'recoveryReceiptVerify', { receiptData }, tokenOf(2001));
-    expect(reply.status).toBe('success');
-    expect(state().users.get(2001)!.userTypeId).toBe('5.0');
-  });
-
-  test.each(['not base64 at all', receipt({ productId: 'com.other.app', store: 'web' })])(
-    'refuses a receipt it does not know: %s',
-    async (receiptData) => {
-      const reply = await send('POST', 'recoveryReceiptVerify', { receiptData }, tokenOf(2001));
-      expect(reply).toMatchObject({ status: 'fail', tip: '未找到有效的购买记录' });
-      expect(state().users.get(2001)!.userTypeId).toBe('1.0');
-    },
-  );
 });
 
 describe('the map service', () => {

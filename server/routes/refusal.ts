@@ -1,7 +1,7 @@
 import type { TableCode } from '../../src/locales/types';
 import { fail, type Envelope } from '../envelope';
 import { tableOf } from '../places';
-import type { RequestContext } from './types';
+import type { AnyContext } from './types';
 
 // Refusals in the language of the request: every group of paths keeps a table of its tips, each
 // in the app's three languages, and answers with one of them in a fail envelope.
@@ -13,7 +13,7 @@ export type Tip = Record<TableCode, string>;
  * The language of a request as the account screens' paths read it: its `languageCode` field,
  * else the header the clients send; any English ("en_GB") is English.
  */
-export function languageOf(context: RequestContext): TableCode {
+export function languageOf(context: Pick<AnyContext, 'fields' | 'headers'>): TableCode {
   return tableOf(context.fields.languageCode ?? context.headers.languagecode);
 }
 
@@ -44,6 +44,11 @@ export const commonTips = {
     zh_Hant: '目標使用者與請求使用者無家庭關係',
     en: 'The target user has no family relationship with the requesting user',
   },
+  othersData: {
+    zh_Hans: '无权访问其他用户的数据',
+    zh_Hant: '無權存取其他使用者的資料',
+    en: "You may not see another user's data",
+  },
   notYours: {
     zh_Hans: '无权操作该账户',
     zh_Hant: '無權操作該帳戶',
@@ -59,6 +64,7 @@ export const commonTips = {
     zh_Hant: '該手機號尚未註冊',
     en: 'No account uses this mobile number',
   },
+  badField: { zh_Hans: '参数错误', zh_Hant: '參數錯誤', en: 'Invalid parameter' },
   wrongCode: {
     zh_Hans: '验证码错误或已失效',
     zh_Hant: '驗證碼錯誤或已失效',

@@ -9,8 +9,11 @@ import {
   takeAlipayTarget,
   type IssuedCode,
 } from '../sdkCodes';
+import { tableOf } from '../places';
 import { mayActFor } from '../state';
-import type { Route } from './types';
+import { text } from '../validate';
+import { commonTips, refusal } from './refusal';
+import { route, type Route } from './types';
 
 /**
  * The outside services as the SDK stand-ins reach them (paths under "__sdk/"), and the app's
@@ -45,7 +48,7 @@ const answerOf: Record<IssuedCode['provider'], (issued: IssuedCode) => Record<st
 };
 
 const sdkCodeRoutes: Route[] = [
-  {
+  route({
     method: 'POST',
     path: '__sdk/wechat/code',
     auth: false,
@@ -60,22 +63,24 @@ const sdkCodeRoutes: Route[] = [
       // The state goes back as it came; the app compares it with what it sent.
       return issued ? ok({ ...answerOf.wechat(issued), state: fields.state }) : noAccount();
     },
-  },
-  ...(['qq', 'weibo'] as const).map((provider): Route => ({
-    method: 'POST',
-    path: `__sdk/${provider}/code`,
-    auth: false,
-    fields: { account: 'string?' },
-    handle: ({ state, fields }) => {
-      const issued = issueSdkCode(state, provider, { openId: fields.account });
-      return issued ? ok(answerOf[provider](issued)) : noAccount();
-    },
-  })),
-  {
+  }),
+  ...(['qq', 'weibo'] as const).map((provider) =>
+    route({
+      method: 'POST',
+      path: `__sdk/${provider}/code`,
+      auth: false,
+      fields: { account: 'string?' },
+      handle: ({ state, fields }) => {
+        const issued = issueSdkCode(state, provider, { openId: fields.account });
+        return issued ? ok(answerOf[provider](issued)) : noAccount();
+      },
+    }),
+  ),
+  route({
     method: 'POST',
     path: '__sdk/alipay/code',
     auth: false,
-    fields: { authInfo: 'string', account: 'string?' },
+    fields: { authInfo: text(2048), account: 'string?' },
     handle: ({ state, fields }) => {
       // Alipay authorises only a text this server signed, once.
       const target = takeAlipayTarget(state, fields.authInfo);
@@ -84,21 +89,23 @@ const sdkCodeRoutes: Route[] = [
       const issued = issueSdkCode(state, 'alipay', { openId: fields.account, context });
       return issued ? ok(answerOf.alipay(issued)) : noAccount();
     },
-  },
+  }),
   // What the service's server asks the outside service: the account behind a code, once.
-  ...sdkProviders.map((provider): Route => ({
-    method: 'POST',
-    path: `__sdk/${provider}/token`,
-    auth: false,
-    fields: { code: 'string', openId: 'string?' },
-    handle: ({ state, fields }) => {
-      const issued = consumeSdkCode(state, provider, fields.code, { openId: fields.openId });
-      if (!issued) return fail('code 无效或已使用', '40029');
-      const { openId, unionId, nickName, avatar } = issued.account;
-      return ok({ openid: openId, unionid: unionId, nickName, avatar, ...issued.context });
-    },
-  })),
-  {
+  ...sdkProviders.map((provider) =>
+    route({
+      method: 'POST',
+      path: `__sdk/${provider}/token`,
+      auth: false,
+      fields: { code: 'string', openId: 'string?' },
+      handle: ({ state, fields }) => {
+        const issued = consumeSdkCode(state, provider, fields.code, { openId: fields.openId });
+        if (!issued) return fail('code 无效或已使用', '40029');
+        const { openId, unionId, nickName, avatar } = issued.account;
+        return ok({ openid: openId, unionid: unionId, nickName, avatar, ...issued.context });
+      },
+    }),
+  ),
+  route({
     method: 'POST',
     path: '__sdk/wechat/pay',
     auth: false,
@@ -112,19 +119,19 @@ const sdkCodeRoutes: Route[] = [
     },
     handle: ({ state, fields }) =>
       settlePayment(state, 'wechat', fields) ? ok() : fail('订单无效或已支付', 'ORDERPAID'),
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: '__sdk/alipay/pay',
     auth: false,
-    fields: { orderInfo: 'string' },
+    fields: { orderInfo: text(2048) },
     handle: ({ state, fields }) =>
       settlePayment(state, 'alipay', fields) ? ok() : fail('订单无效或已支付', '4000'),
-  },
+  }),
 ];
 
 /** Starts an Alipay authorisation: for a sign-in, or (purpose "addAlipay") to bind an account. */
-const alipayAuthRoute: Route = {
+const alipayAuthRoute = route({
   method: 'GET',
   path: 'generateAlipayAuthUrl',
   auth: false,
@@ -139,9 +146,10 @@ const alipayAuthRoute: Route = {
     }
     // Binding needs the signed-in caller, acting for itself or a member of its family.
     if (callerId === null) return { httpStatus: 401, body: JSON.stringify(signInExpired()) };
-    if (!mayActFor(state, callerId, fields.userId)) return fail('无权访问其他用户的数据', '403');
+    if (!mayActFor(state, callerId, fields.userId))
+      return refusal(commonTips.othersData, tableOf(fields.languageCode), '403');
     return ok({ loginUrl: alipayAuthText(state, { purpose: 'addAlipay', userId: fields.userId }) });
   },
-};
+});
 
 export const sdkRoutes: Route[] = [...sdkCodeRoutes, alipayAuthRoute];

@@ -2,23 +2,15 @@
  * @jest-environment node
  */
 import { createHash } from 'node:crypto';
-import { createStandInServer, type StandInServer } from '../app';
+import { serveStandIn } from '../../jest/standInServer';
 import { appleIdFixtures } from '../fixtures/signin';
 import { issueSdkCode } from '../sdkCodes';
-import { SMS_CODE_LIFETIME_MS } from '../smsCodes';
+import { recordSmsCode, SMS_CODE_LIFETIME_MS } from '../smsCodes';
 import { issueSignIn } from './accounts';
 import { sdkRoutes } from './sdk';
-import { appStoreReceipt, signInRoutes, SMS_RESEND_MS } from './signin';
+import { signInRoutes, SMS_RESEND_MS } from './signin';
 
-let standIn: StandInServer;
-let base: string;
-
-beforeAll(async () => {
-  standIn = createStandInServer({ testEndpoints: true, routes: [...signInRoutes, ...sdkRoutes] });
-  base = await standIn.listen();
-});
-afterAll(() => standIn.close());
-beforeEach(() => fetch(`${base}/__test/reset`, { method: 'POST' }));
+const standIn = serveStandIn([...signInRoutes, ...sdkRoutes]);
 
 const state = () => standIn.state();
 const tokenOf = (userId: number) => issueSignIn(state(), userId).jwt;
@@ -26,7 +18,7 @@ const device = { deviceId: 'device-1', channel: 'test', platform: 'ios' };
 
 async function send(method: 'GET' | 'POST', path: string, fields: object, token?: string) {
   const query = method === 'GET' ? `?${new URLSearchParams(fields as Record<string, string>)}` : '';
-  const reply = await fetch(`${base}/api/${path}${query}`, {
+  const reply = await fetch(`${standIn.url}/api/${path}${query}`, {
     method,
     headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
     body: method === 'POST' ? JSON.stringify(fields) : undefined,
@@ -244,6 +236,7 @@ describe('appleLogin', () => {
       ...fields,
     });
   const appleLogin = (jwt: string, nonce: string) => post('appleLogin', { jwt, nonce });
+  afterEach(() => jest.restoreAllMocks());
 
   test('a token with the hash of the nonce signs in its account, once', async () => {
     const { identityToken } = await authorize('nonce-1');
@@ -258,6 +251,20 @@ describe('appleLogin', () => {
     const again = await appleLogin((await authorize('n-3', { account })).identityToken, 'n-3');
     expect(first.userResult).toMatchObject({ mobile: '', hasPassword: false, nickName: 'LiMin' });
     expect(again.userResult.id).toBe(first.userResult.id);
+  });
+
+  test('an Apple ID that keeps its name back gets a nickname in the language of the request', async () => {
+    const apple = appleIdFixtures[1];
+    jest.replaceProperty(apple, 'givenName', '');
+    jest.replaceProperty(apple, 'familyName', '');
+    const { identityToken } = await authorize('n-5', { account: apple.sub });
+    const reply = await post('appleLogin', {
+      jwt: identityToken,
+      nonce: 'n-5',
+      languageCode: 'en',
+    });
+    const digits = String(reply.userResult.id).slice(-4);
+    expect(reply.userResult).toMatchObject({ nickName: `User ${digits}`, userName: '' });
   });
 
   test.each<[string, (token: string) => [string, string]]>([
@@ -387,45 +394,23 @@ describe('setUserLanguageCode', () => {
   });
 });
 
-describe('receiptVerify', () => {
-  const receiptFor = (
-    itemId: string,
-    purchase = appStoreReceipt('com.vekora.diamond.year.discount'),
-  ) => ({
-    priceReduced: 0,
-    pricePaid: '68.00',
-    currencyUnit: '¥',
-    receiptData: purchase.receipt,
-    productId: itemId,
-    discountedAppleId: itemId,
-    originalAppleId: itemId,
-    transactionId: purchase.transactionId,
-  });
-
-  test('grants the plan bought, once per transaction', async () => {
-    const receipt = receiptFor('3');
-    expect(await post('receiptVerify', receipt, tokenOf(2001))).toMatchObject({
-      status: 'success',
-      userTypeId: '4.0',
-    });
-    expect(state().users.get(2001)?.userTypeId).toBe('4.0');
-    expect(state().generalInfo.get(2001)?.userExpiryInfo.hasExpired).toBe(false);
-    expect(await post('receiptVerify', receipt, tokenOf(1003))).toMatchObject({
-      status: 'fail',
-      tip: '该购买已恢复过会员资格',
-    });
-    expect(state().users.get(1003)?.userTypeId).toBe('4.5');
-  });
-
-  test.each<[string, () => object]>([
-    ['a receipt of another plan', () => receiptFor('1')],
-    [
-      'a receipt the App Store did not sign',
-      () => ({ ...receiptFor('3'), receiptData: Buffer.from('{}').toString('base64') }),
-    ],
-    ['another transaction id', () => ({ ...receiptFor('3'), transactionId: '1' })],
-  ])('%s grants nothing', async (_case, receipt) => {
-    expect((await post('receiptVerify', receipt(), tokenOf(2001))).tip).toBe('购买凭证无效');
-    expect(state().users.get(2001)?.userTypeId).toBe('1.0');
-  });
+describe('a new account of the SMS sign-in', () => {
+  test.each([
+    ['zh-Hans', '用户5678'],
+    ['zh-Hant', '用戶5678'],
+    ['en', 'User 5678'],
+  ])(
+    'is named in the language of the request (%s), its real name left empty',
+    async (languageCode, nickName) => {
+      const verificationCode = recordSmsCode(state(), '13912345678');
+      const reply = await post('smsRegisterLogin', {
+        mobile: '13912345678',
+        countryCode: '86',
+        verificationCode,
+        languageCode,
+        ...device,
+      });
+      expect(reply.userResult).toMatchObject({ nickName, userName: '' });
+    },
+  );
 });

@@ -1,10 +1,9 @@
-import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { FormChecker } from '../../src/core/util/FormChecker';
+import { createHash, randomBytes } from 'node:crypto';
+import type { TableCode } from '../../src/locales/types';
 import { fail, ok, signInExpired, type Envelope } from '../envelope';
 import {
   APPLE_CLIENT_ID,
   appleIdFixtures,
-  appStoreProducts,
   blankGeneralInfo,
   boundEnterpriseCodes,
   type AppleIdFixture,
@@ -12,16 +11,22 @@ import {
 import type { UserFixture } from '../fixtures/users';
 import { consumeSdkCode, type OutsideAccount, type SdkProvider } from '../sdkCodes';
 import { consumeSmsCode, recordSmsCode } from '../smsCodes';
-import type { ServerState } from '../state';
+import { diallingCode, isMobileNumber } from '../rules';
+import { sameText, signedText, verifiedPayload } from '../signing';
+import { accountOfMobile, type ServerState } from '../state';
+import { int, optional, scalar, text, type FieldsOf } from '../validate';
 import { issueSignIn, userResultOf } from './accounts';
-import { bindAlipayOfCode } from './profile';
+import { appStoreReceipt } from './appStore';
+import { bindAlipayOfCode } from './outsideAccounts';
 import { commonTips, namedLanguage, refusal, type Tip } from './refusal';
-import type { RawReply, RequestContext, Route } from './types';
+import { route, type AnyContext, type RawReply, type RequestContext, type Route } from './types';
+
+export { appStoreReceipt };
 
 /**
  * Signing in and up: the SMS codes of every phone form, the SMS, password, Apple and outside
- * account sign-ins, the language of the signed-in account and the restore of an App Store
- * purchase. Also the stand-ins of Apple's identity service and the App Store's receipts.
+ * account sign-ins and the language of the signed-in account. Also the stand-in of Apple's
+ * identity service.
  */
 
 // ---- messages, in the language the request names -----------------------------------------------
@@ -64,36 +69,13 @@ const tips = {
     zh_Hant: '授權已失效，請重新授權',
     en: 'The authorization has expired; authorize again',
   },
-  receiptRefused: {
-    zh_Hans: '购买凭证无效',
-    zh_Hant: '購買憑證無效',
-    en: 'The purchase receipt is not valid',
-  },
-  receiptUsed: {
-    zh_Hans: '该购买已恢复过会员资格',
-    zh_Hant: '該購買已恢復過會員資格',
-    en: 'This purchase has already been restored',
-  },
 } satisfies Record<string, Tip>;
 
 const notSignedIn = (): RawReply => ({ httpStatus: 401, body: JSON.stringify(signInExpired()) });
 
 // ---- accounts ----------------------------------------------------------------------------------
 
-/** A dialling code as the forms send it, text or number: digits only. */
-function diallingCode(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : value;
-  return typeof text === 'string' && /^\d{1,4}$/.test(text) ? Number(text) : null;
-}
-
-const validMobile = (mobile: string, countryCode: number) =>
-  /^\d+$/.test(mobile) && FormChecker.validatePhone(mobile, countryCode);
-
-function accountOfMobile(state: ServerState, mobile: string, countryCode: number) {
-  return [...state.users.values()].find(
-    (user) => user.mobile !== '' && user.mobile === mobile && user.countryCode === countryCode,
-  );
-}
+const validMobile = (mobile: string, countryCode: number) => isMobileNumber(mobile, countryCode);
 
 /** The account a password sign-in names: its login name, its mobile number or its id. */
 function accountOfLogin(state: ServerState, account: string): UserFixture | undefined {
@@ -105,13 +87,25 @@ function accountOfLogin(state: ServerState, account: string): UserFixture | unde
   );
 }
 
-/** A new account of the first sign-in, with a blank profile. */
+/** What a new account is called until its user names it, in the language of its sign-in. */
+const newNickname: Record<TableCode, (digits: string) => string> = {
+  zh_Hans: (digits) => `用户${digits}`,
+  zh_Hant: (digits) => `用戶${digits}`,
+  en: (digits) => `User ${digits}`,
+};
+
+/**
+ * A new account of the first sign-in, with a blank profile: the nickname the outside account
+ * gave, else one in the language of the request; the real name is left for the user to give.
+ */
 function createAccount(
   state: ServerState,
-  fields: Partial<UserFixture> & { nickName: string },
+  language: TableCode,
+  fields: Partial<UserFixture>,
   profile: Parameters<typeof blankGeneralInfo>[1] = {},
 ): UserFixture {
   const userId = state.signIn.nextUserId++;
+  const digits = (fields.mobile || String(userId)).slice(-4);
   const user: UserFixture = {
     userId,
     loginName: `vk${userId}`,
@@ -120,6 +114,7 @@ function createAccount(
     password: '',
     userTypeId: '1.0',
     ...fields,
+    nickName: fields.nickName?.trim() || newNickname[language](digits),
   };
   state.users.set(userId, user);
   state.generalInfo.set(userId, blankGeneralInfo(userId, profile));
@@ -128,7 +123,7 @@ function createAccount(
 
 /** The reply of every sign-in: the account, a new token pair and a bound enterprise code. */
 function signedIn(state: ServerState, userId: number): Envelope {
-  const companyCaseBcode = boundEnterpriseCodes[userId];
+  const companyCaseBcode = boundEnterpriseCodes.get(userId);
   return ok({
     userResult: userResultOf(state, userId),
     ...issueSignIn(state, userId),
@@ -141,42 +136,53 @@ function signedIn(state: ServerState, userId: number): Envelope {
 /** Seconds before the same number may be sent a new code for the same purpose. */
 export const SMS_RESEND_MS = 60 * 1000;
 
+type SmsCheck = (context: AnyContext, mobile: string, code: number) => Tip | null;
+const nobodys: SmsCheck = ({ state }, mobile, code) =>
+  accountOfMobile(state, mobile, code) ? tips.registered : null;
+
 /** What each purpose asks of the number; null when a code may be sent. */
-const smsChecks: Record<
-  string,
-  (context: RequestContext, mobile: string, code: number) => Tip | null
-> = {
+const smsChecks = new Map<string, SmsCheck>([
   // The sign-in signs up a new number and signs in a known one.
-  '': () => null,
+  ['', () => null],
   // A new number of the signed-in account, or of a new family member: nobody's yet.
-  '0': ({ state }, mobile, code) => (accountOfMobile(state, mobile, code) ? tips.registered : null),
-  '2': ({ state }, mobile, code) => (accountOfMobile(state, mobile, code) ? tips.registered : null),
+  ['0', nobodys],
+  ['2', nobodys],
   // A forgotten password: the number's account.
-  '1': ({ state }, mobile, code) =>
-    accountOfMobile(state, mobile, code) ? null : tips.notRegistered,
+  [
+    '1',
+    ({ state }, mobile, code) => (accountOfMobile(state, mobile, code) ? null : tips.notRegistered),
+  ],
   // An existing account joins the caller's family: another account's number.
-  '3': ({ state, callerId }, mobile, code) => {
-    const account = accountOfMobile(state, mobile, code);
-    if (!account) return tips.notRegistered;
-    return account.userId === callerId ? tips.ownAccount : null;
-  },
+  [
+    '3',
+    ({ state, callerId }, mobile, code) => {
+      const account = accountOfMobile(state, mobile, code);
+      if (!account) return tips.notRegistered;
+      return account.userId === callerId ? tips.ownAccount : null;
+    },
+  ],
   // An account signed in without a number binds one: no other account's.
-  '4': ({ state, callerId }, mobile, code) => {
-    const account = accountOfMobile(state, mobile, code);
-    return account && account.userId !== callerId ? tips.registered : null;
-  },
-};
+  [
+    '4',
+    ({ state, callerId }, mobile, code) => {
+      const account = accountOfMobile(state, mobile, code);
+      return account && account.userId !== callerId ? tips.registered : null;
+    },
+  ],
+]);
+
+const smsFields = { mobile: text(15), countryCode: scalar(5), action: optional(int()) } as const;
 
 /** Purposes that belong to a signed-in account. */
 const signedInPurposes = new Set(['0', '2', '3', '4']);
 
-function sendSms(context: RequestContext): Envelope | RawReply {
+function sendSms(context: RequestContext<FieldsOf<typeof smsFields>>): Envelope | RawReply {
   const { state, fields, callerId } = context;
   const language = namedLanguage(fields.languageCode);
   const countryCode = diallingCode(fields.countryCode);
-  const mobile = String(fields.mobile);
+  const mobile = fields.mobile;
   const purpose = fields.action === undefined ? '' : String(fields.action);
-  const check = smsChecks[purpose];
+  const check = smsChecks.get(purpose);
   if (!check || countryCode === null) return refusal(tips.badRequest, language, '400');
   if (signedInPurposes.has(purpose) && callerId === null) return notSignedIn();
   if (!validMobile(mobile, countryCode)) return refusal(tips.badMobile, language, '400');
@@ -198,40 +204,8 @@ function sendSms(context: RequestContext): Envelope | RawReply {
 const APPLE_ISSUER = 'https://appleid.apple.com';
 const APPLE_TOKEN_LIFETIME_S = 10 * 60;
 
-/** The stand-in's key for identity tokens and App Store receipts; new with every start. */
-const signingKey = randomBytes(32);
-const signatureOf = (text: string) =>
-  createHmac('sha256', signingKey).update(text).digest('base64url');
-const base64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
-
-function sameText(a: string, b: string): boolean {
-  const [left, right] = [Buffer.from(a), Buffer.from(b)];
-  return left.length === right.length && timingSafeEqual(left, right);
-}
-
 /** The SHA-256 of a nonce as the token carries it: lowercase hexadecimal. */
 export const nonceHash = (nonce: string) => createHash('sha256').update(nonce).digest('hex');
-
-/** A signed text: `payload.signature` (a token adds a header before them). */
-function signedText(parts: unknown[]): string {
-  const body = parts.map(base64url).join('.');
-  return `${body}.${signatureOf(body)}`;
-}
-
-/** The payload of a text this server signed, or null. */
-function verifiedPayload(text: unknown, parts: number): Record<string, any> | null {
-  if (typeof text !== 'string') return null;
-  const pieces = text.split('.');
-  if (pieces.length !== parts + 1) return null;
-  const signature = pieces.pop()!;
-  if (!sameText(signature, signatureOf(pieces.join('.')))) return null;
-  try {
-    const payload = JSON.parse(Buffer.from(pieces[pieces.length - 1], 'base64url').toString());
-    return payload && typeof payload === 'object' ? payload : null;
-  } catch {
-    return null;
-  }
-}
 
 /** What Apple hands the app after the user allowed the sign-in: an identity token for it. */
 export function appleIdentityToken(apple: AppleIdFixture, audience: string, hashedNonce: string) {
@@ -269,13 +243,16 @@ function appleIdOfToken(state: ServerState, token: string, nonce: string): Apple
   return appleIdFixtures.find((apple) => apple.sub === claims.sub) ?? null;
 }
 
-function appleSignIn({ state, fields }: RequestContext): Envelope {
+const appleFields = { jwt: text(2048), nonce: text(128) } as const;
+
+function appleSignIn({ state, fields }: RequestContext<FieldsOf<typeof appleFields>>): Envelope {
   const apple = appleIdOfToken(state, fields.jwt, fields.nonce);
   if (!apple) return refusal(tips.appleRefused, namedLanguage(fields.languageCode), '401');
   let userId = state.signIn.appleAccounts.get(apple.sub);
   if (userId === undefined || !state.users.has(userId)) {
-    const name = `${apple.familyName}${apple.givenName}`;
-    userId = createAccount(state, { nickName: name }, { email: apple.email }).userId;
+    const nickName = `${apple.familyName}${apple.givenName}`;
+    const language = namedLanguage(fields.languageCode);
+    userId = createAccount(state, language, { nickName }, { email: apple.email }).userId;
     state.signIn.appleAccounts.set(apple.sub, userId);
   }
   return signedIn(state, userId);
@@ -289,7 +266,12 @@ const oauthNameOf: Partial<Record<SdkProvider, string>> = { qq: 'QQ', weibo: 'WE
  * The app account an outside account signs in as, as the accounts' profiles bind them (WeChat
  * by union id, Alipay by user id, QQ and Weibo by name), or a new account signed up with it.
  */
-function accountOfOutside(state: ServerState, provider: SdkProvider, outside: OutsideAccount) {
+function accountOfOutside(
+  state: ServerState,
+  language: TableCode,
+  provider: SdkProvider,
+  outside: OutsideAccount,
+) {
   const infos = [...state.generalInfo.values()];
   const bound =
     provider === 'wechat'
@@ -313,6 +295,7 @@ function accountOfOutside(state: ServerState, provider: SdkProvider, outside: Ou
         : { oauthNames: [oauthNameOf[provider]!] };
   const user = createAccount(
     state,
+    language,
     { nickName: outside.nickName },
     { ...profile, faceIcon: outside.avatar },
   );
@@ -324,11 +307,11 @@ function accountOfOutside(state: ServerState, provider: SdkProvider, outside: Ou
 /** A sign-in with a one-time code of an outside service, for the account the SDK named. */
 function outsideSignIn(
   provider: SdkProvider,
-  codeOf: (fields: Record<string, any>) => { code: unknown; openId?: unknown },
-): (context: RequestContext) => Envelope {
+  codeOf: (fields: Record<string, unknown>) => { code: unknown; openId?: unknown },
+): (context: AnyContext) => Envelope {
   return (context) => {
     const { state, fields } = context;
-    const { code, openId } = codeOf(fields);
+    const { code, openId } = codeOf(fields as Record<string, unknown>);
     const issued = consumeSdkCode(state, provider, code, openId === undefined ? {} : { openId });
     if (!issued) return refusal(tips.authRefused, namedLanguage(fields.languageCode), '401');
     // The account screen binds Alipay through the same path: such a code binds, it never signs in.
@@ -338,52 +321,12 @@ function outsideSignIn(
     if (provider === 'alipay' && issued.context.purpose !== 'login') {
       return refusal(tips.authRefused, namedLanguage(fields.languageCode), '401');
     }
-    return signedIn(state, accountOfOutside(state, provider, issued.account));
+    const language = namedLanguage(fields.languageCode);
+    return signedIn(state, accountOfOutside(state, language, provider, issued.account));
   };
 }
 
-const device = { deviceId: 'string?', channel: 'string?' } as const;
-
-// ---- App Store ----------------------------------------------------------------------------------
-
-/** The signed receipt the App Store stand-in hands the host after a purchase. */
-export function appStoreReceipt(productId: string): { transactionId: string; receipt: string } {
-  const transactionId =
-    String(Date.now()) + randomBytes(4).readUInt32BE().toString().padStart(10, '0');
-  const receipt = signedText([{ productId, transactionId, purchasedAt: Date.now() }]);
-  return { transactionId, receipt };
-}
-
-const monthsLater = (months: number) => {
-  const date = new Date();
-  date.setUTCMonth(date.getUTCMonth() + months);
-  return date.toISOString();
-};
-
-/** Grants the plan of a receipt this server's App Store signed, once per transaction. */
-function verifyReceipt({ state, fields, callerId }: RequestContext): Envelope {
-  const language = namedLanguage(fields.languageCode);
-  const purchase = verifiedPayload(fields.receiptData, 1);
-  const product = appStoreProducts.find((entry) => entry.itemId === String(fields.productId));
-  const bought =
-    purchase && product && [product.itemId, ...product.appleIds].includes(purchase.productId);
-  if (!bought || purchase.transactionId !== fields.transactionId) {
-    return refusal(tips.receiptRefused, language, '21002');
-  }
-  if (state.signIn.verifiedTransactions.has(purchase.transactionId)) {
-    return refusal(tips.receiptUsed, language, '21007');
-  }
-  const user = state.users.get(callerId!)!;
-  state.signIn.verifiedTransactions.set(purchase.transactionId, user.userId);
-  user.userTypeId = product.userTypeId;
-  const info = state.generalInfo.get(user.userId);
-  if (info) {
-    info.userExpiryInfo = { type: 'paid', daysAfterExpire: null, hasExpired: false };
-    info.currentMembershipInfo = { type: 'paid' };
-    info.expiredAt = monthsLater(product.months);
-  }
-  return ok({ userTypeId: product.userTypeId });
-}
+const device = { deviceId: optional(text(128)), channel: optional(text(32)) } as const;
 
 // ---- paths ---------------------------------------------------------------------------------------
 
@@ -391,7 +334,12 @@ function verifyReceipt({ state, fields, callerId }: RequestContext): Envelope {
 const LOCK_AFTER_FAILURES = 5;
 const LOCK_MS = 15 * 60 * 1000;
 
-function passwordSignIn({ state, fields }: RequestContext): Envelope {
+const passwordFields = { account: text(64), password: text(64), ...device } as const;
+
+function passwordSignIn({
+  state,
+  fields,
+}: RequestContext<FieldsOf<typeof passwordFields>>): Envelope {
   const language = namedLanguage(fields.languageCode);
   const user = accountOfLogin(state, fields.account);
   if (!user) return refusal(tips.wrongPassword, language, '401');
@@ -412,10 +360,17 @@ function passwordSignIn({ state, fields }: RequestContext): Envelope {
   return signedIn(state, user.userId);
 }
 
-function smsSignIn({ state, fields }: RequestContext): Envelope {
+const smsSignInFields = {
+  mobile: text(15),
+  countryCode: scalar(5),
+  verificationCode: text(16),
+  ...device,
+} as const;
+
+function smsSignIn({ state, fields }: RequestContext<FieldsOf<typeof smsSignInFields>>): Envelope {
   const language = namedLanguage(fields.languageCode);
   const countryCode = diallingCode(fields.countryCode);
-  const mobile = String(fields.mobile);
+  const mobile = fields.mobile;
   if (countryCode === null || !validMobile(mobile, countryCode)) {
     return refusal(tips.badMobile, language, '400');
   }
@@ -424,48 +379,48 @@ function smsSignIn({ state, fields }: RequestContext): Envelope {
   }
   const user =
     accountOfMobile(state, mobile, countryCode) ??
-    createAccount(state, { mobile, countryCode, nickName: `用户${mobile.slice(-4)}` });
+    createAccount(state, language, { mobile, countryCode });
   return signedIn(state, user.userId);
 }
 
 const signInPaths: Route[] = [
-  {
+  route({
     method: 'POST',
     path: 'sms',
     // The sign-in and the reset need none; the other purposes check the caller themselves.
     auth: false,
-    fields: { mobile: 'string', countryCode: 'json', action: 'int?' },
+    fields: smsFields,
     handle: sendSms,
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: 'smsRegisterLogin',
     auth: false,
-    fields: { mobile: 'string', countryCode: 'json', verificationCode: 'string', ...device },
+    fields: smsSignInFields,
     handle: smsSignIn,
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: 'login',
     auth: false,
-    fields: { account: 'string', password: 'string', ...device },
+    fields: passwordFields,
     handle: passwordSignIn,
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: 'appleLogin',
     auth: false,
-    fields: { jwt: 'string', nonce: 'string' },
+    fields: appleFields,
     handle: appleSignIn,
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: 'wxlogin',
     auth: false,
     fields: { code: 'string', ...device },
     handle: outsideSignIn('wechat', (fields) => ({ code: fields.code })),
-  },
-  {
+  }),
+  route({
     method: 'GET',
     path: 'aliPayLogin',
     auth: false,
@@ -484,8 +439,8 @@ const signInPaths: Route[] = [
       code: fields.auth_code,
       openId: fields.user_id,
     })),
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: 'qqLogin',
     auth: false,
@@ -497,8 +452,8 @@ const signInPaths: Route[] = [
       oauth_consumer_key: 'string?',
     },
     handle: outsideSignIn('qq', (fields) => ({ code: fields.access_token, openId: fields.openid })),
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: 'weiboLogin',
     auth: false,
@@ -513,8 +468,8 @@ const signInPaths: Route[] = [
       code: fields.accessToken,
       openId: fields.userID,
     })),
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: 'setUserLanguageCode',
     auth: true,
@@ -526,30 +481,12 @@ const signInPaths: Route[] = [
       state.signIn.languages.set(callerId!, fields.languageCode);
       return ok();
     },
-  },
-  {
-    method: 'POST',
-    path: 'receiptVerify',
-    auth: true,
-    fields: {
-      priceReduced: 'number',
-      pricePaid: 'json',
-      currencyUnit: 'string',
-      couponCode: 'string?',
-      receiptData: 'string',
-      productId: 'json',
-      discountedAppleId: 'json?',
-      originalAppleId: 'json?',
-      transactionId: 'string',
-      inviteCode: 'string?',
-    },
-    handle: verifyReceipt,
-  },
+  }),
 ];
 
-/** Apple's and the App Store's side, as the host's stand-ins reach them. */
+/** Apple's side, as the host's stand-in reaches it. */
 const serviceStandIns: Route[] = [
-  {
+  route({
     method: 'POST',
     path: '__sdk/apple/authorize',
     auth: false,
@@ -570,14 +507,7 @@ const serviceStandIns: Route[] = [
         fullName: { givenName: apple.givenName, familyName: apple.familyName },
       });
     },
-  },
-  {
-    method: 'POST',
-    path: '__sdk/appstore/purchase',
-    auth: false,
-    fields: { productId: 'string' },
-    handle: ({ fields }) => ok(appStoreReceipt(fields.productId)),
-  },
+  }),
 ];
 
 export const signInRoutes: Route[] = [...signInPaths, ...serviceStandIns];

@@ -1,47 +1,16 @@
 import { EventEmitter } from 'node:events';
-import { ok } from '../envelope';
-import type { Method, RequestContext, Route } from './types';
+import { multipartParts } from '../body';
+import { fail, ok } from '../envelope';
+import { mailsTo } from './email';
+import type { Method, Route } from './types';
 
 /**
- * Paths that only the tests use: an echo of what the client sent, replies of a chosen HTTP
- * status and body, and a path that never answers, so the request clients can be checked over
- * real HTTP.
+ * Paths that only the tests use (the server has them only when started with `testEndpoints`):
+ * an echo of what the client sent, replies of a chosen HTTP status and body, a path that never
+ * answers, so the request clients can be checked over real HTTP; and the settings and mails
+ * that browser tests read or set.
  */
 const methods: Method[] = ['GET', 'POST', 'PUT', 'DELETE'];
-
-export interface EchoedPart {
-  name: string;
-  /** The file name of a file part. */
-  filename?: string;
-  /** The part's own content type (file parts only). */
-  type?: string;
-  value: string;
-}
-
-/** The fields of a multipart body, in order. */
-async function multipartParts(context: RequestContext): Promise<EchoedPart[] | undefined> {
-  const contentType = String(context.headers['content-type'] ?? '');
-  if (!contentType.startsWith('multipart/form-data')) return undefined;
-  const form = await new Request('http://stand-in/', {
-    method: 'POST',
-    headers: { 'content-type': contentType },
-    body: context.rawBody,
-  }).formData();
-  // Node's form data (the app's own FormData types are React Native's, which differ).
-  type FilePart = { name: string; type: string; text(): Promise<string> };
-  const entries = (
-    form as unknown as { entries(): Iterable<[string, string | FilePart]> }
-  ).entries();
-  const parts: EchoedPart[] = [];
-  for (const [name, value] of entries) {
-    parts.push(
-      typeof value === 'string'
-        ? { name, value }
-        : { name, filename: value.name, type: value.type, value: await value.text() },
-    );
-  }
-  return parts;
-}
 
 /**
  * Answers every method at `path` with what arrived: `address` (after "/api/", not decoded),
@@ -54,9 +23,11 @@ export const echoAt = (path: string, auth = false): Route[] =>
     auth,
     fields: '*',
     handle: async (context) => {
-      const { fields, query, headers, rawBody, callerId, url } = context;
+      const { fields, query, headers, rawBody, rawBytes, callerId, url } = context;
       const address = url.replace(/^\/api\//, '');
-      const parts = await multipartParts(context);
+      const read = await multipartParts(String(headers['content-type'] ?? ''), rawBytes);
+      if (read === 'malformed') return fail('malformed multipart body', '400');
+      const parts = read?.map(({ bytes: _bytes, ...part }) => part);
       return ok({
         echo: { method, path, address, query, fields, headers, rawBody, callerId, parts },
       });
@@ -74,7 +45,7 @@ export const replyAt = (path: string): Route[] =>
     auth: false,
     fields: '*',
     handle: ({ query }) => ({
-      httpStatus: Number(query.httpStatus ?? 200),
+      httpStatus: /^[1-5]\d\d$/.test(query.httpStatus ?? '') ? Number(query.httpStatus) : 200,
       body: query.body ?? '',
       contentType: query.contentType ?? 'application/json',
     }),
@@ -98,4 +69,23 @@ export const testPaths: Route[] = [
       return new Promise(() => {});
     },
   })),
+  {
+    // The verification mails sent to an address, newest last.
+    method: 'GET',
+    path: '__test/mails',
+    auth: false,
+    fields: '*',
+    handle: ({ state, query }) => ok({ mails: mailsTo(state, String(query.address ?? '')) }),
+  },
+  {
+    // What the release check and the review flag answer.
+    method: 'POST',
+    path: '__test/appRelease',
+    auth: false,
+    fields: '*',
+    handle: ({ state, fields }) => {
+      state.appRelease = { ...state.appRelease, ...fields };
+      return ok({ appRelease: state.appRelease });
+    },
+  },
 ];

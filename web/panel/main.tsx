@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { devices, languages, type DeviceKey } from './devices';
+import { logLine } from './hostLog';
 import { SdkSwitches } from './SdkSwitches';
 import type { PanelTestHook, PanelWindow, PhoneTestHook, PhoneWindow } from '../testHook';
 import './panel.css';
@@ -132,8 +133,8 @@ function Panel() {
       // A tapped notification brings the app to the front.
       setBackground(hook.state().appStatus !== 'active');
       const lines = [
-        ...hook.calls().map((call) => `→ ${call.op} ${JSON.stringify(call.args)}`),
-        ...hook.sent().map((event) => `← ${event.name} ${JSON.stringify(event.payload)}`),
+        ...hook.calls().map((call) => logLine('→', call.op, call.args)),
+        ...hook.sent().map((event) => logLine('←', event.name, event.payload)),
       ];
       setLog(lines.slice(-80));
     };

@@ -36,6 +36,26 @@ function pushDeviceId(): string {
 }
 
 /**
+ * The App Store account of this browser: the signed receipt of every purchase made with it, kept
+ * for the browser as an Apple ID keeps them, so that a restore can hand them back.
+ */
+const appStoreReceiptsKey = 'webHost.appStoreReceipts';
+
+function appStoreReceipts(): { productId: string; receipt: string }[] {
+  try {
+    const kept: unknown = JSON.parse(localStorage.getItem(appStoreReceiptsKey) ?? '[]');
+    return Array.isArray(kept) ? kept : [];
+  } catch {
+    return [];
+  }
+}
+
+function keepAppStoreReceipt(productId: string, receipt: string): void {
+  const kept = [...appStoreReceipts(), { productId, receipt }];
+  localStorage.setItem(appStoreReceiptsKey, JSON.stringify(kept));
+}
+
+/**
  * The script update the host offers (none at first; a test offers one through the test hook). It
  * is kept for the tab's session so that it is still offered after a restart of the script.
  */
@@ -148,16 +168,18 @@ export function createWebHost(model: HostModel, emulation: Emulation): WebHost {
       });
       const reply = await response.json();
       if (reply?.status !== 'success') throw new Error('The purchase failed.');
+      keepAppStoreReceipt(productId, String(reply.receipt));
       return { transactionId: String(reply.transactionId), receipt: String(reply.receipt) };
     }),
+    // As the App Store restores: the receipts it signed for the earlier purchases, which the
+    // app's server verifies (separated by spaces; the native host hands over its app receipt).
     iapback: awaited('iapback', async () => {
-      const last = [...model.calls].reverse().find((call) => call.op === 'iap');
-      if (!last || !(await sheet('restore', 'App Store', String(last.args[0])))) {
+      const earlier = appStoreReceipts();
+      const products = earlier.map((purchase) => purchase.productId).join(', ');
+      if (earlier.length === 0 || !(await sheet('restore', 'App Store', products))) {
         throw new Error('There is nothing to restore.');
       }
-      return {
-        receipt: btoa(JSON.stringify({ productId: last.args[0], store: 'web', restored: true })),
-      };
+      return { receipt: earlier.map((purchase) => purchase.receipt).join(' ') };
     }),
     // The same authorisation as the Alipay SDK's, with a code the stand-in server accepts.
     oauth: awaited('oauth', async (url: string) => {

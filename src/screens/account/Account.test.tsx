@@ -13,6 +13,7 @@ import { fakeWeChat } from '../../../jest/fakes/wechat';
 import { signInAs } from '../../../jest/signIn';
 import { runStandInServer } from '../../../jest/standIn';
 import { apiRoutes } from '../../../server/routes';
+import { appStoreReceipt } from '../../../server/routes/appStore';
 import { memberStatusOf } from '../../../server/routes/profile';
 import { issueSdkCode } from '../../../server/sdkCodes';
 import { EventManager } from '../../core/events/EventManager';
@@ -128,8 +129,10 @@ describe('the signed-in account', () => {
   test('an edit screen’s updateUser reloads and says "设置成功" 300 ms later', async () => {
     await open();
     state().users.get(1001)!.nickName = '新昵称abc';
+    info(1001).userName = '新姓名abc';
     await act(() => EventManager.emit('updateUser', 'nickName'));
-    expect(await screen.findAllByText('新昵称abc', {}, wait)).toHaveLength(2);
+    await screen.findByText('新昵称abc', {}, wait);
+    expect(screen.getByText('新姓名abc')).toBeTruthy();
     expect(shownTexts()).not.toContain('设置成功');
     await waitFor(() => expect(shownTexts()).toContain('设置成功'), wait);
 
@@ -394,9 +397,7 @@ describe('the signed-in account', () => {
     });
 
     test('a receipt of the store restores the membership', async () => {
-      const receipt = Buffer.from(
-        JSON.stringify({ productId: 'com.vekora.vip.family', store: 'web', restored: true }),
-      ).toString('base64');
+      const { receipt } = appStoreReceipt('com.vekora.vip.family');
       fakeRouter.answers.iapback = async () => ({ receipt });
       await open();
       await press('恢复购买信息');

@@ -1,0 +1,146 @@
+/**
+ * @jest-environment node
+ */
+import net from 'node:net';
+import { serveStandIn } from '../jest/standInServer';
+import { issueSignIn } from './routes/accounts';
+import { apiRoutes } from './routes';
+import type { Route } from './routes/types';
+
+// Every path of the route table, as a hostile client would try it: whatever it sends, the
+// server answers with a 4xx envelope or a reply of its own, never a 500, and keeps running.
+
+const standIn = serveStandIn(apiRoutes);
+
+const token = () => issueSignIn(standIn.state(), 1001).jwt;
+const fromQuery = (route: Route) =>
+  (route.fieldsFrom ?? (route.method === 'GET' ? 'query' : 'body')) === 'query';
+const declaredFields = (route: Route) => (route.fields === '*' ? [] : Object.keys(route.fields));
+
+/** Values that no field's kind or limits let through as they are. */
+const hostileValues: unknown[] = [
+  {},
+  [],
+  { __proto__: { polluted: true } },
+  '',
+  ' ',
+  '0x3E9',
+  '1e3',
+  -1,
+  1.5,
+  1e300,
+  'x'.repeat(70_000),
+  'a\u202Eb',
+  '\u0000',
+  true,
+];
+
+/** Bodies with names that plain objects answer to on their own, and broken ones. */
+const hostileBodies: [string, string][] = [
+  ['a field called __proto__', '{"__proto__":{"polluted":true}}'],
+  ['a field called constructor', '{"constructor":"x"}'],
+  ['a field called toString', '{"toString":"x"}'],
+  ['a field called hasOwnProperty', '{"hasOwnProperty":"x"}'],
+  ['malformed JSON', '{"a":'],
+  ['an array', '[1,2,3]'],
+  ['deeply nested JSON', `${'['.repeat(50_000)}${']'.repeat(50_000)}`],
+];
+
+async function expectNoServerError(
+  route: Route,
+  request: { query?: string; body?: string; contentType?: string },
+) {
+  const reply = await fetch(`${standIn.url}/api/${route.path}${request.query ?? ''}`, {
+    method: route.method,
+    headers: {
+      Authorization: token(),
+      'Content-Type': request.contentType ?? 'application/json',
+    },
+    body: route.method === 'GET' ? undefined : request.body,
+  });
+  const text = await reply.text();
+  expect({ path: route.path, request, status: reply.status }).toMatchObject({
+    status: expect.any(Number),
+  });
+  expect(reply.status).toBeLessThan(500);
+  if (reply.status >= 400 && reply.headers.get('content-type') === 'application/json') {
+    const envelope = JSON.parse(text);
+    expect(['fail', 401]).toContain(envelope.status);
+    expect(typeof envelope.tip).toBe('string');
+  }
+}
+
+const checked = apiRoutes.filter((route) => route.fields !== '*');
+
+describe.each(checked.map((route) => [`${route.method} ${route.path}`, route] as const))(
+  '%s',
+  (_name, route) => {
+    test('hostile values in every field', async () => {
+      for (const name of declaredFields(route)) {
+        for (const value of hostileValues) {
+          if (fromQuery(route)) {
+            const text = typeof value === 'string' ? value : JSON.stringify(value);
+            await expectNoServerError(route, {
+              query: `?${new URLSearchParams({ [name]: text })}`,
+            });
+          } else {
+            await expectNoServerError(route, { body: JSON.stringify({ [name]: value }) });
+          }
+        }
+      }
+    });
+
+    test('hostile bodies and names', async () => {
+      for (const [, body] of hostileBodies) {
+        await expectNoServerError(route, { body });
+        await expectNoServerError(route, { body, contentType: 'multipart/form-data' });
+      }
+      for (const name of ['__proto__', 'constructor', 'toString', 'hasOwnProperty']) {
+        await expectNoServerError(route, { query: `?${name}=1&%E0%A4%A=%` });
+      }
+    });
+  },
+);
+
+describe('what no field can do', () => {
+  test('a field named after an object key is refused as unknown on every path', async () => {
+    for (const route of checked.filter((entry) => !fromQuery(entry))) {
+      const reply = await fetch(`${standIn.url}/api/${route.path}`, {
+        method: route.method,
+        headers: { Authorization: token(), 'Content-Type': 'application/json' },
+        body: '{"__proto__":{"x":1},"constructor":1}',
+      });
+      expect([route.path, reply.status]).toEqual([route.path, 400]);
+      expect((await reply.json()).tip).toMatch(/unknown field "(__proto__|constructor)"/);
+    }
+  });
+});
+
+/** Sends a raw request and gives the status line of the answer. */
+function rawStatusLine(requestLine: string): Promise<string> {
+  const { port } = new URL(standIn.url);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(port), '127.0.0.1', () =>
+      socket.write(`${requestLine}\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`),
+    );
+    let answer = '';
+    socket.on('data', (chunk) => (answer += chunk));
+    socket.on('end', () => resolve(answer.split('\r\n')[0]));
+    socket.on('error', reject);
+  });
+}
+
+describe('raw request lines', () => {
+  test.each([
+    'GET // HTTP/1.1',
+    'GET //[ HTTP/1.1',
+    'GET http:// HTTP/1.1',
+    'GET /api/%E0%A4%A HTTP/1.1',
+    'GET /%E0%A4%A HTTP/1.1',
+    'PUT /oss/%E0%A4%A/x HTTP/1.1',
+    'PUT /oss/vekora-oss-palm/%E0%A4%A HTTP/1.1',
+  ])('%s gets a 4xx and the server keeps running', async (line) => {
+    expect(await rawStatusLine(line)).toMatch(/^HTTP\/1\.1 4\d\d /);
+    expect((await fetch(`${standIn.url}/api/getYouZanBanner`)).status).toBe(200);
+  });
+});

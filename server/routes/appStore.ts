@@ -1,0 +1,157 @@
+import { randomBytes } from 'node:crypto';
+import { ok } from '../envelope';
+import { appStoreProducts, type AppStoreProduct } from '../fixtures/signin';
+import { grantMembership, monthsAfter } from '../membership';
+import { signedText, verifiedPayload } from '../signing';
+import type { ServerState } from '../state';
+import { number, optional, scalar, text } from '../validate';
+import { languageOf, namedLanguage, refusal, type Tip } from './refusal';
+import { route, type Route } from './types';
+
+/**
+ * App Store purchases: the stand-in store that signs a receipt for each purchase, the app's
+ * verification of a purchase, and the restore of earlier purchases from their signed receipts.
+ * Only receipts this server's store signed grant anything, through the membership ledger.
+ */
+
+const tips = {
+  receiptRefused: {
+    zh_Hans: '购买凭证无效',
+    zh_Hant: '購買憑證無效',
+    en: 'The purchase receipt is not valid',
+  },
+  receiptUsed: {
+    zh_Hans: '该购买已恢复过会员资格',
+    zh_Hant: '該購買已恢復過會員資格',
+    en: 'This purchase has already been restored',
+  },
+  noReceipt: {
+    zh_Hans: '未找到有效的购买记录',
+    zh_Hant: '未找到有效的購買記錄',
+    en: 'No valid purchase was found',
+  },
+} satisfies Record<string, Tip>;
+
+/** The signed receipt the App Store stand-in hands the host after a purchase. */
+export function appStoreReceipt(productId: string): { transactionId: string; receipt: string } {
+  const transactionId =
+    String(Date.now()) + randomBytes(4).readUInt32BE().toString().padStart(10, '0');
+  const receipt = signedText([{ productId, transactionId, purchasedAt: Date.now() }]);
+  return { transactionId, receipt };
+}
+
+interface Purchase {
+  product: AppStoreProduct;
+  transactionId: string;
+  purchasedAt: number;
+}
+
+/** The purchase a receipt of this server's store names; null for any other text. */
+function purchaseOf(receipt: string): Purchase | null {
+  const payload = verifiedPayload(receipt, 1);
+  if (!payload) return null;
+  const { productId, transactionId, purchasedAt } = payload;
+  const product = appStoreProducts.find(
+    (entry) => entry.itemId === productId || entry.appleIds.some((id) => id === productId),
+  );
+  if (!product || typeof transactionId !== 'string' || typeof purchasedAt !== 'number') {
+    return null;
+  }
+  return { product, transactionId, purchasedAt };
+}
+
+/** Grants what a purchase bought, for as long as it was bought from its day. */
+function grantPurchase(
+  state: ServerState,
+  userId: number,
+  purchase: Purchase,
+  source: 'appStore' | 'appStoreRestore',
+) {
+  state.signIn.verifiedTransactions.set(purchase.transactionId, userId);
+  return grantMembership(state, userId, {
+    userTypeId: purchase.product.userTypeId,
+    source,
+    reference: purchase.transactionId,
+    expiresAt: monthsAfter(purchase.product.months, purchase.purchasedAt),
+  });
+}
+
+/** A restore hands over the receipts of the earlier purchases, separated by white space. */
+const MAX_RESTORED_RECEIPTS = 50;
+
+export const appStoreRoutes: Route[] = [
+  route({
+    // A purchase: its receipt grants the plan bought, once per transaction.
+    method: 'POST',
+    path: 'receiptVerify',
+    auth: true,
+    fields: {
+      priceReduced: number(0),
+      pricePaid: scalar(16),
+      currencyUnit: text(8),
+      couponCode: optional(text(32)),
+      receiptData: text(1024),
+      productId: scalar(64),
+      discountedAppleId: optional(scalar(64)),
+      originalAppleId: optional(scalar(64)),
+      transactionId: text(64),
+      inviteCode: optional(text(32)),
+    },
+    handle: ({ state, fields, callerId }) => {
+      const language = namedLanguage(fields.languageCode);
+      const purchase = purchaseOf(fields.receiptData);
+      if (
+        !purchase ||
+        purchase.product.itemId !== String(fields.productId) ||
+        purchase.transactionId !== fields.transactionId
+      ) {
+        return refusal(tips.receiptRefused, language, '21002');
+      }
+      if (state.signIn.verifiedTransactions.has(purchase.transactionId)) {
+        return refusal(tips.receiptUsed, language, '21007');
+      }
+      const grant = grantPurchase(state, callerId!, purchase, 'appStore');
+      if (!grant) return refusal(tips.receiptRefused, language, '21002');
+      return ok({ userTypeId: grant.userTypeId });
+    },
+  }),
+  route({
+    // Earlier purchases restored: the signed receipts grant the caller again what is still
+    // running of them. A purchase already verified for another account stays with it.
+    method: 'POST',
+    path: 'recoveryReceiptVerify',
+    auth: true,
+    fields: { receiptData: text(MAX_RESTORED_RECEIPTS * 256) },
+    handle: (context) => {
+      const { state, fields } = context;
+      const callerId = context.callerId!;
+      const refused = () => refusal(tips.noReceipt, languageOf(context), '1401');
+      const receipts = fields.receiptData.split(/\s+/).filter(Boolean);
+      if (receipts.length === 0 || receipts.length > MAX_RESTORED_RECEIPTS) return refused();
+      const purchases = receipts.map(purchaseOf);
+      // One receipt the store did not sign makes the whole restore a forgery.
+      if (purchases.some((purchase) => purchase === null)) return refused();
+      const running = (purchases as Purchase[])
+        .filter((purchase) => {
+          const holder = state.signIn.verifiedTransactions.get(purchase.transactionId);
+          return holder === undefined || holder === callerId;
+        })
+        .filter(
+          (purchase) => monthsAfter(purchase.product.months, purchase.purchasedAt) > Date.now(),
+        )
+        .sort((a, b) => a.purchasedAt - b.purchasedAt);
+      const latest = running.at(-1);
+      if (!latest) return refused();
+      const grant = grantPurchase(state, callerId, latest, 'appStoreRestore');
+      return grant ? ok({ userTypeId: grant.userTypeId }) : refused();
+    },
+  }),
+  route({
+    // The App Store stand-in: what the host's purchase sheet gets for a bought product.
+    method: 'POST',
+    path: '__sdk/appstore/purchase',
+    auth: false,
+    fields: { productId: text(64) },
+    handle: ({ fields }) => ok(appStoreReceipt(fields.productId)),
+  }),
+];
