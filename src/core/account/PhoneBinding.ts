@@ -3,12 +3,15 @@ import { RNRouterManager, type ScreenName } from '../../platform/router';
 import { EventName } from '../constants/AppConstants';
 import { EnterpriseCodeFlow } from './EnterpriseCodeFlow';
 import { EventManager } from '../events/EventManager';
-import { HttpUtil, isSuccessReply, replyTip } from '../net/HttpUtil';
+import { HttpUtil } from '../net/HttpUtil';
+import { readReply } from '../net/replyReaders';
 import { getLocalesString } from '../i18n/I18n';
 import type { PhoneFormFields } from './PhoneForm';
 import { SmsAction } from './SmsCode';
 import { Toast } from '../ui/Toast';
-import { UserManager, type SignInReply, type User } from './UserManager';
+import { readSignIn, type SignInReply } from './accountReaders';
+import { storeSignedIn } from './session';
+import { UserManager, type User } from './UserManager';
 
 /** Where the app goes on after a binding; the screen's properties as it was opened with them. */
 export interface BindingContinuation {
@@ -67,14 +70,13 @@ export class PhoneBinding {
       channel,
       action: SmsAction.BIND_PHONE,
     });
-    if (!isSuccessReply(reply)) {
-      Toast.show(replyTip(reply));
+    const read = readReply(reply, readSignIn);
+    if (read.kind !== 'ok') {
+      Toast.show(read.message);
       return false;
     }
     Toast.show(getLocalesString('lan.s225', '绑定成功'));
-    const user = boundUser(reply as SignInReply, continuation.loginType);
-    const stored = await UserManager.setCurrentUser(user);
-    await UserManager.addUser(stored ?? user);
+    await storeSignedIn(boundUser(read.value, continuation.loginType));
     PhoneBinding.continueAfterBinding(continuation);
     return true;
   }

@@ -21,7 +21,8 @@ import {
   type SignInTarget,
 } from './SignInFlow';
 import { TrackingService } from '../content/TrackingService';
-import { UserManager, type PurchaseReceipt, type SignInReply, type User } from './UserManager';
+import type { SignInReply } from './accountReaders';
+import { UserManager, type PurchaseReceipt, type User } from './UserManager';
 
 const standIn = runStandInServer(apiRoutes);
 const state = () => standIn.server.state();
@@ -34,7 +35,7 @@ afterEach(() => {
 const replyFor = (userId: number, extra: Partial<SignInReply> = {}): SignInReply => ({
   status: 'success',
   tip: '',
-  userResult: userResultOf(state(), userId) as User,
+  userResult: userResultOf(state(), userId) as User & { id: number },
   ...issueSignIn(state(), userId),
   ...extra,
 });

@@ -4,13 +4,7 @@ import { fakeSecureStore } from '../../../jest/fakes/secureStore';
 import { fakeStorage } from '../../../jest/fakes/storage';
 import { shownTexts } from '../../../jest/fakes/toast';
 import { Constant } from '../constants/AppConstants';
-import { AppService } from '../app/AppService';
 import { UserManager, type PurchaseReceipt, type User } from './UserManager';
-
-// The mall login never answers here: storing a user must not wait for it.
-jest.mock('../app/AppService', () => ({
-  AppService: { youzanLogin: jest.fn(() => new Promise(() => {})) },
-}));
 
 const shown = () => shownTexts('plain');
 const stored = (key: string) => fakeStorage.items.get(key);
@@ -29,14 +23,13 @@ const alice: User = {
 const bob: User = { id: 8, mobile: '13900000002', jwt: 'jwt-bob', refreshToken: 'refresh-bob' };
 
 describe('current user', () => {
-  test('storing a user records the app version, tells the host and starts the mall login', async () => {
+  test('storing a user records the app version and tells the host', async () => {
     await expect(UserManager.setCurrentUser(alice)).resolves.toEqual(alice);
 
     expect(stored('isFirst')).toBe(Constant.appVersion);
     expect(await UserManager.getCurrentUser()).toEqual(alice);
     expect(await UserManager.getCurrentUserId()).toBe(7);
     expect(await UserManager.getJwt()).toBe('jwt-alice');
-    expect(AppService.youzanLogin).toHaveBeenCalledWith(alice);
     expect(callsOf('refreshUser')).toEqual([
       [
         {
@@ -63,7 +56,6 @@ describe('current user', () => {
     expect(stored('isFirst')).toBe('1.0.0 build3');
     expect(fakeSecureStore.items.size).toBe(0);
     expect(callsOf('refreshUser')).toEqual([]);
-    expect(AppService.youzanLogin).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -97,11 +89,10 @@ describe('current user', () => {
     expect(stored('receipt')).toBe('{"transactionId":"t1"}');
   });
 
-  test('an update merges fields, tells the host, and leaves version, mall and accounts alone', async () => {
+  test('an update merges fields, tells the host, and leaves version and accounts alone', async () => {
     await UserManager.setCurrentUser(alice);
     await UserManager.addUser(alice);
     fakeStorage.items.set('isFirst', 'earlier');
-    (AppService.youzanLogin as jest.Mock).mockClear();
 
     // A password change: new tokens for the current user only.
     const merged = await UserManager.updateCurrentUser({
@@ -121,7 +112,6 @@ describe('current user', () => {
     expect(await UserManager.getCurrentUser()).toEqual(merged);
     expect(callsOf('refreshUser').at(-1)).toEqual([expect.objectContaining({ nickName: 'Al' })]);
     expect(stored('isFirst')).toBe('earlier');
-    expect(AppService.youzanLogin).not.toHaveBeenCalled();
     // Switching back later uses the tokens of the account's last addUser.
     expect(await UserManager.getUsers()).toEqual([alice]);
   });
@@ -139,7 +129,6 @@ describe('current user', () => {
     'a failing %s is shown with its own message and the host is not told',
     async (_c, fail, message) => {
       await UserManager.setCurrentUser(alice);
-      (AppService.youzanLogin as jest.Mock).mockClear();
       const before = new Map(fakeStorage.items);
       fakeRouter.calls = [];
       fail();
@@ -151,7 +140,6 @@ describe('current user', () => {
 
       expect(shown()).toEqual([message, message, message, message]);
       expect(fakeRouter.calls).toEqual([]);
-      expect(AppService.youzanLogin).not.toHaveBeenCalled();
       expect(fakeStorage.items).toEqual(before);
     },
   );

@@ -20,7 +20,7 @@ const standIn = runStandInServer([
 ]);
 
 const toasts = () => shownTexts();
-const echoOf = (result: ApiResult) => result.data?.echo;
+const echoOf = (result: ApiResult): any => result.data?.echo;
 const signIn = (jwt: string) =>
   UserManager.updateCurrentUser({ id: 1001, mobile: '13800000001', jwt });
 

@@ -19,7 +19,7 @@ const standIn = runStandInServer([
 ]);
 
 const toasts = () => shownTexts();
-const echoOf = (reply: HttpReply) => (reply as ServerReply).echo;
+const echoOf = (reply: HttpReply): any => (reply as ServerReply).echo;
 
 /** Stores a signed-in user with `jwt` (without marking the device as set up). */
 const signIn = (jwt: string) =>

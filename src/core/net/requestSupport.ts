@@ -3,11 +3,13 @@
 import { network } from '../../platform/network';
 import { pushService } from '../../platform/push';
 import { RNRouterManager } from '../../platform/router';
-import { storage } from '../../platform/storage';
 import { Constant, Device } from '../constants/AppConstants';
-import type { ServerReply } from './HttpUtil';
 import { getLocalesString } from '../i18n/I18n';
+import { readStored } from '../storage/StorageKeys';
 import { Toast } from '../ui/Toast';
+import type { ServerReply } from './HttpUtil';
+import { isRecord } from './fieldReaders';
+import { requestFailedText } from './replyReaders';
 
 export type RequestParams = Record<string, unknown>;
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -16,8 +18,6 @@ export const platformName = (): 'ios' | 'android' => (Device.isAndroid ? 'androi
 
 /** The API path up to its first "?", as the rules for particular paths compare it. */
 export const pathOnly = (path: string): string => path.split('?', 1)[0];
-
-export const requestFailedText = (): string => getLocalesString('lan.s792', '请求失败');
 
 function wholeNumberAtStart(value: unknown): unknown {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : value;
@@ -67,8 +67,8 @@ export const tokenHeader = (jwt: unknown): Record<string, string> =>
 
 /** Somebody has signed in on this device: the key `isFirst` holds a text. */
 async function isSetUp(): Promise<boolean> {
-  const mark = await storage.getItem('isFirst');
-  return typeof mark === 'string' && mark !== '';
+  const mark = await readStored('isFirst');
+  return mark !== undefined && mark !== '';
 }
 
 /** The headers of every request of both clients. */
@@ -175,20 +175,14 @@ export function parseReply(text: string): ServerReply {
       message.startsWith(parseErrorPrefix) ? message : `${parseErrorPrefix}: ${message}`,
     );
   }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) {
+  if (!isRecord(value)) {
     throw new SyntaxError(`${parseErrorPrefix}: the reply is not a JSON object`);
   }
-  return value as ServerReply;
+  return value;
 }
 
 /** Whether a failure is an unreadable reply body (see `parseReply`). */
 export function isUnreadableReply(failure: unknown): boolean {
   const message = failure instanceof Error ? failure.message : '';
   return message.startsWith(parseErrorPrefix) || message === 'Unexpected end of JSON input';
-}
-
-/** The reply's `tip` when it has one, else "请求失败". */
-export function tipOf(reply: ServerReply | undefined): string {
-  const tip = reply?.tip;
-  return typeof tip === 'string' && tip ? tip : requestFailedText();
 }

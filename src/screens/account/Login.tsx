@@ -16,7 +16,6 @@ import { Color, Constant, Device } from '../../core/constants/AppConstants';
 import { AppService } from '../../core/app/AppService';
 import { CountryCodeData, type CountryQuestion } from '../../core/account/CountryCodeData';
 import { EventManager } from '../../core/events/EventManager';
-import { isSuccessReply, replyTip } from '../../core/net/HttpUtil';
 import { getLocalesString } from '../../core/i18n/I18n';
 import {
   defaultCountry,
@@ -36,7 +35,7 @@ import {
 import { SmsCountdown, type SmsCountdownState } from '../../core/account/SmsCode';
 import { socialName, socialTypes, type SocialType } from '../../core/account/SocialSignIn';
 import { Toast } from '../../core/ui/Toast';
-import { UserManager, type SignInReply } from '../../core/account/UserManager';
+import { UserManager } from '../../core/account/UserManager';
 import { ActionSheet } from '../../platform/actionSheet';
 import { AppleSignIn, AppleSignInButton } from '../../platform/appleAuth';
 import type { HostType } from '../../platform/config/types';
@@ -199,19 +198,15 @@ export default class Login extends React.Component<Props, State> {
     this.setState({ isLoging: true });
     Keyboard.dismiss();
     const segment = this.state.currentSegmentIndex;
-    const reply = await SignInFlow.requestSignIn(segment, this.fields);
+    const read = await SignInFlow.requestSignIn(segment, this.fields);
     // The screen has gone: the user left the sign-in before it answered.
     if (this.unmounted) return;
-    if (!isSuccessReply(reply)) {
-      Toast.show(replyTip(reply));
+    if (read.kind !== 'ok') {
+      Toast.show(read.message);
       this.settle();
       return;
     }
-    if (!(reply as SignInReply).userResult) {
-      this.settle();
-      return;
-    }
-    await SignInFlow.handleResult(reply as SignInReply, segment, target, this.route, this.settle);
+    await SignInFlow.handleResult(read.value, segment, target, this.route, this.settle);
   };
 
   private signInWithApple = async () => {
