@@ -3,6 +3,7 @@
 import { network } from '../../platform/network';
 import { pushService } from '../../platform/push';
 import { RNRouterManager } from '../../platform/router';
+import { TimeLimitPassed, withinTimeLimit } from '../../platform/timeLimit';
 import { Constant, Device } from '../constants/AppConstants';
 import { getLocalesString } from '../i18n/I18n';
 import { readStored } from '../storage/StorageKeys';
@@ -89,40 +90,12 @@ function asError(failure: unknown): Error {
   return failure instanceof Error ? failure : new Error(failureText(failure));
 }
 
-export class RequestTimeoutError extends Error {
-  override name = 'TimeoutError';
-}
-
-/** Sends and reads the whole body within `limitMs`; past it the request is aborted. */
-async function fetchWithin(
-  url: string,
-  init: RequestInit,
-  limitMs: number,
-): Promise<{ status: number; text: string }> {
-  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      reject(new RequestTimeoutError(getLocalesString('lan.s35', '请求超时，请稍后重试')));
-      controller?.abort();
-    }, limitMs);
-  });
-  const exchange = (async () => {
-    const response = await fetch(url, { ...init, signal: controller?.signal });
-    return { status: response.status, text: await response.text() };
-  })();
-  try {
-    return await Promise.race([exchange, limit]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 export interface Transfer {
   /** The path after `Constant.host`, with its query. */
   address: string;
   method: HttpMethod;
   body?: string | FormData;
+  /** Covers the whole request: the checks and headers before it as well as the exchange. */
   timeLimitMs: number;
   /** The client's own headers, gathered after the connectivity check. */
   clientHeaders(): Promise<Record<string, string>>;
@@ -134,24 +107,44 @@ export type TransferOutcome =
   | { kind: 'failed'; failure: Error };
 
 /**
+ * The steps of one request. `ended` tells whether the time limit has passed: a step that settles
+ * after it goes no further, so a late storage read neither toasts nor sends.
+ */
+async function steps(
+  request: Transfer,
+  signal: AbortSignal | undefined,
+  ended: () => boolean,
+): Promise<TransferOutcome> {
+  const setUp = await isSetUp();
+  if (ended()) return { kind: 'offline' };
+  if (setUp && (await network.fetch()).isConnected === false) {
+    if (!ended()) Toast.show(getLocalesString('lan.s208', '网络已断开,请检查'));
+    return { kind: 'offline' };
+  }
+  const headers = { ...(await request.clientHeaders()), ...(await deviceHeaders(setUp)) };
+  if (ended()) return { kind: 'offline' };
+  const response = await fetch(Constant.host + request.address, {
+    method: request.method,
+    headers,
+    body: request.body,
+    signal,
+  });
+  return { kind: 'answered', status: response.status, text: await response.text() };
+}
+
+/**
  * One request: once somebody has signed in on the device, no request goes out without a
  * connection (toast "网络已断开,请检查"); any failure on the way (storage, host, transport, the
- * time limit) is toasted with its own message.
+ * time limit) is toasted with its own message. The time limit starts here, before the headers
+ * are gathered, so a storage or host call that never settles cannot hang the request.
  */
 export async function transfer(request: Transfer): Promise<TransferOutcome> {
   try {
-    const setUp = await isSetUp();
-    if (setUp && (await network.fetch()).isConnected === false) {
-      Toast.show(getLocalesString('lan.s208', '网络已断开,请检查'));
-      return { kind: 'offline' };
-    }
-    const headers = { ...(await request.clientHeaders()), ...(await deviceHeaders(setUp)) };
-    const answer = await fetchWithin(
-      Constant.host + request.address,
-      { method: request.method, headers, body: request.body },
+    return await withinTimeLimit(
       request.timeLimitMs,
+      ({ signal, ended }) => steps(request, signal, ended),
+      () => new TimeLimitPassed(getLocalesString('lan.s35', '请求超时，请稍后重试')),
     );
-    return { kind: 'answered', ...answer };
   } catch (failure) {
     Toast.show(failureText(failure));
     return { kind: 'failed', failure: asError(failure) };
