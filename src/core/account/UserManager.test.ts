@@ -1,7 +1,7 @@
 import { fakeDevice } from '../../../jest/fakes/device';
 import { callsOf, fakeRouter } from '../../../jest/fakes/router';
-import { fakeSecureStore } from '../../../jest/fakes/secureStore';
-import { fakeStorage } from '../../../jest/fakes/storage';
+import { fakeSecureStore, secureStore } from '../../../jest/fakes/secureStore';
+import { fakeStorage, storage } from '../../../jest/fakes/storage';
 import { shownTexts } from '../../../jest/fakes/toast';
 import { Constant } from '../constants/AppConstants';
 import { UserManager, type PurchaseReceipt, type User } from './UserManager';
@@ -21,6 +21,7 @@ const alice: User = {
   serverOnlyField: { kept: true },
 };
 const bob: User = { id: 8, mobile: '13900000002', jwt: 'jwt-bob', refreshToken: 'refresh-bob' };
+const renewed: User = { ...alice, jwt: 'jwt-renewed', refreshToken: 'refresh-renewed' };
 
 describe('current user', () => {
   test('storing a user records the app version and tells the host', async () => {
@@ -284,6 +285,92 @@ describe('overlapping calls', () => {
       UserManager.getCurrentUser(),
     ]);
     expect(during).toEqual(bob);
+  });
+});
+
+describe('a failed write leaves the stored accounts whole', () => {
+  type Write = (key: string, value?: string) => Promise<void>;
+
+  /** Every write to either store counts; the `failing`-th one rejects. Gives the count. */
+  function writesFailingAt(failing: number): () => number {
+    let writes = 0;
+    for (const store of [storage, secureStore]) {
+      for (const op of ['setItem', 'removeItem'] as const) {
+        const real = store[op] as Write;
+        jest.spyOn(store, op).mockImplementation(((key: string, value?: string) => {
+          writes += 1;
+          return writes === failing ? Promise.reject(new Error('disk full')) : real(key, value);
+        }) as Write);
+      }
+    }
+    return () => writes;
+  }
+
+  const bothStores = () => ({
+    plain: new Map(fakeStorage.items),
+    secure: new Map(fakeSecureStore.items),
+  });
+
+  async function startWith(current: User | undefined, listed: User[]): Promise<void> {
+    fakeStorage.items.clear();
+    fakeSecureStore.items.clear();
+    if (current) await UserManager.setCurrentUser(current);
+    for (const user of listed) await UserManager.addUser(user);
+  }
+
+  const cases: [string, User | undefined, User[], () => Promise<unknown>][] = [
+    ['the first sign-in', undefined, [], () => UserManager.setCurrentUser(alice)],
+    ['a sign-in to another account', alice, [alice], () => UserManager.setCurrentUser(bob)],
+    ['signing out', alice, [alice], () => UserManager.deleteCurrentUser()],
+    ['keeping a new account', alice, [alice], () => UserManager.addUser(bob)],
+    ['forgetting an account', bob, [alice, bob], () => UserManager.deleteUser(bob.mobile)],
+  ];
+
+  test.each(cases)('%s: whichever write fails, the state before stays', async (_c, ...run) => {
+    const [current, listed, operation] = run;
+    await startWith(current, listed);
+    const countWrites = writesFailingAt(0);
+    await operation();
+    const writes = countWrites();
+    jest.restoreAllMocks();
+    expect(writes).toBeGreaterThan(1);
+
+    for (let failing = 1; failing <= writes; failing++) {
+      await startWith(current, listed);
+      const before = bothStores();
+      writesFailingAt(failing);
+      await operation();
+      jest.restoreAllMocks();
+      expect({ failing, ...bothStores() }).toEqual({ failing, ...before });
+      expect(await UserManager.getJwt()).toBe(current?.jwt);
+      expect(await UserManager.getUsers()).toEqual(listed);
+    }
+    // Each failed attempt told the user, once.
+    expect(shown()).toHaveLength(writes);
+  });
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['a renewal of the signed-in account', () => UserManager.setCurrentUser(renewed)],
+    ['an update of the signed-in account', () => UserManager.updateCurrentUser(renewed)],
+  ])('%s keeps the new tokens, which the server has spent the old for', async (_c, operation) => {
+    await startWith(alice, []);
+    const countWrites = writesFailingAt(0);
+    await operation();
+    const writes = countWrites();
+    jest.restoreAllMocks();
+
+    for (let failing = 1; failing <= writes; failing++) {
+      await startWith(alice, []);
+      writesFailingAt(failing);
+      await operation();
+      jest.restoreAllMocks();
+      // The tokens go first, on their own: once they are kept, a failed record write keeps them.
+      const tokens = failing === 1 ? alice : renewed;
+      expect({ failing, user: await UserManager.getCurrentUser() }).toEqual({
+        failing,
+        user: { ...alice, jwt: tokens.jwt, refreshToken: tokens.refreshToken },
+      });
+    }
   });
 });
 
