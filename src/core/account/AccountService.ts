@@ -23,7 +23,7 @@ function thrownText(error: unknown): string {
 const confirmText = () => getLocalesString('lan.s694', '确认');
 
 /** The stored picture's name. */
-const readUploaded = fields({ oSSFileName: filledText });
+export const readUploaded = fields({ oSSFileName: filledText });
 
 /** The account screen's requests; none throws, each shows its own failure. */
 export class AccountService {

@@ -18,7 +18,7 @@ const names = (...parts: (string | undefined)[]): RegionValue =>
   parts.map((part) => part ?? '') as RegionValue;
 
 /** The map lookup's answer: its own JSON text, with the region's names deep inside. */
-const readLocation = fields({
+export const readLocation = fields({
   locationResult: optional(
     jsonText(
       fields({
@@ -34,7 +34,7 @@ const readLocation = fields({
   ),
 });
 
-const readPositions = fields({
+export const readPositions = fields({
   positionResult: optional(
     list(
       fields({

@@ -2,7 +2,7 @@ import { ApiClient, type ApiResult } from '../net/ApiClient';
 import { fields, optional, readResult, text, type ApiRead } from '../net/replyReaders';
 import { settled } from '../net/serviceResult';
 
-const readCodeTier = fields({ userTypeId: optional(text) });
+export const readCodeTier = fields({ userTypeId: optional(text) });
 const readLogo = fields({ companyCaseLogoUrl: optional(text) });
 
 /** The `errorCode` of `checkCodeIsValid` for a text that is no enterprise code. */

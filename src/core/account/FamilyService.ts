@@ -35,12 +35,14 @@ const readSubAccount: Reader<SubAccount> = openFields({
   unbindWithinThreeMonth: optional(flag),
 });
 
-const readFamily = fields({
+export const readFamily = fields({
   userQueryResult: optional(list(readSubAccount)),
   subAccountLimit: anything,
 });
 
-const readRebinding = fields({ userResult: optional(fields({ id: optional(wholeNumber) })) });
+export const readRebinding = fields({
+  userResult: optional(fields({ id: optional(wholeNumber) })),
+});
 
 /** The placeholder status of a free place, drawn as an add tile. */
 export const FREE_PLACE = 3;

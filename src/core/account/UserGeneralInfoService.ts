@@ -134,7 +134,7 @@ const readGeneralInfo: Reader<UserGeneralInfo> = openFields({
   languageCodeChange: optional(flag),
 });
 
-const readGeneralInfoReply = fields({
+export const readGeneralInfoReply = fields({
   userGeneralQueryResult: optional(readGeneralInfo),
   oauthList: optional(list(openFields({ oauthName: optional(text) }))),
   status: optional(textOrNumber),

@@ -2,9 +2,12 @@ import { ApiClient, type ApiResult } from '../net/ApiClient';
 import { fields, openFields, optional, readResult, text, type ApiRead } from '../net/replyReaders';
 import { failureText } from '../net/requestSupport';
 
-const readBucket = openFields({ endPoint: optional(text), userBucketDomain: optional(text) });
+export const readBucket = openFields({
+  endPoint: optional(text),
+  userBucketDomain: optional(text),
+});
 
-const readGrant = openFields({
+export const readGrant = openFields({
   permissionInformation: optional(
     openFields({
       AccessKeyId: optional(text),
@@ -15,7 +18,7 @@ const readGrant = openFields({
   uploadDirectory: optional(text),
 });
 
-const readNextStep = fields({ nextStep: optional(text) });
+export const readNextStep = fields({ nextStep: optional(text) });
 
 /** The fields of a stored palm picture's report. */
 export interface PalmReport {

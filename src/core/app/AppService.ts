@@ -21,10 +21,10 @@ import {
   type ApiRead,
 } from '../net/replyReaders';
 
-const readReviewFlag = fields({ testWithoutLogin: optional(flag) });
+export const readReviewFlag = fields({ testWithoutLogin: optional(flag) });
 
 /** What the update check answers; `appUpdateInfo` only when a newer native version exists. */
-const readUpdateInfo = fields({
+export const readUpdateInfo = fields({
   appUpdateInfo: optional(
     fields({
       description: optional(text),
@@ -37,7 +37,7 @@ const readUpdateInfo = fields({
 export type AppUpdateInfo = NonNullable<ReturnType<typeof readUpdateInfo>['appUpdateInfo']>;
 
 /** The mall's sign-in goes whole to the host. */
-const readMallSignIn = openFields({ cookieKey: filledText });
+export const readMallSignIn = openFields({ cookieKey: filledText });
 
 /** The tokens that renew a sign-in. */
 export interface RefreshTokenParams {

@@ -73,7 +73,7 @@ export const readResource: Reader<Resource> = openFields({
 /** The content paths' list of records. */
 export const readResources = fields({ resourceQueryResult: optional(list(readResource)) });
 
-const readTagResources = fields({ tagResourcesResult: optional(mapOf(readResources)) });
+export const readTagResources = fields({ tagResourcesResult: optional(mapOf(readResources)) });
 
 type TagResources = ReturnType<typeof readTagResources>['tagResourcesResult'];
 

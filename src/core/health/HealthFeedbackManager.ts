@@ -36,7 +36,7 @@ export interface HealthFeedbackQuestionSet {
 
 const stage = optional(mapOf(anything));
 
-const readQuestionSet: Reader<HealthFeedbackQuestionSet> = openFields({
+export const readQuestionSet: Reader<HealthFeedbackQuestionSet> = openFields({
   first: stage,
   second: stage,
   third: anything,

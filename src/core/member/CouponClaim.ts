@@ -45,7 +45,7 @@ export interface CouponDrawResult extends ServerReply {
 }
 
 /** The draw's reply, read whatever its status: a refusal names its reason too. */
-const readDraw: Reader<CouponDrawResult> = openFields({
+export const readDraw: Reader<CouponDrawResult> = openFields({
   couponType: optional(text),
   failedReason: nullable(text),
   userCuponQueryResult: optional(list(readCoupon)),

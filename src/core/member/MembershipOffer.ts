@@ -13,7 +13,7 @@ export interface MembershipOfferData {
   currencySymbol: string;
 }
 
-const readPlans = fields({ personalMembership: optional(list(readPlan)) });
+export const readPlans = fields({ personalMembership: optional(list(readPlan)) });
 
 /** The tier of the plan the offer shows: diamond, personal edition. */
 const offeredTier = 4;

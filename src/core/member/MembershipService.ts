@@ -86,7 +86,7 @@ export const readPlan: Reader<MembershipPlan> = openFields({
   memeberType: optional(text),
 });
 
-const readInvitationCode: Reader<InvitationCode> = openFields({
+export const readInvitationCode: Reader<InvitationCode> = openFields({
   invitationCodeValid: optional(flag),
   codeType: optional(text),
   userCuponQueryResult: optional(list(readCoupon)),

@@ -35,7 +35,7 @@ export interface MallBanner {
   location?: string;
 }
 
-const readTask: Reader<PointsTask> = fields({
+export const readTask: Reader<PointsTask> = fields({
   questType: text,
   questName: text,
   notes: optional(text),
@@ -44,7 +44,7 @@ const readTask: Reader<PointsTask> = fields({
   progress: optional(number),
 });
 
-const readBanner: Reader<MallBanner> = fields({
+export const readBanner: Reader<MallBanner> = fields({
   url: text,
   name: text,
   properties2: optional(text),
@@ -52,11 +52,11 @@ const readBanner: Reader<MallBanner> = fields({
   location: optional(text),
 });
 
-const readListOf = <T>(reader: Reader<T>) => fields({ list: optional(list(reader)) });
+export const readListOf = <T>(reader: Reader<T>) => fields({ list: optional(list(reader)) });
 
-const readPointsGiven = fields({ pointGiven: optional(number) });
+export const readPointsGiven = fields({ pointGiven: optional(number) });
 const readMallMember = fields({ member: optional(flag) });
-const readMallPoints = fields({
+export const readMallPoints = fields({
   youzanCrmCustomerPointsGetResult: optional(
     fields({ data: optional(fields({ point: optional(number) })) }),
   ),
