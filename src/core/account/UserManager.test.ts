@@ -509,6 +509,15 @@ describe('guest App Store receipt', () => {
   });
 });
 
+test('the stored-user module loads without the app service, which needs it for its requests', () => {
+  jest.isolateModules(() => {
+    jest.doMock('../app/AppService', () => {
+      throw new Error('UserManager imports AppService');
+    });
+    expect(() => require('./UserManager')).not.toThrow();
+  });
+});
+
 describe('chat member level', () => {
   test.each([
     ['1.0', '1'],
