@@ -323,6 +323,27 @@ describe('what HttpUtil resolves', () => {
       }
     },
   );
+
+  test('a step that settles after the limit neither toasts nor sends', async () => {
+    fakeStorage.items.set('isFirst', '2.1.0 build3');
+    setConnected(false);
+    let release: (stored: string) => void = () => undefined;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest
+      .spyOn(storage, 'getItem')
+      .mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    try {
+      const pending = HttpUtil.get('__test/echo', {});
+      await jest.advanceTimersByTimeAsync(HTTP_UTIL_TIME_LIMIT_MS);
+      expect(await pending).toBeUndefined();
+      release('2.1.0 build3');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(toasts()).toEqual(['请求超时，请稍后重试']);
+    } finally {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    }
+  });
 });
 
 describe('an expired sign-in', () => {

@@ -116,13 +116,16 @@ async function steps(
   ended: () => boolean,
 ): Promise<TransferOutcome> {
   const setUp = await isSetUp();
-  if (ended()) return { kind: 'offline' };
-  if (setUp && (await network.fetch()).isConnected === false) {
-    if (!ended()) Toast.show(getLocalesString('lan.s208', '网络已断开,请检查'));
+  const connected = !setUp || (await network.fetch()).isConnected !== false;
+  // Past the limit the request has failed already; what it gives no longer counts.
+  const gone: TransferOutcome = { kind: 'offline' };
+  if (ended()) return gone;
+  if (!connected) {
+    Toast.show(getLocalesString('lan.s208', '网络已断开,请检查'));
     return { kind: 'offline' };
   }
   const headers = { ...(await request.clientHeaders()), ...(await deviceHeaders(setUp)) };
-  if (ended()) return { kind: 'offline' };
+  if (ended()) return gone;
   const response = await fetch(Constant.host + request.address, {
     method: request.method,
     headers,
