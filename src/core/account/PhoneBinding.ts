@@ -9,9 +9,9 @@ import { getLocalesString } from '../i18n/I18n';
 import type { PhoneFormFields } from './PhoneForm';
 import { SmsAction } from './SmsCode';
 import { Toast } from '../ui/Toast';
-import { readSignIn, type SignInReply } from './accountReaders';
+import { readSignIn, userOfSignIn } from './accountReaders';
 import { storeSignedIn } from './session';
-import { UserManager, type User } from './UserManager';
+import { UserManager } from './UserManager';
 
 /** Where the app goes on after a binding; the screen's properties as it was opened with them. */
 export interface BindingContinuation {
@@ -40,16 +40,6 @@ export async function deviceFields(): Promise<{ deviceId: string; channel: strin
   return { deviceId, channel };
 }
 
-/** The account as stored after the binding: the server's record, its tokens and the channel. */
-export function boundUser(reply: SignInReply, loginType?: string): User {
-  return {
-    ...reply.userResult,
-    jwt: reply.jwt,
-    refreshToken: reply.refreshToken,
-    ...(loginType ? { loginType } : {}),
-  };
-}
-
 /** Binds a mobile number to an account that was signed in without one. */
 export class PhoneBinding {
   /**
@@ -76,7 +66,7 @@ export class PhoneBinding {
       return false;
     }
     Toast.show(getLocalesString('lan.s225', '绑定成功'));
-    await storeSignedIn(boundUser(read.value, continuation.loginType));
+    await storeSignedIn(userOfSignIn(read.value, continuation.loginType));
     PhoneBinding.continueAfterBinding(continuation);
     return true;
   }

@@ -8,7 +8,7 @@ import { HttpUtil, isSuccessReply, replyTip } from '../net/HttpUtil';
 import { readReply, type ReplyRead } from '../net/replyReaders';
 import { getLocale, getLocalesString } from '../i18n/I18n';
 import type { LoginFields, LoginSegment } from './LoginForm';
-import { boundUser, deviceFields } from './PhoneBinding';
+import { deviceFields } from './PhoneBinding';
 import { PointsService } from '../mine/PointsService';
 import {
   popToRootThenSwitchTab,
@@ -18,7 +18,7 @@ import {
 } from '../navigation/TabNavigation';
 import { Toast } from '../ui/Toast';
 import { TrackingService } from '../content/TrackingService';
-import { readSignIn, type SignInReply } from './accountReaders';
+import { readSignIn, userOfSignIn, type SignInReply } from './accountReaders';
 import { storeSignedIn } from './session';
 import { UserManager, type User } from './UserManager';
 
@@ -71,7 +71,7 @@ export function openAgreement(type: 'agreement' | 'license'): void {
 export function signedInUser(reply: SignInReply): User {
   const expiry = reply.userResult?.userExpiryInfo;
   return {
-    ...boundUser(reply),
+    ...userOfSignIn(reply),
     ...(expiry
       ? {
           daysAfterExpire: expiry.daysAfterExpire,
@@ -292,7 +292,7 @@ export class SignInFlow {
     route: SignInRoute,
   ): Promise<void> {
     Toast.show(getLocalesString('lan.s299', '登录成功'));
-    const user = await storeSignedIn(boundUser(reply, channel));
+    const user = await storeSignedIn(userOfSignIn(reply, channel));
     void PointsService.distributePoint(PointsReason.LOGIN);
     if (!user.mobile) {
       RNRouterManager.push('BindPhone', {

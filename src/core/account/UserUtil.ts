@@ -6,6 +6,7 @@ import { EventManager } from '../events/EventManager';
 import { getLocalesString } from '../i18n/I18n';
 import { Toast } from '../ui/Toast';
 import { hasAccountId, isSameAccount, isSpecialAccount } from './accountIdentity';
+import { userOfSignIn } from './accountReaders';
 import { showSignInExpired, storeSignedIn } from './session';
 import { UserManager, type User } from './UserManager';
 import { readStored } from '../storage/StorageKeys';
@@ -55,7 +56,7 @@ async function renew(): Promise<boolean> {
   }
   const reply = result.data;
   if (!reply) return false;
-  const record: User = { ...reply.userResult, jwt: reply.jwt, refreshToken: reply.refreshToken };
+  const record = userOfSignIn(reply);
   const current = await UserManager.getCurrentUser();
   if (!isSameAccount(current.id, record.id)) {
     await keepForSwitching(record);

@@ -69,6 +69,16 @@ export const readSignIn = openFields({
 
 export type SignInReply = ReturnType<typeof readSignIn>;
 
+/** The account a sign-in (or a renewal) stores: the server's record, its tokens, the channel. */
+export function userOfSignIn(reply: SignInReply, loginType?: string): User {
+  return {
+    ...reply.userResult,
+    jwt: reply.jwt,
+    refreshToken: reply.refreshToken,
+    ...(loginType ? { loginType } : {}),
+  };
+}
+
 /** A token the reply renews; a missing or empty one leaves the stored one in place. */
 const renewedToken: Reader<string | undefined> = (value) => optional(text)(value) || undefined;
 
