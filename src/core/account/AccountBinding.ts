@@ -6,9 +6,10 @@ import { WeChat } from '../../platform/wechat';
 import { Weibo } from '../../platform/weibo';
 import { Device } from '../constants/AppConstants';
 import { HttpUtil, isSuccessReply, replyTip, type HttpReply } from '../net/HttpUtil';
+import { isServerReply, readReply } from '../net/replyReaders';
 import { getLocalesString } from '../i18n/I18n';
 import { deviceFields } from './PhoneBinding';
-import { socialName } from './SocialSignIn';
+import { readAlipayAuthUrl, socialName } from './SocialSignIn';
 import { Toast } from '../ui/Toast';
 
 /** The outside accounts of the account screen, as `unbindThirdParty` and `loginType` name them. */
@@ -34,7 +35,7 @@ function bindingAnswered(reply: HttpReply): boolean {
     Toast.show(getLocalesString('lan.s225', '绑定成功'));
     return true;
   }
-  const tip = (reply as { tip?: unknown } | undefined)?.tip;
+  const tip = isServerReply(reply) ? reply.tip : undefined;
   Toast.show(typeof tip === 'string' && tip ? tip : bindingFailed());
   return false;
 }
@@ -70,11 +71,12 @@ async function bindAlipay(userId: string): Promise<boolean> {
     purpose: 'addAlipay',
     ...(await deviceFields()),
   });
-  const loginUrl = isSuccessReply(start) ? start.loginUrl : undefined;
-  if (typeof loginUrl !== 'string' || !loginUrl) {
+  const read = readReply(start, readAlipayAuthUrl);
+  if (read.kind !== 'ok') {
     Toast.show(authorisationFailed());
     return false;
   }
+  const { loginUrl } = read.value;
   const result: Record<string, unknown> | undefined = await authorised(
     // iOS authorises through the host app.
     () => (Device.isIos ? RNRouterManager.oauth(loginUrl) : Alipay.authorize(loginUrl)),

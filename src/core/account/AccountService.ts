@@ -5,6 +5,7 @@ import { accountRecordOf, type AccountRecord } from './AccountProfile';
 import { EventName } from '../constants/AppConstants';
 import { EventManager } from '../events/EventManager';
 import { HttpUtil, isSuccessReply, replyTip, type HttpReply } from '../net/HttpUtil';
+import { fields, filledText, isServerReply, readReply } from '../net/replyReaders';
 import { getLocalesString } from '../i18n/I18n';
 import { Toast } from '../ui/Toast';
 import { UserGeneralInfoService } from './UserGeneralInfoService';
@@ -20,6 +21,9 @@ function thrownText(error: unknown): string {
 }
 
 const confirmText = () => getLocalesString('lan.s694', '确认');
+
+/** The stored picture's name. */
+export const readUploaded = fields({ oSSFileName: filledText });
 
 /** The account screen's requests; none throws, each shows its own failure. */
 export class AccountService {
@@ -80,9 +84,9 @@ export class AccountService {
       return undefined;
     }
     Toast.hide();
-    const name = isSuccessReply(reply) ? reply.oSSFileName : undefined;
-    if (typeof name === 'string' && name) return name;
-    Toast.show(replyTip(isSuccessReply(reply) ? undefined : reply));
+    const read = readReply(reply, readUploaded);
+    if (read.kind === 'ok') return read.value.oSSFileName;
+    Toast.show(read.message);
     return undefined;
   }
 
@@ -149,8 +153,8 @@ export class AccountService {
       notice(getLocalesString('lan.s105', '恢复会员资格成功!'));
       return;
     }
-    const tip = (reply as { tip?: unknown } | undefined)?.tip;
-    const reason = reply && typeof tip === 'string' ? `:${tip},` : ',';
+    const tip = isServerReply(reply) ? reply.tip : undefined;
+    const reason = typeof tip === 'string' ? `:${tip},` : ',';
     notice(
       `${getLocalesString('lan.s324', '恢复会员失败')}${reason}${getLocalesString('lan.s857', '请联系客服！')}`,
     );

@@ -3,13 +3,13 @@ import { EventName } from '../constants/AppConstants';
 import { EventManager } from '../events/EventManager';
 import { getLocalesString } from '../i18n/I18n';
 import { Toast } from '../ui/Toast';
+import { AccountService } from './AccountService';
+import { isSameAccount } from './accountIdentity';
+import { startMallSignIn } from './session';
 import { UserManager, type User } from './UserManager';
 
 /** The wait, after a switch, before the app returns to the root. */
 export const SWITCH_DELAY_MS = 1500;
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && String(a) !== '' && String(a) === String(b);
 
 /** Switching the app between the accounts that have signed in on this device. */
 export class AccountSwitch {
@@ -27,7 +27,8 @@ export class AccountSwitch {
   static async switchTo(record: User): Promise<void> {
     RNRouterManager.logout();
     Toast.loading(getLocalesString('lan.s1', '正在切换...'));
-    await UserManager.setCurrentUser(record);
+    const stored = await UserManager.setCurrentUser(record);
+    if (stored) startMallSignIn(stored);
     EventManager.emit(EventName.UPDATE_USER, 'switchAccount');
   }
 
@@ -37,16 +38,14 @@ export class AccountSwitch {
    */
   static async remove(record: User, currentId: number | undefined): Promise<User[] | null> {
     await UserManager.deleteUser(record.mobile);
-    if (sameId(record.id, currentId)) {
-      await UserManager.deleteCurrentUser();
-      RNRouterManager.push('Login', { hideNavi: 'true' });
-      EventManager.emit(EventName.UPDATE_USER, 'logout');
+    if (isSameAccount(record.id, currentId)) {
+      await AccountService.signOut();
       return null;
     }
     return UserManager.getUsers();
   }
 
   static isCurrent(record: User, currentId: number | undefined): boolean {
-    return sameId(record.id, currentId);
+    return isSameAccount(record.id, currentId);
   }
 }

@@ -6,18 +6,45 @@ import { addressParts } from './AccountProfile';
 import { AlertUtil } from '../ui/AlertUtil';
 import { Device } from '../constants/AppConstants';
 import { DataManager } from '../util/DataManager';
-import { HttpUtil, isSuccessReply, replyTip } from '../net/HttpUtil';
+import { HttpUtil } from '../net/HttpUtil';
+import { fields, jsonText, list, optional, readReply, text } from '../net/replyReaders';
 import { getLocalesString } from '../i18n/I18n';
 import { Toast } from '../ui/Toast';
 
 /** Province, city and county, as the region picker names them. */
 export type RegionValue = [string, string, string];
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const names = (...parts: (string | undefined)[]): RegionValue =>
+  parts.map((part) => part ?? '') as RegionValue;
 
-const names = (...parts: unknown[]): RegionValue =>
-  parts.map((part) => (typeof part === 'string' ? part : '')) as RegionValue;
+/** The map lookup's answer: its own JSON text, with the region's names deep inside. */
+export const readLocation = fields({
+  locationResult: optional(
+    jsonText(
+      fields({
+        result: optional(
+          fields({
+            addressComponent: optional(
+              fields({ province: optional(text), city: optional(text), district: optional(text) }),
+            ),
+          }),
+        ),
+      }),
+    ),
+  ),
+});
+
+export const readPositions = fields({
+  positionResult: optional(
+    list(
+      fields({
+        provinceName: optional(text),
+        cityName: optional(text),
+        districtName: optional(text),
+      }),
+    ),
+  ),
+});
 
 const permissionText = () => getLocalesString('lan.s338', '请开启位置权限');
 
@@ -87,20 +114,16 @@ async function currentCoordinate(): Promise<string | undefined> {
 
 /** The region of a coordinate, by the server's map lookup; undefined when it names none. */
 async function regionAt(coordinate: string): Promise<RegionValue | undefined> {
-  const reply = await HttpUtil.get('getLocationByCoordinate', { coordinate });
-  if (!isSuccessReply(reply)) {
-    Toast.show(replyTip(reply));
+  const read = readReply(
+    await HttpUtil.get('getLocationByCoordinate', { coordinate }),
+    readLocation,
+  );
+  if (read.kind !== 'ok') {
+    Toast.show(read.message);
     return undefined;
   }
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(typeof reply.locationResult === 'string' ? reply.locationResult : '{}');
-  } catch {
-    return undefined;
-  }
-  const result = isRecord(parsed) && isRecord(parsed.result) ? parsed.result : {};
-  const component = isRecord(result.addressComponent) ? result.addressComponent : {};
-  if (typeof component.province !== 'string' || !component.province) return undefined;
+  const component = read.value.locationResult?.result?.addressComponent;
+  if (!component?.province) return undefined;
   return names(component.province, component.city, component.district);
 }
 
@@ -114,15 +137,13 @@ export class AddressLocator {
 
   /** The first place the map search finds for `keyword`; undefined when it finds none. */
   static async search(keyword: string): Promise<RegionValue | undefined> {
-    const reply = await HttpUtil.get('searchPosition', { keyword });
-    if (!isSuccessReply(reply)) {
-      Toast.show(replyTip(reply));
+    const read = readReply(await HttpUtil.get('searchPosition', { keyword }), readPositions);
+    if (read.kind !== 'ok') {
+      Toast.show(read.message);
       return undefined;
     }
-    const first = Array.isArray(reply.positionResult) ? reply.positionResult[0] : undefined;
-    if (!isRecord(first) || typeof first.provinceName !== 'string' || !first.provinceName) {
-      return undefined;
-    }
+    const first = read.value.positionResult?.[0];
+    if (!first?.provinceName) return undefined;
     return names(first.provinceName, first.cityName, first.districtName);
   }
 }

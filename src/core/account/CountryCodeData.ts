@@ -2,18 +2,14 @@ import type { Country } from '../../locales/types';
 import { RNRouterManager } from '../../platform/router';
 import { EventManager, OneOffEvent } from '../events/EventManager';
 import { getLocalesString } from '../i18n/I18n';
+import { isRecord } from '../net/fieldReaders';
 
 export type { Country };
 
-const isCountry = (value: unknown): value is Country => {
-  const row = value as Partial<Country> | null;
-  return (
-    typeof row === 'object' &&
-    row !== null &&
-    typeof row.zh === 'string' &&
-    (typeof row.code === 'number' || typeof row.code === 'string')
-  );
-};
+const isCountry = (value: unknown): value is Country =>
+  isRecord(value) &&
+  typeof value.zh === 'string' &&
+  (typeof value.code === 'number' || typeof value.code === 'string');
 
 /** An answer that can be stopped before it arrives (its screen went first). */
 export interface CountryQuestion {

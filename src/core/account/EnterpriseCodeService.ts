@@ -1,5 +1,9 @@
 import { ApiClient, type ApiResult } from '../net/ApiClient';
+import { fields, optional, readResult, text, type ApiRead } from '../net/replyReaders';
 import { settled } from '../net/serviceResult';
+
+export const readCodeTier = fields({ userTypeId: optional(text) });
+const readLogo = fields({ companyCaseLogoUrl: optional(text) });
 
 /** The `errorCode` of `checkCodeIsValid` for a text that is no enterprise code. */
 export const NOT_ENTERPRISE_CODE = '212030';
@@ -13,8 +17,11 @@ const withCode = (path: string, code: string) => `${path}?code=${encodeURICompon
  */
 export class EnterpriseCodeService {
   /** Checked without the sign-in token; `data.userTypeId` is the tier the code grants. */
-  static checkCodeIsValid(code: string): Promise<ApiResult> {
-    return settled(() => ApiClient.get('checkCodeIsValid', { code }), {});
+  static checkCodeIsValid(code: string): Promise<ApiRead<ReturnType<typeof readCodeTier>>> {
+    return settled(
+      async () => readResult(await ApiClient.get('checkCodeIsValid', { code }), readCodeTier),
+      {},
+    );
   }
 
   /** Grants the code's membership to the signed-in user. */
@@ -27,7 +34,7 @@ export class EnterpriseCodeService {
   }
 
   /** `data.companyCaseLogoUrl`: the partner's logo. */
-  static getCompanyLogo(): Promise<ApiResult> {
-    return settled(() => ApiClient.get('getCompanyLogo'), {});
+  static getCompanyLogo(): Promise<ApiRead<ReturnType<typeof readLogo>>> {
+    return settled(async () => readResult(await ApiClient.get('getCompanyLogo'), readLogo), {});
   }
 }

@@ -24,13 +24,12 @@ describe('the family grid', () => {
     ['many', 0],
     [undefined, 0],
   ])(
-    'free places reported as %p give %p add tiles; a list that is no list gives no members',
+    'free places reported as %p give %p add tiles; an answer without a list gives no members',
     async (limit, tiles) => {
       await UserManager.setCurrentUser(mainFamily);
       jest.spyOn(HttpUtil, 'get').mockResolvedValue({
         status: 'success',
         tip: '',
-        userQueryResult: 'none',
         subAccountLimit: limit,
       });
       const grid = await FamilyService.loadGrid();

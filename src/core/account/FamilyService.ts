@@ -1,5 +1,17 @@
 import { HttpUtil, isSuccessReply, replyTip } from '../net/HttpUtil';
-import { listOf } from '../net/fieldReaders';
+import {
+  anything,
+  fields,
+  flag,
+  list,
+  number,
+  openFields,
+  optional,
+  readReply,
+  wholeNumber,
+  type Reader,
+} from '../net/replyReaders';
+import { accountShape } from './accountReaders';
 import { MemberUtil } from '../member/MemberUtil';
 import { Toast } from '../ui/Toast';
 import { UserGeneralInfoService } from './UserGeneralInfoService';
@@ -16,6 +28,21 @@ export interface SubAccount extends User {
   /** For status 2: the unbinding is less than three months old. */
   unbindWithinThreeMonth?: boolean;
 }
+
+const readSubAccount: Reader<SubAccount> = openFields({
+  ...accountShape,
+  status: optional(number),
+  unbindWithinThreeMonth: optional(flag),
+});
+
+export const readFamily = fields({
+  userQueryResult: optional(list(readSubAccount)),
+  subAccountLimit: anything,
+});
+
+export const readRebinding = fields({
+  userResult: optional(fields({ id: optional(wholeNumber) })),
+});
 
 /** The placeholder status of a free place, drawn as an add tile. */
 export const FREE_PLACE = 3;
@@ -59,13 +86,17 @@ export class FamilyService {
         familyId = Number(reference);
       }
     }
-    const reply = await HttpUtil.get('getUserWithChildren', { userId: familyId });
-    if (!isSuccessReply(reply)) {
-      Toast.show(replyTip(reply));
+    const read = readReply(
+      await HttpUtil.get('getUserWithChildren', { userId: familyId }),
+      readFamily,
+    );
+    if (read.kind !== 'ok') {
+      Toast.show(read.message);
       return { user, tiles: [], asked: true };
     }
-    const members = listOf(reply.userQueryResult) as SubAccount[];
-    const places = main && MemberUtil.isFamilyAccount(user) ? freePlaces(reply.subAccountLimit) : 0;
+    const members = read.value.userQueryResult ?? [];
+    const limit = read.value.subAccountLimit;
+    const places = main && MemberUtil.isFamilyAccount(user) ? freePlaces(limit) : 0;
     const addTiles = Array.from({ length: places }, (): SubAccount => ({ status: FREE_PLACE }));
     return { user, tiles: [...members, ...addTiles], asked: true };
   }
@@ -98,12 +129,12 @@ export class FamilyService {
       mobile,
       verificationCode,
     });
-    if (!isSuccessReply(reply)) {
-      Toast.show(replyTip(reply));
+    const read = readReply(reply, readRebinding);
+    if (read.kind !== 'ok') {
+      Toast.show(read.message);
       return null;
     }
-    const restored = (reply.userResult as User | undefined)?.id;
-    return restored !== undefined && restored !== null;
+    return read.value.userResult?.id !== undefined;
   }
 }
 

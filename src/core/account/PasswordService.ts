@@ -3,10 +3,12 @@ import { EventName } from '../constants/AppConstants';
 import { EnterpriseCodeFlow } from './EnterpriseCodeFlow';
 import { EventManager } from '../events/EventManager';
 import { HttpUtil, isSuccessReply, replyTip } from '../net/HttpUtil';
+import { readReply } from '../net/replyReaders';
 import { getLocalesString } from '../i18n/I18n';
 import type { PhoneFormFields } from './PhoneForm';
 import { Toast } from '../ui/Toast';
-import { UserManager, type SignInReply } from './UserManager';
+import { readRenewedTokens } from './accountReaders';
+import { UserManager } from './UserManager';
 
 /** How the password setting was opened: after a sign-in, or from the account screen. */
 export interface PasswordSettingRoute {
@@ -58,18 +60,13 @@ export class PasswordService {
       'updatePassword',
       userId === undefined ? { newPassword: password } : { userId, newPassword: password },
     );
-    if (!isSuccessReply(reply)) {
-      Toast.show(replyTip(reply));
+    const read = readReply(reply, readRenewedTokens);
+    if (read.kind !== 'ok') {
+      Toast.show(read.message);
       return false;
     }
     Toast.show(getLocalesString('lan.s429', '设置成功'));
-    const { jwt, refreshToken } = reply as SignInReply;
-    // A reply without new tokens leaves the stored ones in place.
-    await UserManager.updateCurrentUser({
-      hasPassword: true,
-      ...(typeof jwt === 'string' && jwt ? { jwt } : {}),
-      ...(typeof refreshToken === 'string' && refreshToken ? { refreshToken } : {}),
-    });
+    await UserManager.updateCurrentUser({ hasPassword: true, ...read.value });
     return true;
   }
 

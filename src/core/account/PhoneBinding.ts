@@ -3,12 +3,15 @@ import { RNRouterManager, type ScreenName } from '../../platform/router';
 import { EventName } from '../constants/AppConstants';
 import { EnterpriseCodeFlow } from './EnterpriseCodeFlow';
 import { EventManager } from '../events/EventManager';
-import { HttpUtil, isSuccessReply, replyTip } from '../net/HttpUtil';
+import { HttpUtil } from '../net/HttpUtil';
+import { readReply } from '../net/replyReaders';
 import { getLocalesString } from '../i18n/I18n';
 import type { PhoneFormFields } from './PhoneForm';
 import { SmsAction } from './SmsCode';
 import { Toast } from '../ui/Toast';
-import { UserManager, type SignInReply, type User } from './UserManager';
+import { readSignIn, userOfSignIn } from './accountReaders';
+import { storeSignedIn } from './session';
+import { UserManager } from './UserManager';
 
 /** Where the app goes on after a binding; the screen's properties as it was opened with them. */
 export interface BindingContinuation {
@@ -37,16 +40,6 @@ export async function deviceFields(): Promise<{ deviceId: string; channel: strin
   return { deviceId, channel };
 }
 
-/** The account as stored after the binding: the server's record, its tokens and the channel. */
-export function boundUser(reply: SignInReply, loginType?: string): User {
-  return {
-    ...reply.userResult,
-    jwt: reply.jwt,
-    refreshToken: reply.refreshToken,
-    ...(loginType ? { loginType } : {}),
-  };
-}
-
 /** Binds a mobile number to an account that was signed in without one. */
 export class PhoneBinding {
   /**
@@ -67,14 +60,13 @@ export class PhoneBinding {
       channel,
       action: SmsAction.BIND_PHONE,
     });
-    if (!isSuccessReply(reply)) {
-      Toast.show(replyTip(reply));
+    const read = readReply(reply, readSignIn);
+    if (read.kind !== 'ok') {
+      Toast.show(read.message);
       return false;
     }
     Toast.show(getLocalesString('lan.s225', '绑定成功'));
-    const user = boundUser(reply as SignInReply, continuation.loginType);
-    const stored = await UserManager.setCurrentUser(user);
-    await UserManager.addUser(stored ?? user);
+    await storeSignedIn(userOfSignIn(read.value, continuation.loginType));
     PhoneBinding.continueAfterBinding(continuation);
     return true;
   }

@@ -1,6 +1,9 @@
 import { EventName } from '../constants/AppConstants';
 import { EventManager } from '../events/EventManager';
-import { HttpUtil, isSuccessReply, replyTip, type HttpReply } from '../net/HttpUtil';
+import { HttpUtil } from '../net/HttpUtil';
+import { nothing, readReply, type ReplyRead } from '../net/replyReaders';
+import { readRenewedTokens } from './accountReaders';
+import { isSameAccount } from './accountIdentity';
 import { Toast } from '../ui/Toast';
 import { UserManager, type User } from './UserManager';
 
@@ -12,14 +15,12 @@ type FieldValue = string | number;
 
 /** Whether `userId` names the signed-in account (ids compared as numbers). */
 export async function isSignedInAccount(userId: unknown): Promise<boolean> {
-  if (userId === undefined || userId === null || userId === '') return false;
-  const signedIn = await UserManager.getCurrentUserId();
-  return signedIn !== undefined && Number(signedIn) === Number(userId);
+  return isSameAccount(userId, await UserManager.getCurrentUserId());
 }
 
-/** A refused request shows the reply's `tip`, or "请求失败" without a reply. */
-function refused(reply: HttpReply): false {
-  Toast.show(replyTip(reply));
+/** A failed request shows its message: the reply's `tip`, else "请求失败". */
+function refused(read: ReplyRead<unknown>): false {
+  if (read.kind !== 'ok') Toast.show(read.message);
   return false;
 }
 
@@ -28,12 +29,12 @@ function refused(reply: HttpReply): false {
  * takes the fields (a member's edit leaves it alone), then `updateUser` goes out with `event`.
  */
 async function saved(
-  reply: HttpReply,
+  read: ReplyRead<unknown>,
   userId: unknown,
   fields: Partial<User>,
   event?: string,
 ): Promise<boolean> {
-  if (!isSuccessReply(reply)) return refused(reply);
+  if (read.kind !== 'ok') return refused(read);
   if (await isSignedInAccount(userId)) await UserManager.updateCurrentUser(fields);
   if (event) EventManager.emit(EventName.UPDATE_USER, event);
   return true;
@@ -49,7 +50,7 @@ export class ProfileEdit {
   /** One field through `PUT user`; the event names the field. */
   static async saveField(userId: string, field: ProfileField, value: FieldValue): Promise<boolean> {
     const reply = await HttpUtil.put('user', { [field]: value, id: userId });
-    return saved(reply, userId, { [field]: value }, field);
+    return saved(readReply(reply, nothing), userId, { [field]: value }, field);
   }
 
   /** A new mobile number, proven by the SMS code sent to it; the sign-in is renewed with it. */
@@ -59,14 +60,12 @@ export class ProfileEdit {
     verificationCode: string;
     countryCode: string;
   }): Promise<boolean> {
-    const reply = await HttpUtil.post('addmobile', { ...form, action: 0 });
-    if (!isSuccessReply(reply)) return refused(reply);
-    const tokens: Partial<User> = { mobile: form.mobile };
-    if (typeof reply.jwt === 'string' && reply.jwt) tokens.jwt = reply.jwt;
-    if (typeof reply.refreshToken === 'string' && reply.refreshToken) {
-      tokens.refreshToken = reply.refreshToken;
-    }
-    return saved(reply, form.userId, tokens, 'mobile');
+    const read = readReply(
+      await HttpUtil.post('addmobile', { ...form, action: 0 }),
+      readRenewedTokens,
+    );
+    if (read.kind !== 'ok') return refused(read);
+    return saved(read, form.userId, { mobile: form.mobile, ...read.value }, 'mobile');
   }
 
   /** A new password for an account that has one; no event goes out. */
@@ -75,14 +74,9 @@ export class ProfileEdit {
     newPassword: string;
     oldPassword: string;
   }): Promise<boolean> {
-    const reply = await HttpUtil.put('updatePassword', form);
-    if (!isSuccessReply(reply)) return refused(reply);
-    const tokens: Partial<User> = {};
-    if (typeof reply.jwt === 'string' && reply.jwt) tokens.jwt = reply.jwt;
-    if (typeof reply.refreshToken === 'string' && reply.refreshToken) {
-      tokens.refreshToken = reply.refreshToken;
-    }
-    return saved(reply, form.userId, tokens);
+    const read = readReply(await HttpUtil.put('updatePassword', form), readRenewedTokens);
+    if (read.kind !== 'ok') return refused(read);
+    return saved(read, form.userId, read.value);
   }
 
   /**
@@ -92,9 +86,9 @@ export class ProfileEdit {
    */
   static async updateEmail(emailAddress: string): Promise<boolean> {
     const userId = await UserManager.getCurrentUserId();
-    if (userId === undefined) return refused(undefined);
+    if (userId === undefined) return refused(readReply(undefined, nothing));
     const query = `emailAddress=${encodeURIComponent(emailAddress)}&userId=${encodeURIComponent(userId)}`;
     const reply = await HttpUtil.put(`updateEmail?${query}`, {});
-    return saved(reply, userId, { email: emailAddress });
+    return saved(readReply(reply, nothing), userId, { email: emailAddress });
   }
 }

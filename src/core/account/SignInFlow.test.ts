@@ -9,6 +9,7 @@ import { issueSignIn, userResultOf } from '../../../server/routes/accounts';
 import { apiRoutes } from '../../../server/routes';
 import { appStoreReceipt } from '../../../server/routes/signin';
 import { Device } from '../constants/AppConstants';
+import { HttpUtil } from '../net/HttpUtil';
 import { EnterpriseCodeFlow } from './EnterpriseCodeFlow';
 import { PointsService } from '../mine/PointsService';
 import {
@@ -21,7 +22,8 @@ import {
   type SignInTarget,
 } from './SignInFlow';
 import { TrackingService } from '../content/TrackingService';
-import { UserManager, type PurchaseReceipt, type SignInReply, type User } from './UserManager';
+import type { SignInReply } from './accountReaders';
+import { UserManager, type PurchaseReceipt, type User } from './UserManager';
 
 const standIn = runStandInServer(apiRoutes);
 const state = () => standIn.server.state();
@@ -34,7 +36,7 @@ afterEach(() => {
 const replyFor = (userId: number, extra: Partial<SignInReply> = {}): SignInReply => ({
   status: 'success',
   tip: '',
-  userResult: userResultOf(state(), userId) as User,
+  userResult: userResultOf(state(), userId) as User & { id: number },
   ...issueSignIn(state(), userId),
   ...extra,
 });
@@ -344,5 +346,20 @@ describe('SignInFlow.handleSocialResult', () => {
       userTypeId: '4.0',
     });
     expect(next).toHaveBeenCalledWith('VK8A2', '4.0');
+  });
+});
+
+describe('SignInFlow.requestSignIn', () => {
+  const fields = { country: { zh: '中国', code: 86 }, account: 'zhangwei', password: 'secret1' };
+
+  test.each<[string, Record<string, unknown>]>([
+    ['an account without id', { userResult: { mobile: '13800000001' }, jwt: 'j' }],
+    ['no token', { userResult: { id: 3001 } }],
+  ])('a success reply with %s is the usual failure, not a sign-in', async (_case, reply) => {
+    jest.spyOn(HttpUtil, 'post').mockResolvedValue({ status: 'success', tip: '', ...reply });
+    expect(await SignInFlow.requestSignIn(1, fields)).toEqual({
+      kind: 'badData',
+      message: '请求失败',
+    });
   });
 });

@@ -4,10 +4,11 @@ import { RNRouterManager, type ScreenName } from '../../platform/router';
 import { Device, EventName, PointsReason } from '../constants/AppConstants';
 import { EnterpriseCodeFlow } from './EnterpriseCodeFlow';
 import { EventManager } from '../events/EventManager';
-import { HttpUtil, isSuccessReply, replyTip, type HttpReply } from '../net/HttpUtil';
+import { HttpUtil, isSuccessReply, replyTip } from '../net/HttpUtil';
+import { readReply, type ReplyRead } from '../net/replyReaders';
 import { getLocale, getLocalesString } from '../i18n/I18n';
 import type { LoginFields, LoginSegment } from './LoginForm';
-import { boundUser, deviceFields } from './PhoneBinding';
+import { deviceFields } from './PhoneBinding';
 import { PointsService } from '../mine/PointsService';
 import {
   popToRootThenSwitchTab,
@@ -17,7 +18,9 @@ import {
 } from '../navigation/TabNavigation';
 import { Toast } from '../ui/Toast';
 import { TrackingService } from '../content/TrackingService';
-import { UserManager, type SignInReply, type User } from './UserManager';
+import { readSignIn, userOfSignIn, type SignInReply } from './accountReaders';
+import { storeSignedIn } from './session';
+import { UserManager, type User } from './UserManager';
 
 /** How the user signed in; an account with a bound enterprise code is routed as its own kind. */
 export const SignInKind = { SMS: 0, PASSWORD: 1, APPLE: 2, ENTERPRISE_CODE: 9 } as const;
@@ -68,7 +71,7 @@ export function openAgreement(type: 'agreement' | 'license'): void {
 export function signedInUser(reply: SignInReply): User {
   const expiry = reply.userResult?.userExpiryInfo;
   return {
-    ...boundUser(reply),
+    ...userOfSignIn(reply),
     ...(expiry
       ? {
           daysAfterExpire: expiry.daysAfterExpire,
@@ -77,13 +80,6 @@ export function signedInUser(reply: SignInReply): User {
         }
       : {}),
   };
-}
-
-/** The current user first, then the stored accounts; both written before any routing. */
-async function store(user: User): Promise<User> {
-  const stored = (await UserManager.setCurrentUser(user)) ?? user;
-  await UserManager.addUser(stored);
-  return stored;
 }
 
 /** A guest's App Store purchase goes to the account now signed in; false when it was refused. */
@@ -113,23 +109,27 @@ async function restoreReceipt(): Promise<{ restored: boolean; tip?: string } | u
  */
 export class SignInFlow {
   /** Sends the segment's sign-in: the number and its code, or the account and its password. */
-  static async requestSignIn(segment: LoginSegment, fields: LoginFields): Promise<HttpReply> {
+  static async requestSignIn(
+    segment: LoginSegment,
+    fields: LoginFields,
+  ): Promise<ReplyRead<SignInReply>> {
     const { deviceId, channel } = await deviceFields();
-    if (segment === 0) {
-      return HttpUtil.post('smsRegisterLogin', {
-        mobile: fields.mobile,
-        countryCode: fields.country.code,
-        verificationCode: fields.verificationCode,
-        deviceId,
-        channel,
-      });
-    }
-    return HttpUtil.post('login', {
-      account: fields.account,
-      password: fields.password,
-      deviceId,
-      channel,
-    });
+    const reply =
+      segment === 0
+        ? await HttpUtil.post('smsRegisterLogin', {
+            mobile: fields.mobile,
+            countryCode: fields.country.code,
+            verificationCode: fields.verificationCode,
+            deviceId,
+            channel,
+          })
+        : await HttpUtil.post('login', {
+            account: fields.account,
+            password: fields.password,
+            deviceId,
+            channel,
+          });
+    return readReply(reply, readSignIn);
   }
 
   /**
@@ -153,13 +153,16 @@ export class SignInFlow {
       return undefined;
     }
     // The nonce goes with the token: the server checks the token's hash of it.
-    const reply = await HttpUtil.post('appleLogin', { jwt: identityToken, nonce });
+    const read = readReply(
+      await HttpUtil.post('appleLogin', { jwt: identityToken, nonce }),
+      readSignIn,
+    );
     Toast.hide();
-    if (!isSuccessReply(reply)) {
-      Toast.show(replyTip(reply));
+    if (read.kind !== 'ok') {
+      Toast.show(read.message);
       return undefined;
     }
-    return (reply as SignInReply).userResult ? (reply as SignInReply) : undefined;
+    return read.value;
   }
 
   /**
@@ -188,7 +191,7 @@ export class SignInFlow {
     route: SignInRoute,
     settled: () => void,
   ): Promise<void> {
-    const user = await store(signedInUser(reply));
+    const user = await storeSignedIn(signedInUser(reply));
     void HttpUtil.postNoLanguage('setUserLanguageCode', { languageCode: getLocale() });
 
     const companyCaseBcode = reply.userGeneralQueryResult?.companyCaseBcode;
@@ -289,7 +292,7 @@ export class SignInFlow {
     route: SignInRoute,
   ): Promise<void> {
     Toast.show(getLocalesString('lan.s299', '登录成功'));
-    const user = await store(boundUser(reply, channel));
+    const user = await storeSignedIn(userOfSignIn(reply, channel));
     void PointsService.distributePoint(PointsReason.LOGIN);
     if (!user.mobile) {
       RNRouterManager.push('BindPhone', {

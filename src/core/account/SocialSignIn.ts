@@ -4,11 +4,12 @@ import { RNRouterManager } from '../../platform/router';
 import { WeChat } from '../../platform/wechat';
 import { Weibo } from '../../platform/weibo';
 import { Device } from '../constants/AppConstants';
-import { HttpUtil, isSuccessReply, replyTip, type HttpReply } from '../net/HttpUtil';
+import { HttpUtil, type HttpReply } from '../net/HttpUtil';
+import { fields, filledText, readReply } from '../net/replyReaders';
 import { getLocalesString } from '../i18n/I18n';
 import { deviceFields } from './PhoneBinding';
 import { Toast } from '../ui/Toast';
-import type { SignInReply } from './UserManager';
+import { readSignIn, type SignInReply } from './accountReaders';
 
 /** The outside accounts of the sign-in page, as the sign-in screen names them. */
 export type SocialType = 'wx' | 'qq' | 'wb' | 'zfb';
@@ -50,6 +51,9 @@ export interface SocialSignInResult {
 
 const authorisationFailed = () => Toast.show(getLocalesString('lan.s292', '授权失败'));
 
+/** The first step of an Alipay sign-in or binding: the address that asks for the authorisation. */
+export const readAlipayAuthUrl = fields({ loginUrl: filledText });
+
 /** The SDK's answer without the field the server is not sent. */
 function without(result: Record<string, unknown>, field: string): Record<string, unknown> {
   const { [field]: _left, ...rest } = result;
@@ -75,12 +79,15 @@ async function weChatSignIn(): Promise<HttpReply | null> {
 }
 
 async function alipaySignIn(): Promise<HttpReply | null> {
-  const start = await HttpUtil.get('generateAlipayAuthUrl', await deviceFields());
-  const loginUrl = (start as SignInReply | undefined)?.loginUrl;
-  if (typeof loginUrl !== 'string' || !loginUrl) {
+  const start = readReply(
+    await HttpUtil.get('generateAlipayAuthUrl', await deviceFields()),
+    readAlipayAuthUrl,
+  );
+  if (start.kind !== 'ok') {
     authorisationFailed();
     return null;
   }
+  const { loginUrl } = start.value;
   let result: Record<string, unknown> | undefined;
   try {
     // iOS authorises through the host app.
@@ -142,10 +149,9 @@ export class SocialSignIn {
     try {
       const reply = await signIns[type]();
       if (reply === null) return undefined;
-      if (isSuccessReply(reply) && (reply as SignInReply).userResult) {
-        return { reply: reply as SignInReply, channel: socialChannel[type] };
-      }
-      Toast.show(replyTip(isSuccessReply(reply) ? undefined : reply));
+      const read = readReply(reply, readSignIn);
+      if (read.kind === 'ok') return { reply: read.value, channel: socialChannel[type] };
+      Toast.show(read.message);
     } catch {
       authorisationFailed();
     }

@@ -1,8 +1,23 @@
 import { alertDialogs } from '../../platform/alert';
 import { ApiClient } from '../net/ApiClient';
 import { getLocalesString } from '../i18n/I18n';
+import {
+  fields,
+  flag,
+  list,
+  nullable,
+  number,
+  openFields,
+  optional,
+  readResult,
+  text,
+  textOrNumber,
+  type Reader,
+} from '../net/replyReaders';
 import { isUnreadableReply } from '../net/requestSupport';
 import { Toast } from '../ui/Toast';
+import { accountShape } from './accountReaders';
+import { isSameAccount } from './accountIdentity';
 import { UserManager, type User } from './UserManager';
 import { UserUtil } from './UserUtil';
 
@@ -89,17 +104,46 @@ export interface UserGeneralInfoResult {
   status?: string | number;
 }
 
+const readHabitusStatus: Reader<HabitusStatus> = openFields({
+  caseId: optional(textOrNumber),
+  leftPalmStatus: optional(text),
+  rightPalmStatus: optional(text),
+  leftMessage: optional(text),
+  rightMessage: optional(text),
+  reportPalmStatus: optional(text),
+  reportSurveyStatus: optional(text),
+});
+
+const readGeneralInfo: Reader<UserGeneralInfo> = openFields({
+  ...accountShape,
+  hasEmailVerified: optional(flag),
+  alipayUserId: optional(text),
+  pushSwitch: optional(text),
+  bloodGroup: optional(text),
+  birthday: optional(text),
+  calendarType: optional(text),
+  unknown: optional(text),
+  genderUpdateTimes: optional(number),
+  birthdayUpdateTimes: optional(number),
+  bloodTypeUpdateTimes: optional(number),
+  habitusStatus: optional(readHabitusStatus),
+  habitusReportGeneratedAt: nullable(textOrNumber),
+  nextHabitusReportTime: nullable(textOrNumber),
+  ableToDoHabitusReport: optional(flag),
+  surveyType: optional(text),
+  languageCodeChange: optional(flag),
+});
+
+export const readGeneralInfoReply = fields({
+  userGeneralQueryResult: optional(readGeneralInfo),
+  oauthList: optional(list(openFields({ oauthName: optional(text) }))),
+  status: optional(textOrNumber),
+});
+
 // Set while a membership-change alert is showing; until then no second one opens.
 let alertAlreadyShow = false;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const isAbsent = (value: unknown) => value === undefined || value === null;
-
-/** Two ids name one account: compared as numbers. */
-const sameAccount = (a: unknown, b: unknown): boolean =>
-  !isAbsent(a) && a !== '' && Number(a) === Number(b);
 
 /** Two tiers agree: texts as texts, a number and a text by their numeric value. */
 function sameTier(a: unknown, b: unknown): boolean {
@@ -109,7 +153,7 @@ function sameTier(a: unknown, b: unknown): boolean {
 }
 
 const isMain = (account: { id?: unknown; accountReference?: unknown }) =>
-  sameAccount(account.id, account.accountReference);
+  isSameAccount(account.id, account.accountReference);
 
 /** Why the signed-in account's tier changed, as the alert says it. */
 function changeMessage(fetched: UserGeneralInfo, stored: User): string {
@@ -160,21 +204,22 @@ export class UserGeneralInfoService {
       const id = isAbsent(userId) || userId === '' ? await UserManager.getCurrentUserId() : userId;
       // Nobody to ask about: a guest has no general information.
       if (isAbsent(id)) return {};
-      const result = await ApiClient.get('getUserGeneralInfo', { userId: id });
+      const result = readResult(
+        await ApiClient.get('getUserGeneralInfo', { userId: id }),
+        readGeneralInfoReply,
+      );
       if (result.error) {
         if (!isQuietFailure(result.error)) Toast.show(result.error.message);
         return {};
       }
       if (!result.data) return {};
       const { data } = result;
-      const info: UserGeneralInfo = isRecord(data.userGeneralQueryResult)
-        ? data.userGeneralQueryResult
-        : {};
-      const oauthList: OauthEntry[] = Array.isArray(data.oauthList) ? data.oauthList : [];
+      const info = data.userGeneralQueryResult ?? {};
+      const oauthList: OauthEntry[] = data.oauthList ?? [];
       const stored = await UserManager.getCurrentUser();
       if (
         !alertAlreadyShow &&
-        sameAccount(info.id, stored.id) &&
+        isSameAccount(info.id, stored.id) &&
         !sameTier(info.userTypeId, stored.userTypeId)
       ) {
         showTierChanged(changeMessage(info, stored));

@@ -1,16 +1,10 @@
 import { fakeDevice } from '../../../jest/fakes/device';
 import { callsOf, fakeRouter } from '../../../jest/fakes/router';
-import { fakeSecureStore } from '../../../jest/fakes/secureStore';
-import { fakeStorage } from '../../../jest/fakes/storage';
+import { fakeSecureStore, secureStore } from '../../../jest/fakes/secureStore';
+import { fakeStorage, storage } from '../../../jest/fakes/storage';
 import { shownTexts } from '../../../jest/fakes/toast';
 import { Constant } from '../constants/AppConstants';
-import { AppService } from '../app/AppService';
 import { UserManager, type PurchaseReceipt, type User } from './UserManager';
-
-// The mall login never answers here: storing a user must not wait for it.
-jest.mock('../app/AppService', () => ({
-  AppService: { youzanLogin: jest.fn(() => new Promise(() => {})) },
-}));
 
 const shown = () => shownTexts('plain');
 const stored = (key: string) => fakeStorage.items.get(key);
@@ -27,16 +21,16 @@ const alice: User = {
   serverOnlyField: { kept: true },
 };
 const bob: User = { id: 8, mobile: '13900000002', jwt: 'jwt-bob', refreshToken: 'refresh-bob' };
+const renewed: User = { ...alice, jwt: 'jwt-renewed', refreshToken: 'refresh-renewed' };
 
 describe('current user', () => {
-  test('storing a user records the app version, tells the host and starts the mall login', async () => {
+  test('storing a user records the app version and tells the host', async () => {
     await expect(UserManager.setCurrentUser(alice)).resolves.toEqual(alice);
 
     expect(stored('isFirst')).toBe(Constant.appVersion);
     expect(await UserManager.getCurrentUser()).toEqual(alice);
     expect(await UserManager.getCurrentUserId()).toBe(7);
     expect(await UserManager.getJwt()).toBe('jwt-alice');
-    expect(AppService.youzanLogin).toHaveBeenCalledWith(alice);
     expect(callsOf('refreshUser')).toEqual([
       [
         {
@@ -63,7 +57,6 @@ describe('current user', () => {
     expect(stored('isFirst')).toBe('1.0.0 build3');
     expect(fakeSecureStore.items.size).toBe(0);
     expect(callsOf('refreshUser')).toEqual([]);
-    expect(AppService.youzanLogin).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -97,11 +90,10 @@ describe('current user', () => {
     expect(stored('receipt')).toBe('{"transactionId":"t1"}');
   });
 
-  test('an update merges fields, tells the host, and leaves version, mall and accounts alone', async () => {
+  test('an update merges fields, tells the host, and leaves version and accounts alone', async () => {
     await UserManager.setCurrentUser(alice);
     await UserManager.addUser(alice);
     fakeStorage.items.set('isFirst', 'earlier');
-    (AppService.youzanLogin as jest.Mock).mockClear();
 
     // A password change: new tokens for the current user only.
     const merged = await UserManager.updateCurrentUser({
@@ -121,7 +113,6 @@ describe('current user', () => {
     expect(await UserManager.getCurrentUser()).toEqual(merged);
     expect(callsOf('refreshUser').at(-1)).toEqual([expect.objectContaining({ nickName: 'Al' })]);
     expect(stored('isFirst')).toBe('earlier');
-    expect(AppService.youzanLogin).not.toHaveBeenCalled();
     // Switching back later uses the tokens of the account's last addUser.
     expect(await UserManager.getUsers()).toEqual([alice]);
   });
@@ -139,7 +130,6 @@ describe('current user', () => {
     'a failing %s is shown with its own message and the host is not told',
     async (_c, fail, message) => {
       await UserManager.setCurrentUser(alice);
-      (AppService.youzanLogin as jest.Mock).mockClear();
       const before = new Map(fakeStorage.items);
       fakeRouter.calls = [];
       fail();
@@ -151,7 +141,6 @@ describe('current user', () => {
 
       expect(shown()).toEqual([message, message, message, message]);
       expect(fakeRouter.calls).toEqual([]);
-      expect(AppService.youzanLogin).not.toHaveBeenCalled();
       expect(fakeStorage.items).toEqual(before);
     },
   );
@@ -299,6 +288,92 @@ describe('overlapping calls', () => {
   });
 });
 
+describe('a failed write leaves the stored accounts whole', () => {
+  type Write = (key: string, value?: string) => Promise<void>;
+
+  /** Every write to either store counts; the `failing`-th one rejects. Gives the count. */
+  function writesFailingAt(failing: number): () => number {
+    let writes = 0;
+    for (const store of [storage, secureStore]) {
+      for (const op of ['setItem', 'removeItem'] as const) {
+        const real = store[op] as Write;
+        jest.spyOn(store, op).mockImplementation(((key: string, value?: string) => {
+          writes += 1;
+          return writes === failing ? Promise.reject(new Error('disk full')) : real(key, value);
+        }) as Write);
+      }
+    }
+    return () => writes;
+  }
+
+  const bothStores = () => ({
+    plain: new Map(fakeStorage.items),
+    secure: new Map(fakeSecureStore.items),
+  });
+
+  async function startWith(current: User | undefined, listed: User[]): Promise<void> {
+    fakeStorage.items.clear();
+    fakeSecureStore.items.clear();
+    if (current) await UserManager.setCurrentUser(current);
+    for (const user of listed) await UserManager.addUser(user);
+  }
+
+  const cases: [string, User | undefined, User[], () => Promise<unknown>][] = [
+    ['the first sign-in', undefined, [], () => UserManager.setCurrentUser(alice)],
+    ['a sign-in to another account', alice, [alice], () => UserManager.setCurrentUser(bob)],
+    ['signing out', alice, [alice], () => UserManager.deleteCurrentUser()],
+    ['keeping a new account', alice, [alice], () => UserManager.addUser(bob)],
+    ['forgetting an account', bob, [alice, bob], () => UserManager.deleteUser(bob.mobile)],
+  ];
+
+  test.each(cases)('%s: whichever write fails, the state before stays', async (_c, ...run) => {
+    const [current, listed, operation] = run;
+    await startWith(current, listed);
+    const countWrites = writesFailingAt(0);
+    await operation();
+    const writes = countWrites();
+    jest.restoreAllMocks();
+    expect(writes).toBeGreaterThan(1);
+
+    for (let failing = 1; failing <= writes; failing++) {
+      await startWith(current, listed);
+      const before = bothStores();
+      writesFailingAt(failing);
+      await operation();
+      jest.restoreAllMocks();
+      expect({ failing, ...bothStores() }).toEqual({ failing, ...before });
+      expect(await UserManager.getJwt()).toBe(current?.jwt);
+      expect(await UserManager.getUsers()).toEqual(listed);
+    }
+    // Each failed attempt told the user, once.
+    expect(shown()).toHaveLength(writes);
+  });
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['a renewal of the signed-in account', () => UserManager.setCurrentUser(renewed)],
+    ['an update of the signed-in account', () => UserManager.updateCurrentUser(renewed)],
+  ])('%s keeps the new tokens, which the server has spent the old for', async (_c, operation) => {
+    await startWith(alice, []);
+    const countWrites = writesFailingAt(0);
+    await operation();
+    const writes = countWrites();
+    jest.restoreAllMocks();
+
+    for (let failing = 1; failing <= writes; failing++) {
+      await startWith(alice, []);
+      writesFailingAt(failing);
+      await operation();
+      jest.restoreAllMocks();
+      // The tokens go first, on their own: once they are kept, a failed record write keeps them.
+      const tokens = failing === 1 ? alice : renewed;
+      expect({ failing, user: await UserManager.getCurrentUser() }).toEqual({
+        failing,
+        user: { ...alice, jwt: tokens.jwt, refreshToken: tokens.refreshToken },
+      });
+    }
+  });
+});
+
 describe('a token renewal keeps what only the sign-in added', () => {
   const renewal = (extra: Partial<User> = {}): User => ({
     id: 7,
@@ -431,6 +506,15 @@ describe('guest App Store receipt', () => {
     expect(JSON.parse(stored('receipt')!)).toEqual(receipt('t1'));
     await android!.deleteReceipt();
     expect(stored('receipt')).toBe('');
+  });
+});
+
+test('the stored-user module loads without the app service, which needs it for its requests', () => {
+  jest.isolateModules(() => {
+    jest.doMock('../app/AppService', () => {
+      throw new Error('UserManager imports AppService');
+    });
+    expect(() => require('./UserManager')).not.toThrow();
   });
 });
 

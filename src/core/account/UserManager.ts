@@ -1,12 +1,22 @@
 import { RNRouterManager } from '../../platform/router';
-import { secureStore } from '../../platform/secureStore';
-import { storage } from '../../platform/storage';
 import { Constant, Device } from '../constants/AppConstants';
-import { AppService } from '../app/AppService';
-import type { ServerReply } from '../net/HttpUtil';
 import { getLocalesString } from '../i18n/I18n';
+import {
+  clearStored,
+  readStored,
+  readTokensAt,
+  removeStored,
+  storedClear,
+  storedWrite,
+  tokensRemoval,
+  tokensWrite,
+  TokenKeys,
+  writeStored,
+  writeTogether,
+  type StoreWrite,
+} from '../storage/StorageKeys';
 import { Toast } from '../ui/Toast';
-import { UserUtil } from './UserUtil';
+import { hasAccountId, isSameAccount, isSpecialAccount } from './accountIdentity';
 
 /** Membership expiry as the server reports it with an account. */
 export interface UserExpiryInfo {
@@ -64,15 +74,6 @@ export interface User {
   [field: string]: unknown;
 }
 
-/** The reply of the sign-in paths and the `data` of the token renewal. */
-export interface SignInReply extends ServerReply {
-  userResult?: User;
-  jwt?: string;
-  refreshToken?: string;
-  /** On the sign-in paths: a bound enterprise code leads into the enterprise flow. */
-  userGeneralQueryResult?: { companyCaseBcode?: string; [field: string]: unknown };
-}
-
 /** An App Store purchase as `receiptVerify` takes it; a guest's is kept until a sign-in. */
 export interface PurchaseReceipt {
   /** The plan's discount, 0 when none. */
@@ -107,21 +108,6 @@ export interface SetCurrentUserOptions {
 
 type UserMap = Record<string, User>;
 
-const Key = {
-  currentUser: 'currentUser',
-  users: 'users',
-  isFirst: 'isFirst',
-  receipt: 'receipt',
-  /** Guest purchases bought while an earlier one still waited under `receipt`, oldest first. */
-  pendingReceipts: 'pendingReceipts',
-} as const;
-
-/** The tokens live in the secure store: one entry for the current user, one per stored account. */
-const TokenKey = {
-  currentUser: 'currentUser',
-  account: (mobile: string) => `users.${mobile}`,
-};
-
 const ownMessage = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
 
@@ -148,38 +134,9 @@ function inTurn<T>(
 
 const failureToast = (key: string, defaultText: string) => () => getLocalesString(key, defaultText);
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function parsedJson(text: string | null): unknown {
-  if (!text) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
-/** A stored JSON object; absent, empty, unreadable or not an object counts as nothing stored. */
-function parsed(text: string | null): Record<string, unknown> | undefined {
-  const value = parsedJson(text);
-  return isRecord(value) ? value : undefined;
-}
-
-/** The records of a stored JSON list; anything else counts as an empty list. */
-function parsedList(text: string | null): Record<string, unknown>[] {
-  const value = parsedJson(text);
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
-
 function withoutTokens(user: User): User {
   const { jwt: _jwt, refreshToken: _refreshToken, ...record } = user;
   return record;
-}
-
-async function keepTokens(key: string, user: User): Promise<void> {
-  const { id, jwt, refreshToken } = user;
-  await secureStore.setItem(key, JSON.stringify({ id, jwt, refreshToken }));
 }
 
 /**
@@ -187,26 +144,40 @@ async function keepTokens(key: string, user: User): Promise<void> {
  * half-way) are never attached; a record written before the tokens moved keeps its own.
  */
 async function withTokens(record: User, key: string): Promise<User> {
-  const kept = parsed(await secureStore.getItem(key));
-  if (!kept || kept.id !== record.id) return record;
+  const kept = await readTokensAt(key);
+  if (!kept || !isSameAccount(kept.id, record.id)) return record;
   const user = { ...record };
-  if (typeof kept.jwt === 'string') user.jwt = kept.jwt;
-  if (typeof kept.refreshToken === 'string') user.refreshToken = kept.refreshToken;
+  if (kept.jwt !== undefined) user.jwt = kept.jwt;
+  if (kept.refreshToken !== undefined) user.refreshToken = kept.refreshToken;
   return user;
 }
 
-async function readStoredRecord(): Promise<User | undefined> {
-  return parsed(await storage.getItem(Key.currentUser));
-}
+const readStoredRecord = (): Promise<User | undefined> => readStored('currentUser');
 
 async function readCurrentUser(): Promise<User> {
   const record = await readStoredRecord();
-  return record ? withTokens(record, TokenKey.currentUser) : {};
+  return record ? withTokens(record, TokenKeys.currentUser) : {};
 }
 
-async function writeCurrentUser(user: User): Promise<void> {
-  await keepTokens(TokenKey.currentUser, user);
-  await storage.setItem(Key.currentUser, JSON.stringify(withoutTokens(user)));
+/**
+ * The writes that store `next` under a record key and its tokens under a token key, all or
+ * none. When the record there already is the same account, the tokens go first and on their
+ * own: the server has spent the old ones, so the record must keep the new even if its own
+ * write then fails.
+ */
+async function writeAccount(
+  previous: User | undefined,
+  next: User,
+  tokenKey: string,
+  recordWrites: StoreWrite[],
+): Promise<void> {
+  const tokens = tokensWrite(tokenKey, next);
+  if (previous && isSameAccount(previous.id, next.id)) {
+    await writeTogether([tokens]);
+    await writeTogether(recordWrites);
+  } else {
+    await writeTogether([tokens, ...recordWrites]);
+  }
 }
 
 /**
@@ -215,16 +186,12 @@ async function writeCurrentUser(user: User): Promise<void> {
  * the order they were first added. Plain object order, which JSON text keeps both ways.
  */
 async function readUserMap(): Promise<UserMap> {
-  const stored = parsed(await storage.getItem(Key.users)) ?? {};
-  // No prototype, so a key such as "__proto__" is an entry like any other.
-  const map: UserMap = Object.create(null);
-  for (const [mobile, record] of Object.entries(stored)) if (isRecord(record)) map[mobile] = record;
-  return map;
+  return (await readStored('users')) ?? Object.create(null);
 }
 
 function listed(map: UserMap): Promise<User[]> {
   return Promise.all(
-    Object.entries(map).map(([mobile, record]) => withTokens(record, TokenKey.account(mobile))),
+    Object.entries(map).map(([mobile, record]) => withTokens(record, TokenKeys.account(mobile))),
   );
 }
 
@@ -236,7 +203,7 @@ const signInFields = ['loginType', 'hasExpired', 'daysAfterExpire', 'memberType'
  * is given, as the sign-in copies them, so they do not go stale.
  */
 function withSignInFields(next: User, stored: User | undefined): User {
-  if (!stored || !UserUtil.hasAccountId(stored) || stored.id !== next.id) return next;
+  if (!stored || !isSameAccount(stored.id, next.id)) return next;
   const expiry = next.userExpiryInfo;
   const fromExpiry: Partial<Record<(typeof signInFields)[number], unknown>> = expiry
     ? {
@@ -253,7 +220,7 @@ function withSignInFields(next: User, stored: User | undefined): User {
   return record;
 }
 
-const sameReceipt = (a: Record<string, unknown>, b: Record<string, unknown>): boolean =>
+const sameReceipt = (a: PurchaseReceipt, b: PurchaseReceipt): boolean =>
   a.transactionId || b.transactionId
     ? a.transactionId === b.transactionId
     : a.receiptData === b.receiptData;
@@ -264,8 +231,8 @@ const sameReceipt = (a: Record<string, unknown>, b: Record<string, unknown>): bo
  * keeps it twice rather than losing it.
  */
 async function settleReceipt(clear: () => Promise<void>): Promise<void> {
-  const current = parsed(await storage.getItem(Key.receipt));
-  const waiting = parsedList(await storage.getItem(Key.pendingReceipts)).filter(
+  const current = await readStored('receipt');
+  const waiting = ((await readStored('pendingReceipts')) ?? []).filter(
     (receipt) => !current || !sameReceipt(receipt, current),
   );
   const [next, ...rest] = waiting;
@@ -273,9 +240,9 @@ async function settleReceipt(clear: () => Promise<void>): Promise<void> {
     await clear();
     return;
   }
-  await storage.setItem(Key.receipt, JSON.stringify(next));
-  if (rest.length) await storage.setItem(Key.pendingReceipts, JSON.stringify(rest));
-  else await storage.removeItem(Key.pendingReceipts);
+  await writeStored('receipt', next);
+  if (rest.length) await writeStored('pendingReceipts', rest);
+  else await removeStored('pendingReceipts');
 }
 
 /**
@@ -287,21 +254,21 @@ async function settleReceipt(clear: () => Promise<void>): Promise<void> {
 export class UserManager {
   /**
    * Stores `user` as the current user (a record without `id` is ignored), records the app version
-   * under `isFirst`, starts the mall login and gives the host the chat profile. Gives the record
-   * stored, or nothing.
+   * under `isFirst` and gives the host the chat profile. Gives the record stored, or nothing; the
+   * caller starts the mall sign-in with it.
    */
   static setCurrentUser(
     user: User | null | undefined,
     options: SetCurrentUserOptions = {},
   ): Promise<User | undefined> {
     return inTurn(async () => {
-      if (!UserUtil.hasAccountId(user)) return undefined;
-      const record = options.keepSignInFields
-        ? withSignInFields(user, await readStoredRecord())
-        : user;
-      await storage.setItem(Key.isFirst, Constant.appVersion);
-      await writeCurrentUser(record);
-      void AppService.youzanLogin(record);
+      if (!hasAccountId(user)) return undefined;
+      const stored = await readStoredRecord();
+      const record = options.keepSignInFields ? withSignInFields(user, stored) : user;
+      await writeAccount(stored, record, TokenKeys.currentUser, [
+        storedWrite('isFirst', Constant.appVersion),
+        storedWrite('currentUser', withoutTokens(record)),
+      ]);
       UserManager.refreshUser(record);
       return record;
     }, undefined);
@@ -318,8 +285,11 @@ export class UserManager {
    */
   static updateCurrentUser(fields: Partial<User>): Promise<User | undefined> {
     return inTurn(async () => {
-      const merged: User = { ...(await readCurrentUser()), ...fields };
-      await writeCurrentUser(merged);
+      const current = await readCurrentUser();
+      const merged: User = { ...current, ...fields };
+      await writeAccount(current, merged, TokenKeys.currentUser, [
+        storedWrite('currentUser', withoutTokens(merged)),
+      ]);
       UserManager.refreshUser(merged);
       return merged;
     }, undefined);
@@ -328,8 +298,8 @@ export class UserManager {
   /** Signs out: the stored user and its tokens go; the stored accounts and a receipt stay. */
   static deleteCurrentUser(): Promise<void> {
     return inTurn(async () => {
-      await secureStore.removeItem(TokenKey.currentUser);
-      await storage.setItem(Key.currentUser, '');
+      // The record goes first: undone or not, no record is ever left without its tokens.
+      await writeTogether([storedClear('currentUser'), tokensRemoval(TokenKeys.currentUser)]);
       RNRouterManager.logout();
     }, undefined);
   }
@@ -361,9 +331,9 @@ export class UserManager {
     return inTurn<User[] | undefined>(
       async () => {
         const map = await readUserMap();
-        await keepTokens(TokenKey.account(mobile), user);
+        const previous = map[mobile];
         map[mobile] = withoutTokens(user);
-        await storage.setItem(Key.users, JSON.stringify(map));
+        await writeAccount(previous, user, TokenKeys.account(mobile), [storedWrite('users', map)]);
         return listed(map);
       },
       [],
@@ -374,7 +344,7 @@ export class UserManager {
   /** The stored accounts for the account switch, without the store-review accounts. */
   static getUsers(): Promise<User[]> {
     return inTurn(
-      async () => (await listed(await readUserMap())).filter((u) => !UserUtil.isSpecialAccount(u)),
+      async () => (await listed(await readUserMap())).filter((u) => !isSpecialAccount(u)),
       [],
       failureToast('lan.s229', '获取用户列表失败'),
     );
@@ -387,8 +357,7 @@ export class UserManager {
       async () => {
         const map = await readUserMap();
         delete map[mobile];
-        await secureStore.removeItem(TokenKey.account(mobile));
-        await storage.setItem(Key.users, JSON.stringify(map));
+        await writeTogether([storedWrite('users', map), tokensRemoval(TokenKeys.account(mobile))]);
         return listed(map);
       },
       [],
@@ -404,13 +373,13 @@ export class UserManager {
   static saveReceipt(receipt: PurchaseReceipt): Promise<boolean> {
     return inTurn(
       async () => {
-        const current = parsed(await storage.getItem(Key.receipt));
+        const current = await readStored('receipt');
         if (!current || sameReceipt(current, receipt)) {
-          await storage.setItem(Key.receipt, JSON.stringify(receipt));
+          await writeStored('receipt', receipt);
         } else {
-          const waiting = parsedList(await storage.getItem(Key.pendingReceipts));
+          const waiting = (await readStored('pendingReceipts')) ?? [];
           const others = waiting.filter((kept) => !sameReceipt(kept, receipt));
-          await storage.setItem(Key.pendingReceipts, JSON.stringify([...others, receipt]));
+          await writeStored('pendingReceipts', [...others, receipt]);
         }
         return true;
       },
@@ -426,7 +395,7 @@ export class UserManager {
   static removeReceipt(): Promise<null | undefined> {
     if (!Device.isIos) return Promise.resolve(null);
     return inTurn(
-      async () => void (await settleReceipt(() => storage.removeItem(Key.receipt))),
+      async () => void (await settleReceipt(() => removeStored('receipt'))),
       undefined,
       null,
     );
@@ -436,8 +405,7 @@ export class UserManager {
   static getReceipt(): Promise<PurchaseReceipt | null> {
     if (!Device.isIos) return Promise.resolve(null);
     return inTurn(
-      async () =>
-        (parsed(await storage.getItem(Key.receipt)) as PurchaseReceipt | undefined) ?? null,
+      async () => (await readStored('receipt')) ?? null,
       null,
       failureToast('lan.s387', '获取收据失败'),
     );
@@ -446,7 +414,7 @@ export class UserManager {
   /** Discards the receipt shown by `getReceipt`; the next waiting one comes forward. */
   static deleteReceipt(): Promise<void> {
     return inTurn(
-      () => settleReceipt(() => storage.setItem(Key.receipt, '')),
+      () => settleReceipt(() => clearStored('receipt')),
       undefined,
       failureToast('lan.s198', '删除收据失败'),
     );

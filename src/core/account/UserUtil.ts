@@ -1,14 +1,15 @@
 import { pictures, type PictureSource } from '../../assets/pictures';
-import { alertDialogs } from '../../platform/alert';
-import { buildSettings } from '../../platform/config';
 import { RNRouterManager } from '../../platform/router';
-import { storage } from '../../platform/storage';
 import { Constant, EventName } from '../constants/AppConstants';
 import { AppService } from '../app/AppService';
 import { EventManager } from '../events/EventManager';
 import { getLocalesString } from '../i18n/I18n';
 import { Toast } from '../ui/Toast';
-import { UserManager, type SignInReply, type User } from './UserManager';
+import { hasAccountId, isSameAccount, isSpecialAccount } from './accountIdentity';
+import { userOfSignIn } from './accountReaders';
+import { showSignInExpired, storeSignedIn } from './session';
+import { UserManager, type User } from './UserManager';
+import { readStored } from '../storage/StorageKeys';
 import { Util } from '../util/Util';
 
 /** Sent after a renewal asked for with `refreshToken`, besides `updateUser`. */
@@ -26,15 +27,10 @@ export interface AvatarRecord {
   gender?: number | string | null;
 }
 
-// Only one sign-in-expired alert is open at a time, however many renewals fail.
-let expiredAlertOpen = false;
 // The renewal asked for by `refreshToken`; calls while it waits are absorbed by it.
 let refreshTimer: ReturnType<typeof setTimeout> | undefined;
 // The renewal under way: its refresh token can be used once, so later callers wait for it.
 let renewal: { kind: RefreshKind; done: Promise<boolean> } | undefined;
-
-const sameId = (a: unknown, b: unknown): boolean =>
-  a !== undefined && a !== null && a !== '' && Number(a) === Number(b);
 
 /**
  * A renewed record of an account that is no longer the signed-in one (switched or signed out
@@ -42,14 +38,14 @@ const sameId = (a: unknown, b: unknown): boolean =>
  * the new tokens, since the old ones are spent.
  */
 async function keepForSwitching(record: User): Promise<void> {
-  const kept = (await UserManager.getUsers()).find((user) => sameId(user.id, record.id));
+  const kept = (await UserManager.getUsers()).find((user) => isSameAccount(user.id, record.id));
   if (kept) await UserManager.addUser({ ...kept, ...record });
 }
 
 /** One renewal of the stored sign-in; true when the renewed user is stored. */
 async function renew(): Promise<boolean> {
   const stored = await UserManager.getCurrentUser();
-  if (!UserUtil.hasAccountId(stored)) return false;
+  if (!hasAccountId(stored)) return false;
   const result = await AppService.refreshToken({
     refreshToken: stored.refreshToken,
     jwt: stored.jwt,
@@ -58,35 +54,24 @@ async function renew(): Promise<boolean> {
     UserUtil.showExpiredlert();
     return false;
   }
-  const reply = result.data as SignInReply | undefined;
-  if (!reply || !UserUtil.hasAccountId(reply.userResult)) return false;
-  const record: User = { ...reply.userResult, jwt: reply.jwt, refreshToken: reply.refreshToken };
+  const reply = result.data;
+  if (!reply) return false;
+  const record = userOfSignIn(reply);
   const current = await UserManager.getCurrentUser();
-  if (!sameId(current.id, record.id)) {
+  if (!isSameAccount(current.id, record.id)) {
     await keepForSwitching(record);
     return false;
   }
   // The reply lacks what only a sign-in adds (the channel, the expiry copies); those stay.
-  const kept = await UserManager.setCurrentUser(record, { keepSignInFields: true });
-  await UserManager.addUser(kept ?? record);
+  await storeSignedIn(record, { keepSignInFields: true });
   return true;
 }
 
 /** Checks on the signed-in account and on stored account records. */
 export class UserUtil {
-  /** Whether the record names an account: a stored record with an id means somebody is signed in. */
-  static hasAccountId(user: User | null | undefined): user is User & { id: number } {
-    return user?.id !== undefined && user.id !== null && String(user.id) !== '';
-  }
+  static hasAccountId = hasAccountId;
 
-  /**
-   * Whether `user` is one of the two store-review guest accounts. Ids compare as numbers: an id
-   * held as text is not one of them.
-   */
-  static isSpecialAccount(user: User | null | undefined): boolean {
-    const id = user?.id;
-    return typeof id === 'number' && buildSettings.reviewAccountIds.includes(id);
-  }
+  static isSpecialAccount = isSpecialAccount;
 
   /** The account's picture: its own web address resized, else the boy or the girl picture. */
   static getUserAvatar(user: AvatarRecord | null | undefined): PictureSource {
@@ -120,7 +105,7 @@ export class UserUtil {
   static async isFirst(): Promise<boolean> {
     let mark: string | null;
     try {
-      mark = await storage.getItem('isFirst');
+      mark = (await readStored('isFirst')) ?? null;
     } catch {
       // Nothing is known about this device's first run; neither gate opens.
       return false;
@@ -195,21 +180,6 @@ export class UserUtil {
 
   /** The alert that the sign-in has expired; its button signs out and opens the sign-in. */
   static showExpiredlert(): void {
-    if (expiredAlertOpen) return;
-    expiredAlertOpen = true;
-    const signInAgain = async () => {
-      try {
-        await UserManager.deleteCurrentUser();
-        RNRouterManager.push('Login', { hideNavi: 'true', animated: 'false' });
-      } finally {
-        expiredAlertOpen = false;
-      }
-    };
-    alertDialogs.alert(
-      getLocalesString('lan.s248', '提示'),
-      getLocalesString('lan.s805', '登录已失效,请重新登录'),
-      [{ text: getLocalesString('lan.s979', '登录'), onPress: () => void signInAgain() }],
-      { cancelable: false },
-    );
+    showSignInExpired(getLocalesString('lan.s805', '登录已失效,请重新登录'));
   }
 }

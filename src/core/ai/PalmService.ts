@@ -1,5 +1,24 @@
 import { ApiClient, type ApiResult } from '../net/ApiClient';
+import { fields, openFields, optional, readResult, text, type ApiRead } from '../net/replyReaders';
 import { failureText } from '../net/requestSupport';
+
+export const readBucket = openFields({
+  endPoint: optional(text),
+  userBucketDomain: optional(text),
+});
+
+export const readGrant = openFields({
+  permissionInformation: optional(
+    openFields({
+      AccessKeyId: optional(text),
+      AccessKeySecret: optional(text),
+      SecurityToken: optional(text),
+    }),
+  ),
+  uploadDirectory: optional(text),
+});
+
+export const readNextStep = fields({ nextStep: optional(text) });
 
 /** The fields of a stored palm picture's report. */
 export interface PalmReport {
@@ -10,7 +29,7 @@ export interface PalmReport {
   userId: string | number;
 }
 
-async function settled(request: () => Promise<ApiResult>): Promise<ApiResult> {
+async function settled<T>(request: () => Promise<ApiRead<T>>): Promise<ApiRead<T>> {
   try {
     return await request();
   } catch (failure) {
@@ -21,13 +40,15 @@ async function settled(request: () => Promise<ApiResult>): Promise<ApiResult> {
 /** The API requests of the palm pictures. */
 export class PalmService {
   /** The storage endpoint and the user bucket; `data` is the whole reply whatever its status. */
-  static ossBucketInfo(): Promise<ApiResult> {
-    return settled(() => ApiClient.get('ossBucketInfo'));
+  static ossBucketInfo(): Promise<ApiRead<ReturnType<typeof readBucket>>> {
+    return settled(async () => readResult(await ApiClient.get('ossBucketInfo'), readBucket));
   }
 
   /** Temporary credentials for one upload; `data` is the whole reply whatever its status. */
-  static grantOssAccessPermission(): Promise<ApiResult> {
-    return settled(() => ApiClient.get('grantOssAccessPermission'));
+  static grantOssAccessPermission(): Promise<ApiRead<ReturnType<typeof readGrant>>> {
+    return settled(async () =>
+      readResult(await ApiClient.get('grantOssAccessPermission'), readGrant),
+    );
   }
 
   /** Reports a stored palm picture for analysis. */
@@ -45,7 +66,9 @@ export class PalmService {
   }
 
   /** The member's next palm step; `data.nextStep` on success. */
-  static nextPalm(userId: string | number): Promise<ApiResult> {
-    return settled(() => ApiClient.get('determineNextPalm', { userId }));
+  static nextPalm(userId: string | number): Promise<ApiRead<ReturnType<typeof readNextStep>>> {
+    return settled(async () =>
+      readResult(await ApiClient.get('determineNextPalm', { userId }), readNextStep),
+    );
   }
 }

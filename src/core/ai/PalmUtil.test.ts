@@ -3,9 +3,10 @@ import { fakeObjectStorage } from '../../../jest/fakes/objectStorage';
 import { callsOf } from '../../../jest/fakes/router';
 import { fakeStorage } from '../../../jest/fakes/storage';
 import { shownTexts } from '../../../jest/fakes/toast';
-import type { ApiResult } from '../net/ApiClient';
 import { PalmService } from './PalmService';
-import { FAILED_FLAGS_KEY, PalmUtil } from './PalmUtil';
+import { PalmUtil } from './PalmUtil';
+
+const FAILED_FLAGS_KEY = 'failedFlags';
 
 jest.mock('./PalmService', () => ({
   PalmService: {
@@ -16,8 +17,9 @@ jest.mock('./PalmService', () => ({
   },
 }));
 const service = PalmService as jest.Mocked<typeof PalmService>;
+type NextStep = Awaited<ReturnType<typeof PalmService.nextPalm>>;
 
-const nextStepIs = (result: ApiResult) => service.nextPalm.mockResolvedValue(result);
+const nextStepIs = (result: NextStep) => service.nextPalm.mockResolvedValue(result);
 const storedRedo = () => JSON.parse(fakeStorage.items.get(FAILED_FLAGS_KEY) ?? 'null');
 const pushes = () => callsOf('push');
 
@@ -50,7 +52,7 @@ describe('PalmUtil.pushToShooting', () => {
       expect.objectContaining({ title: '拍摄右手掌纹', flag: 'right', surveyType: 'professinal' }),
     ],
   ])('next step %s opens PalmShootingAuto', async (_case, nextStep, args, props) => {
-    nextStepIs({ data: { status: 'success', tip: '', nextStep } });
+    nextStepIs({ data: { nextStep } });
     await PalmUtil.pushToShooting(...(args as Parameters<typeof PalmUtil.pushToShooting>));
     expect(pushes()).toEqual([['PalmShootingAuto', props]]);
     expect(service.nextPalm).toHaveBeenCalledWith('7');
@@ -83,14 +85,14 @@ describe('PalmUtil.pushToShooting', () => {
     ],
     ['the default survey type', ['7'], ['QuestionSamle', { title: '体质检测', userId: '7' }]],
   ])('survey with %s', async (_case, args, push) => {
-    nextStepIs({ data: { status: 'success', tip: '', nextStep: 'Survey' } });
+    nextStepIs({ data: { nextStep: 'Survey' } });
     await PalmUtil.pushToShooting(...(args as Parameters<typeof PalmUtil.pushToShooting>));
     expect(pushes()).toEqual([push]);
     expect(sentPayloads('failModal')).toEqual(['completed']);
   });
 
   test('the album road opens the album upload for a palm step', async () => {
-    nextStepIs({ data: { status: 'success', tip: '', nextStep: 'right' } });
+    nextStepIs({ data: { nextStep: 'right' } });
     await PalmUtil.pushToShooting(7, '', 'simple', '', '', true);
     expect(pushes()).toEqual([
       ['PalmUploadNew', { title: '相册上传', userId: '7', surveyType: 'simple' }],
@@ -99,7 +101,7 @@ describe('PalmUtil.pushToShooting', () => {
 
   test('noop opens DetectionResult, and 2 s later failModal and getReport follow', async () => {
     jest.useFakeTimers();
-    nextStepIs({ data: { status: 'success', tip: '', nextStep: 'noop' } });
+    nextStepIs({ data: { nextStep: 'noop' } });
     await PalmUtil.pushToShooting('7');
     expect(pushes()).toEqual([['DetectionResult', { title: 'AI检测' }]]);
     jest.advanceTimersByTime(1999);
@@ -109,7 +111,7 @@ describe('PalmUtil.pushToShooting', () => {
     expect(sentPayloads('getReport')).toEqual(['get']);
   });
 
-  test.each<[string, ApiResult, string[]]>([
+  test.each<[string, NextStep, string[]]>([
     [
       'a refusal toasts its message',
       { error: { message: '今日检测次数已满' } },
@@ -139,7 +141,7 @@ describe('PalmUtil.pushToShooting', () => {
 
   test('a retake walks the stored list, then asks the server', async () => {
     jest.useFakeTimers();
-    nextStepIs({ data: { status: 'success', tip: '', nextStep: 'survey' } });
+    nextStepIs({ data: { nextStep: 'survey' } });
     await PalmUtil.setFailedFlag(['right', 'noop']);
     await PalmUtil.pushToShooting('7', '', 'none', '', '');
     await PalmUtil.pushToShooting('7', '', 'none', '', 'r.png');
@@ -153,11 +155,11 @@ describe('PalmUtil.pushToShooting', () => {
   });
 
   test('a second call while the first is choosing opens one screen', async () => {
-    let answer: (result: ApiResult) => void = () => {};
+    let answer: (result: NextStep) => void = () => {};
     service.nextPalm.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const first = PalmUtil.pushToShooting('7');
     const second = PalmUtil.pushToShooting('7');
-    answer({ data: { status: 'success', tip: '', nextStep: 'left' } });
+    answer({ data: { nextStep: 'left' } });
     await Promise.all([first, second]);
     expect(pushes()).toHaveLength(1);
   });

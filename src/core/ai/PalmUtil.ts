@@ -1,18 +1,16 @@
 import { defaultUploadLimits, objectStorage } from '../../platform/objectStorage';
 import { RNRouterManager } from '../../platform/router';
 import { secureRandomSource } from '../../platform/secureRandom';
-import { storage } from '../../platform/storage';
 import { EventName } from '../constants/AppConstants';
 import { EventManager, OneOffEvent } from '../events/EventManager';
 import { getLocalesString } from '../i18n/I18n';
 import { PalmService } from './PalmService';
+import { readStored, writeStored } from '../storage/StorageKeys';
 import { Toast } from '../ui/Toast';
 
 /** The palm step of a detection: 'left', 'right', 'survey' or 'noop'. */
 export type PalmStep = string;
 
-/** Storage key of the steps to redo, first to run first. */
-export const FAILED_FLAGS_KEY = 'failedFlags';
 /** The survey type of the full questionnaire (as the server spells it). */
 export const PROFESSIONAL_SURVEY = 'professinal';
 export const NOOP_DELAY_MS = 2000;
@@ -83,7 +81,7 @@ export class PalmUtil {
 
       const grant = await PalmService.grantOssAccessPermission();
       if (!grant.data && !grant.error) return undefined;
-      const permission = grant.data?.permissionInformation as Record<string, unknown> | undefined;
+      const permission = grant.data?.permissionInformation;
       if (!text(permission?.AccessKeyId)) return notReady();
 
       const objectName = directoryOf(grant.data?.uploadDirectory) + PalmUtil.objectKey();
@@ -132,7 +130,7 @@ export class PalmUtil {
   /** Stores the steps to redo. */
   static async setFailedFlag(steps: PalmStep[]): Promise<void> {
     try {
-      await storage.setItem(FAILED_FLAGS_KEY, JSON.stringify(steps));
+      await writeStored('failedFlags', steps);
     } catch {
       // The retake then asks the server for its next step instead.
     }
@@ -141,10 +139,7 @@ export class PalmUtil {
   /** The stored steps to redo; an empty list when none or unreadable. */
   static async getFailedFlag(): Promise<PalmStep[]> {
     try {
-      const stored = await storage.getItem(FAILED_FLAGS_KEY);
-      if (!stored) return [];
-      const steps: unknown = JSON.parse(stored);
-      return Array.isArray(steps) ? steps.filter((step) => typeof step === 'string') : [];
+      return (await readStored('failedFlags')) ?? [];
     } catch {
       return [];
     }

@@ -4,18 +4,40 @@ import { deviceInfo } from '../../platform/device';
 import { RNLangManager } from '../../platform/lang';
 import { externalLinks } from '../../platform/linking';
 import { RNRouterManager } from '../../platform/router';
-import { ApiClient, type ApiResult } from '../net/ApiClient';
+import { ApiClient } from '../net/ApiClient';
 import { Device } from '../constants/AppConstants';
 import { getLocalesString } from '../i18n/I18n';
+import { hasAccountId } from '../account/accountIdentity';
+import { readSignIn, type SignInReply } from '../account/accountReaders';
 import type { User } from '../account/UserManager';
-import { UserUtil } from '../account/UserUtil';
+import {
+  fields,
+  filledText,
+  flag,
+  openFields,
+  optional,
+  readResult,
+  text,
+  type ApiRead,
+} from '../net/replyReaders';
 
-/** What the update check answers when a newer native version exists. */
-export interface AppUpdateInfo {
-  description?: string;
-  /** Only "更新" is offered. */
-  forceUpdate?: boolean;
-}
+export const readReviewFlag = fields({ testWithoutLogin: optional(flag) });
+
+/** What the update check answers; `appUpdateInfo` only when a newer native version exists. */
+export const readUpdateInfo = fields({
+  appUpdateInfo: optional(
+    fields({
+      description: optional(text),
+      /** Only "更新" is offered. */
+      forceUpdate: optional(flag),
+    }),
+  ),
+});
+
+export type AppUpdateInfo = NonNullable<ReturnType<typeof readUpdateInfo>['appUpdateInfo']>;
+
+/** The mall's sign-in goes whole to the host. */
+export const readMallSignIn = openFields({ cookieKey: filledText });
 
 /** The tokens that renew a sign-in. */
 export interface RefreshTokenParams {
@@ -40,10 +62,10 @@ export class AppService {
     // The review concerns the App Store build only.
     if (!Device.isIos) return false;
     try {
-      const { data } = await ApiClient.get('getHabtiusTestingWithoutLogin', {
+      const reply = await ApiClient.get('getHabtiusTestingWithoutLogin', {
         iosVersion: nativeVersion(),
       });
-      return Boolean(data?.testWithoutLogin);
+      return readResult(reply, readReviewFlag).data?.testWithoutLogin === true;
     } catch {
       return false;
     }
@@ -53,12 +75,12 @@ export class AppService {
   static async nativeUpdate(): Promise<void> {
     let info: AppUpdateInfo | undefined;
     try {
-      const { data } = await ApiClient.get('getAppUpdateInfo', { version: nativeVersion() });
-      info = data?.appUpdateInfo;
+      const reply = await ApiClient.get('getAppUpdateInfo', { version: nativeVersion() });
+      info = readResult(reply, readUpdateInfo).data?.appUpdateInfo;
     } catch {
       return;
     }
-    if (!info || typeof info !== 'object') return;
+    if (!info) return;
     const buttons: AlertButton[] = [];
     if (!info.forceUpdate) {
       buttons.push({ text: getLocalesString('lan.s550', '取消'), style: 'cancel' });
@@ -67,12 +89,9 @@ export class AppService {
       text: getLocalesString('lan.s60', '更新'),
       onPress: () => void AppService.openStorePage(),
     });
-    alertDialogs.alert(
-      getLocalesString('lan.s270', '更新提示'),
-      typeof info.description === 'string' ? info.description : '',
-      buttons,
-      { cancelable: false },
-    );
+    alertDialogs.alert(getLocalesString('lan.s270', '更新提示'), info.description ?? '', buttons, {
+      cancelable: false,
+    });
   }
 
   /**
@@ -102,10 +121,11 @@ export class AppService {
    * false and shows nothing.
    */
   static async youzanLogin(user: User | null | undefined): Promise<boolean> {
-    if (!UserUtil.hasAccountId(user)) return false;
+    if (!hasAccountId(user)) return false;
     try {
-      const { data } = await ApiClient.post('youZanLogin', { userId: String(user.id) });
-      if (!data?.cookieKey) return false;
+      const reply = await ApiClient.post('youZanLogin', { userId: String(user.id) });
+      const { data } = readResult(reply, readMallSignIn);
+      if (!data) return false;
       RNRouterManager.login(data);
       return true;
     } catch {
@@ -113,13 +133,14 @@ export class AppService {
     }
   }
 
-  /** Renews a sign-in: the reply's `data` is a `SignInReply` with the new tokens. */
-  static async refreshToken(params: RefreshTokenParams): Promise<ApiResult> {
+  /** Renews a sign-in: `data` is the renewed account with its new tokens. */
+  static async refreshToken(params: RefreshTokenParams): Promise<ApiRead<SignInReply>> {
     try {
-      return await ApiClient.post('refreshtoken', {
+      const reply = await ApiClient.post('refreshtoken', {
         refreshToken: params.refreshToken,
         jwt: params.jwt,
       });
+      return readResult(reply, readSignIn);
     } catch (error) {
       return { error: { message: error instanceof Error ? error.message : String(error) } };
     }

@@ -17,11 +17,11 @@ describe('recommendationsOf', () => {
     expect(recommendationsOf(tagged, 7)).toEqual([item(3, 'b'), item(9)]);
   });
 
-  test('keeps four, and reads a missing or malformed reply as none', () => {
+  test('keeps four, and reads a missing list as none', () => {
     const many = { a: { resourceQueryResult: [5, 1, 4, 2, 3].map((id) => item(id)) } };
     expect(recommendationsOf(many, '4').map((entry) => entry.id)).toEqual([1, 2, 3, 5]);
     expect(recommendationsOf(undefined, 1)).toEqual([]);
-    expect(recommendationsOf({ a: null, b: { resourceQueryResult: 'x' } }, 1)).toEqual([]);
+    expect(recommendationsOf({ a: {} }, 1)).toEqual([]);
   });
 });
 

@@ -1,5 +1,19 @@
 import { ApiClient, type ApiResult } from '../net/ApiClient';
-import { rowsOf, settled } from '../net/serviceResult';
+import {
+  fields,
+  flag,
+  list,
+  mapOf,
+  number,
+  openFields,
+  optional,
+  readResult,
+  text,
+  textOrNumber,
+  wholeNumber,
+  type Reader,
+} from '../net/replyReaders';
+import { settled } from '../net/serviceResult';
 import { Toast } from '../ui/Toast';
 
 /** A tag of a content record. */
@@ -35,6 +49,34 @@ export interface Resource {
   [field: string]: unknown;
 }
 
+export const readResource: Reader<Resource> = openFields({
+  id: wholeNumber,
+  contentType: optional(textOrNumber),
+  subject: optional(text),
+  url: optional(text),
+  body: optional(text),
+  resourceSummary: optional(text),
+  source: optional(text),
+  tags: optional(
+    list(fields({ id: optional(wholeNumber), tag: optional(text), tagAlias: optional(text) })),
+  ),
+  tagsId: optional(list(wholeNumber)),
+  likedByCurrentUser: optional(flag),
+  favoritedByCurrentUser: optional(flag),
+  numberOfLikes: optional(number),
+  numberOfFavs: optional(number),
+  numberOfComments: optional(number),
+  numberOfClicks: optional(number),
+  updateAt: optional(text),
+});
+
+/** The content paths' list of records. */
+export const readResources = fields({ resourceQueryResult: optional(list(readResource)) });
+
+export const readTagResources = fields({ tagResourcesResult: optional(mapOf(readResources)) });
+
+type TagResources = ReturnType<typeof readTagResources>['tagResourcesResult'];
+
 export const RECOMMENDATION_COUNT = 4;
 
 /**
@@ -42,16 +84,10 @@ export const RECOMMENDATION_COUNT = 4;
  * per id (a later one replaces an earlier), by rising numeric id, without `excludedId`, the first
  * four.
  */
-export function recommendationsOf(tagResources: unknown, excludedId: unknown): Resource[] {
+export function recommendationsOf(tagResources: TagResources, excludedId: unknown): Resource[] {
   const byId = new Map<number, Resource>();
-  if (tagResources && typeof tagResources === 'object') {
-    for (const entry of Object.values(tagResources as Record<string, unknown>)) {
-      const list = (entry as { resourceQueryResult?: unknown } | null)?.resourceQueryResult;
-      for (const item of rowsOf<Resource>(list)) {
-        const id = Number(item?.id);
-        if (Number.isFinite(id)) byId.set(id, item);
-      }
-    }
+  for (const entry of Object.values(tagResources ?? {})) {
+    for (const item of entry.resourceQueryResult ?? []) byId.set(item.id, item);
   }
   const excluded = Number(excludedId);
   return [...byId.entries()]
@@ -62,12 +98,13 @@ export function recommendationsOf(tagResources: unknown, excludedId: unknown): R
 }
 
 /** Runs a content request; an error is shown as a toast and, like no result, gives {}. */
-async function lookUp<T extends object>(
+async function lookUp<R, T extends object>(
   request: () => Promise<ApiResult>,
-  read: (data: NonNullable<ApiResult['data']>) => T,
+  reader: Reader<R>,
+  read: (data: R) => T,
 ): Promise<T | Record<string, never>> {
   return settled(async () => {
-    const { data, error } = await request();
+    const { data, error } = readResult(await request(), reader);
     if (error) {
       Toast.show(error.message);
       return {};
@@ -82,14 +119,16 @@ export class ResourceService {
   static getVekoraAiImageByTag(tag: string): Promise<{ url: string } | Record<string, never>> {
     return lookUp(
       () => ApiClient.get('resourcesByTag', { tag }),
-      (data) => ({ url: String(rowsOf<Resource>(data.resourceQueryResult)[0]?.url ?? '') }),
+      readResources,
+      (data) => ({ url: data.resourceQueryResult?.[0]?.url ?? '' }),
     );
   }
 
   static resourcesByTag(tag: string): Promise<{ data: Resource[] } | Record<string, never>> {
     return lookUp(
       () => ApiClient.get('resourcesByTag', { tag }),
-      (data) => ({ data: rowsOf<Resource>(data.resourceQueryResult) }),
+      readResources,
+      (data) => ({ data: data.resourceQueryResult ?? [] }),
     );
   }
 
@@ -107,6 +146,7 @@ export class ResourceService {
           tags: Object.keys(tags ?? {}).join(','),
           contentType,
         }),
+      readTagResources,
       (data) => ({ recommendItems: recommendationsOf(data.tagResourcesResult, resourceId) }),
     );
   }

@@ -1,8 +1,6 @@
-import { storage } from '../../platform/storage';
 import { getLocalesString } from '../i18n/I18n';
+import { clearStored, readStored, writeStored } from '../storage/StorageKeys';
 import { Toast } from '../ui/Toast';
-
-const key = 'searchHistory';
 
 type History = Record<string, string>;
 
@@ -11,24 +9,12 @@ type History = Record<string, string>;
  * record without prototype keeps a keyword such as "__proto__" as an ordinary key.
  */
 async function readHistory(): Promise<History> {
-  const stored = await storage.getItem(key);
-  const history: History = Object.create(null);
-  if (!stored) return history;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(stored);
-  } catch {
-    return history;
-  }
-  if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
-    Object.assign(history, parsed);
-  }
-  return history;
+  return (await readStored('searchHistory')) ?? Object.create(null);
 }
 
 /** Writes are started and not waited for; a write that fails later goes unreported. */
-function startWrite(value: string): void {
-  storage.setItem(key, value).catch(() => undefined);
+function startWrite(write: () => Promise<void>): void {
+  write().catch(() => undefined);
 }
 
 /**
@@ -42,7 +28,7 @@ export class SearchHistoryManager {
     try {
       const history = await readHistory();
       history[String(keyword)] = '1';
-      startWrite(JSON.stringify(history));
+      startWrite(() => writeStored('searchHistory', history));
       return Object.keys(history);
     } catch {
       Toast.show(getLocalesString('lan.s265', '添加历史记录失败'));
@@ -61,7 +47,7 @@ export class SearchHistoryManager {
 
   static async clear(): Promise<void> {
     try {
-      startWrite('');
+      startWrite(() => clearStored('searchHistory'));
     } catch {
       Toast.show(getLocalesString('lan.s674', '清空历史记录失败'));
     }

@@ -1,6 +1,7 @@
 import { deviceInfo } from '../../platform/device';
 import { ApiClient } from '../net/ApiClient';
 import { recordOf } from '../net/fieldReaders';
+import { fields, optional, readResult, textOrNumber } from '../net/replyReaders';
 import { getLocalesString } from '../i18n/I18n';
 import { platformName } from '../net/requestSupport';
 import { settled } from '../net/serviceResult';
@@ -23,6 +24,8 @@ export type ViewLog =
   | { id: string | number; viewAction: '1' };
 
 export type ViewLogId = string | number;
+
+const readLogId = fields({ id: optional(textOrNumber) });
 
 /**
  * Where an invitee lives, as the statistics count it: the stored address, or Beijing when there
@@ -70,8 +73,7 @@ export class TrackingService {
       deviceSpec: deviceInfo.brand(),
     };
     return settled(async () => {
-      const logId = (await ApiClient.post('addViewLog', record)).data?.id;
-      return logId === undefined || logId === null ? undefined : (logId as ViewLogId);
+      return readResult(await ApiClient.post('addViewLog', record), readLogId).data?.id;
     }, undefined);
   }
 

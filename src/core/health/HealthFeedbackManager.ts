@@ -1,10 +1,17 @@
-import { storage } from '../../platform/storage';
 import { ApiClient } from '../net/ApiClient';
+import {
+  anything,
+  mapOf,
+  openFields,
+  optional,
+  readResult,
+  textOrNumber,
+  type Reader,
+} from '../net/replyReaders';
 import { getLocalesString } from '../i18n/I18n';
 import { settled } from '../net/serviceResult';
+import { clearStored, readStored, writeStored } from '../storage/StorageKeys';
 import { Toast } from '../ui/Toast';
-
-const key = 'healthfeedback';
 
 /** A stage's questions as the server sends them; the screens of each stage read them. */
 export type FeedbackStage = Record<string, unknown>;
@@ -27,6 +34,18 @@ export interface HealthFeedbackQuestionSet {
   [field: string]: unknown;
 }
 
+const stage = optional(mapOf(anything));
+
+export const readQuestionSet: Reader<HealthFeedbackQuestionSet> = openFields({
+  first: stage,
+  second: stage,
+  third: anything,
+  four: stage,
+  current: optional(textOrNumber),
+  total: optional(textOrNumber),
+  stageOneId: optional(textOrNumber),
+});
+
 /** Every stage is saved. The numbers may come as text: they compare loosely. */
 export function isFeedbackDone(set: HealthFeedbackQuestionSet | null | undefined): boolean {
   if (!set || set.current === undefined || set.current === null) return false;
@@ -43,17 +62,8 @@ type AnswerStore = Record<string, unknown>;
 
 /** The stored answers by screen name; an empty text, no key or an unreadable text is none. */
 async function readStore(): Promise<AnswerStore> {
-  const store: AnswerStore = Object.create(null);
-  const text = await storage.getItem(key);
-  if (!text) return store;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
-      Object.assign(store, parsed);
-  } catch {
-    // A damaged record reads as empty; the next save replaces it.
-  }
-  return store;
+  // A damaged record reads as empty; the next save replaces it.
+  return (await readStored('healthfeedback')) ?? Object.create(null);
 }
 
 /** The health-feedback question set and a local store of answers by screen. */
@@ -61,8 +71,7 @@ export class HealthFeedbackManager {
   /** The question set of the detection case; nothing on failure (no toast). */
   static getUserQuestions(caseId: string | number): Promise<HealthFeedbackQuestionSet | undefined> {
     return settled(async () => {
-      const { data } = await ApiClient.get('getUserQuestions', { caseId });
-      return data ? (data as HealthFeedbackQuestionSet) : undefined;
+      return readResult(await ApiClient.get('getUserQuestions', { caseId }), readQuestionSet).data;
     }, undefined);
   }
 
@@ -81,7 +90,7 @@ export class HealthFeedbackManager {
     try {
       const store = await readStore();
       store[name] = value;
-      await storage.setItem(key, JSON.stringify(store));
+      await writeStored('healthfeedback', store);
       return store;
     } catch {
       Toast.show(getLocalesString('lan.s349', '添加记录失败'));
@@ -91,7 +100,7 @@ export class HealthFeedbackManager {
 
   static async clear(): Promise<void> {
     try {
-      await storage.setItem(key, '');
+      await clearStored('healthfeedback');
     } catch {
       Toast.show(getLocalesString('lan.s56', '清空记录失败'));
     }

@@ -1,6 +1,16 @@
 import { RNRouterManager } from '../../platform/router';
 import { numberOf, textOf } from '../net/fieldReaders';
 import { HttpUtil, type HttpReply, type ServerReply } from '../net/HttpUtil';
+import {
+  list,
+  nullable,
+  openFields,
+  optional,
+  readWhole,
+  text,
+  textOrNumber,
+  type Reader,
+} from '../net/replyReaders';
 import { getLocalesString } from '../i18n/I18n';
 import { Toast } from '../ui/Toast';
 import { UserUtil } from '../account/UserUtil';
@@ -15,6 +25,11 @@ export interface Coupon {
 
 export type FailedReason = 'TOO_LATE' | 'USED' | 'MEMBERSHIP_CONFLICT';
 
+export const readCoupon: Reader<Coupon> = openFields({
+  discountType: optional(text),
+  discountValue: optional(textOrNumber),
+});
+
 /** The reply of GET `drawCouponFromServer`. */
 export interface CouponDrawResult extends ServerReply {
   /** 'regular', or a free-membership type "freeTrial…" naming its tier ("VIP", "Plat", "Gold"). */
@@ -28,6 +43,16 @@ export interface CouponDrawResult extends ServerReply {
   unit?: string;
   userTypeId?: number | string;
 }
+
+/** The draw's reply, read whatever its status: a refusal names its reason too. */
+export const readDraw: Reader<CouponDrawResult> = openFields({
+  couponType: optional(text),
+  failedReason: nullable(text),
+  userCuponQueryResult: optional(list(readCoupon)),
+  value: optional(textOrNumber),
+  unit: optional(text),
+  userTypeId: optional(textOrNumber),
+});
 
 /**
  * Who claims: the home tab (its banners, advert and the AI tab's banners), the message centre
@@ -153,9 +178,6 @@ function failureDialog(text: string, action: string, kind: string, reply?: Coupo
   } satisfies CouponClaimDialog;
 }
 
-const unreadable = (reply: HttpReply): reply is undefined | { error: unknown } =>
-  reply === undefined || reply === null || (reply as { error?: unknown }).error instanceof Error;
-
 /** The dialog for a draw reply, or null when the reply names no outcome at all. */
 function dialogOf(reply: CouponDrawResult, caller: ClaimCaller): CouponClaimDialog | null {
   if (!('failedReason' in reply)) return null;
@@ -168,8 +190,7 @@ function dialogOf(reply: CouponDrawResult, caller: ClaimCaller): CouponClaimDial
     const reasonText = isReason(reason) ? reasonTexts[reason]() : '';
     return failureDialog(caller === 'home' && tip ? tip : reasonText, action, kind, reply);
   }
-  const first = Array.isArray(reply.userCuponQueryResult) ? reply.userCuponQueryResult[0] : {};
-  const coupon: Coupon = typeof first === 'object' && first !== null ? first : {};
+  const coupon: Coupon = reply.userCuponQueryResult?.[0] ?? {};
   const couponType = textOf(reply.couponType);
   return {
     layout: 'prize',
@@ -224,8 +245,11 @@ export class CouponClaim {
     } finally {
       Toast.hide();
     }
-    if (unreadable(reply)) return failureDialog(texts.drawFailed(), texts.gotIt(), 'regular');
-    const dialog = dialogOf(reply as CouponDrawResult, caller);
+    const read = readWhole(reply, readDraw);
+    if (read.kind === 'unanswered') {
+      return failureDialog(texts.drawFailed(), texts.gotIt(), 'regular');
+    }
+    const dialog = read.kind === 'ok' ? dialogOf(read.value, caller) : null;
     if (!dialog) Toast.show(texts.requestFailed());
     return dialog;
   }

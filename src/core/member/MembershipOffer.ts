@@ -1,10 +1,10 @@
 import type { ScreenProps } from '../../platform/router/types';
 import { Device } from '../constants/AppConstants';
-import { listOf } from '../net/fieldReaders';
-import { HttpUtil, isSuccessReply, replyTip } from '../net/HttpUtil';
+import { HttpUtil } from '../net/HttpUtil';
+import { fields, list, optional, readReply } from '../net/replyReaders';
 import { getLocalesString } from '../i18n/I18n';
 import { MembershipData, type MembershipRight } from './MembershipData';
-import { MembershipService, type MembershipPlan } from './MembershipService';
+import { MembershipService, readPlan, type MembershipPlan } from './MembershipService';
 import { Toast } from '../ui/Toast';
 
 /** What the membership offer shows: the personal plans with their prices and currency. */
@@ -12,6 +12,8 @@ export interface MembershipOfferData {
   plans: MembershipPlan[];
   currencySymbol: string;
 }
+
+export const readPlans = fields({ personalMembership: optional(list(readPlan)) });
 
 /** The tier of the plan the offer shows: diamond, personal edition. */
 const offeredTier = 4;
@@ -34,12 +36,12 @@ export async function loadMembershipOffer(): Promise<MembershipOfferData | null>
     currencySymbol = map.currencySymbol;
     prices = map;
   }
-  const reply = await HttpUtil.get('membershiptype', {});
-  if (!isSuccessReply(reply)) {
-    Toast.show(replyTip(reply));
+  const read = readReply(await HttpUtil.get('membershiptype', {}), readPlans);
+  if (read.kind !== 'ok') {
+    Toast.show(read.message);
     return null;
   }
-  const personal = listOf(reply.personalMembership) as MembershipPlan[];
+  const personal = read.value.personalMembership ?? [];
   const plans = Device.isIos ? MembershipService.withApplePrices(personal, prices) : personal;
   return { plans, currencySymbol };
 }

@@ -1,10 +1,22 @@
 import { RNRouterManager } from '../../platform/router';
 import type { IapPrices } from '../../platform/router/types';
-import { storage } from '../../platform/storage';
 import { ApiClient, type ApiResult } from '../net/ApiClient';
-import { isRecord, listOf, recordOf } from '../net/fieldReaders';
+import { isRecord, listOf } from '../net/fieldReaders';
 import type { ServerReply } from '../net/HttpUtil';
-import type { Coupon } from './CouponClaim';
+import {
+  flag,
+  list,
+  number,
+  openFields,
+  optional,
+  readResult,
+  text,
+  textOrNumber,
+  wholeNumber,
+  type Reader,
+} from '../net/replyReaders';
+import { readStored, writeStored } from '../storage/StorageKeys';
+import { readCoupon, type Coupon } from './CouponClaim';
 import { Toast } from '../ui/Toast';
 
 /** One purchasable plan of `membershiptype`. */
@@ -53,11 +65,35 @@ export interface InvitationCode extends Partial<ServerReply> {
   userCuponQueryResult?: Coupon[];
 }
 
+export const readPlan: Reader<MembershipPlan> = openFields({
+  itemId: wholeNumber,
+  userTypeId: number,
+  title: optional(text),
+  vekoraMembershipType: optional(text),
+  value: optional(number),
+  unit: optional(text),
+  priceDisplayed: optional(textOrNumber),
+  initialPriceDisplayed: optional(text),
+  originalPriceDisplayed: optional(text),
+  upgradePriceDifference: optional(text),
+  discountPriceDifference: optional(text),
+  appleId: optional(text),
+  discountedAppleId: optional(text),
+  status: optional(number),
+  action: optional(text),
+  vekoraPurchaseAction: optional(text),
+  memberLevel: optional(text),
+  memeberType: optional(text),
+});
+
+export const readInvitationCode: Reader<InvitationCode> = openFields({
+  invitationCodeValid: optional(flag),
+  codeType: optional(text),
+  userCuponQueryResult: optional(list(readCoupon)),
+});
+
 /** Invitation codes are six characters; the entry screens check only once six are typed. */
 export const INVITATION_CODE_LENGTH = 6;
-
-/** The storage key of the App Store price map. */
-const iosPriceKey = 'iosPrice';
 
 /** Asked for when the server names no App Store products. */
 const fallbackProductIds = Array.from({ length: 14 }, (_, index) => String(index));
@@ -92,7 +128,7 @@ export function withApplePrices(plans: MembershipPlan[], prices: IapPrices): Mem
 }
 
 /** A result with data gives it; an error shows its message; no result at all shows nothing more. */
-function replyOr<T>(result: ApiResult, failure: T): ServerReply | T {
+function replyOr<R, T>(result: ApiResult<R>, failure: T): R | T {
   if (result.data) return result.data;
   if (result.error) Toast.show(result.error.message);
   return failure;
@@ -105,7 +141,8 @@ function replyOr<T>(result: ApiResult, failure: T): ServerReply | T {
 export class MembershipService {
   static async checkInviteCode(code: string): Promise<InvitationCode> {
     try {
-      return replyOr(await ApiClient.post('checkInvitationCode', { invitationCode: code }), {});
+      const reply = await ApiClient.post('checkInvitationCode', { invitationCode: code });
+      return replyOr(readResult(reply, readInvitationCode), {});
     } catch {
       return {};
     }
@@ -123,7 +160,7 @@ export class MembershipService {
   /** The stored App Store prices; an empty map when none are stored or they cannot be read. */
   static async getAppleItemsFromLocal(): Promise<{ data: IapPrices }> {
     try {
-      return { data: recordOf(await storage.getItem(iosPriceKey)) as IapPrices };
+      return { data: (await readStored('iosPrice')) ?? {} };
     } catch {
       return { data: {} };
     }
@@ -140,7 +177,7 @@ export class MembershipService {
     }
     try {
       const prices = await RNRouterManager.iapPrice(ids);
-      storage.setItem(iosPriceKey, JSON.stringify(prices)).catch(() => {});
+      writeStored('iosPrice', prices).catch(() => {});
       return { data: prices };
     } catch (error) {
       return { error };

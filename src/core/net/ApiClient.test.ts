@@ -2,7 +2,7 @@ import { fakeAlert } from '../../../jest/fakes/alert';
 import { fakeLang } from '../../../jest/fakes/lang';
 import { setConnected } from '../../../jest/fakes/network';
 import { fakeRouter } from '../../../jest/fakes/router';
-import { fakeStorage } from '../../../jest/fakes/storage';
+import { fakeStorage, storage } from '../../../jest/fakes/storage';
 import { shownTexts } from '../../../jest/fakes/toast';
 import { runStandInServer } from '../../../jest/standIn';
 import { echoAt, hangingRequests, replyAt } from '../../../server/routes/testPaths';
@@ -20,7 +20,7 @@ const standIn = runStandInServer([
 ]);
 
 const toasts = () => shownTexts();
-const echoOf = (result: ApiResult) => result.data?.echo;
+const echoOf = (result: ApiResult): any => result.data?.echo;
 const signIn = (jwt: string) =>
   UserManager.updateCurrentUser({ id: 1001, mobile: '13800000001', jwt });
 
@@ -171,6 +171,20 @@ describe('what ApiClient resolves', () => {
     const result = await ApiClient.get('__test/echo');
     expect(result.error).toBeInstanceOf(Error);
     expect(toasts()).toEqual([result.error?.message]);
+  });
+
+  test('a storage read that never settles ends at the time limit too', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.spyOn(storage, 'getItem').mockImplementation(() => new Promise<never>(() => undefined));
+    try {
+      const pending = ApiClient.post('__test/echo');
+      await jest.advanceTimersByTimeAsync(API_CLIENT_TIME_LIMIT_MS);
+      expect((await pending).error?.message).toBe('请求超时，请稍后重试');
+      expect(toasts()).toEqual(['请求超时，请稍后重试']);
+    } finally {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    }
   });
 
   test(`a request still unanswered after ${API_CLIENT_TIME_LIMIT_MS} ms fails with a toast`, async () => {

@@ -1,4 +1,3 @@
-import type { ServerReply } from './HttpUtil';
 import { getLocale, getLocalesString } from '../i18n/I18n';
 import {
   addressWithQuery,
@@ -6,7 +5,6 @@ import {
   parseReply,
   pathOnly,
   platformName,
-  tipOf,
   tokenHeader,
   transfer,
   withWholeIds,
@@ -15,17 +13,16 @@ import {
 } from './requestSupport';
 import { Toast } from '../ui/Toast';
 import { UserManager } from '../account/UserManager';
+import { readReply, wholeReply, type ApiRead } from './replyReaders';
+import type { ServerReply } from './HttpUtil';
 
 /**
  * What `ApiClient` resolves: {data} when the server reports success, {error} with a message
- * ready to show, or neither when the client has already told the user (no connection, expired
- * sign-in).
+ * ready to show (the reply's `tip` and `errorCode`, or the failure on the way), or neither when
+ * the client has already told the user (no connection, expired sign-in). `data` is read by the
+ * path's reader (`readResult`) before anything uses it.
  */
-export interface ApiResult {
-  data?: ServerReply;
-  /** The reply's `tip` and `errorCode`, or the failure on the way (an Error). */
-  error?: { message: string; errorCode?: string | number };
-}
+export type ApiResult<T = ServerReply> = ApiRead<T>;
 
 export const API_CLIENT_TIME_LIMIT_MS = 10_000;
 
@@ -52,13 +49,14 @@ async function clientHeaders(path: string): Promise<Record<string, string>> {
 
 function resultOf(path: string, reply: ServerReply): ApiResult {
   if (wholeReplyPaths.includes(pathOnly(path))) return { data: reply };
-  if (reply.status === 'success') return { data: reply };
   if (reply.status === 401) {
     Toast.show(getLocalesString('lan.s748', '登录过期'));
     return {};
   }
-  const errorCode = reply.errorCode ?? undefined;
-  return { error: { message: tipOf(reply), ...(errorCode !== undefined ? { errorCode } : {}) } };
+  const read = readReply(reply, wholeReply);
+  if (read.kind === 'ok') return { data: read.value };
+  const { message, errorCode } = read;
+  return { error: { message, ...(errorCode !== undefined ? { errorCode } : {}) } };
 }
 
 /**

@@ -3,7 +3,8 @@ import { fakeDevice } from '../../../jest/fakes/device';
 import { setConnected } from '../../../jest/fakes/network';
 import { fakePush } from '../../../jest/fakes/push';
 import { callsOf } from '../../../jest/fakes/router';
-import { fakeStorage } from '../../../jest/fakes/storage';
+import { secureStore } from '../../../jest/fakes/secureStore';
+import { fakeStorage, storage } from '../../../jest/fakes/storage';
 import { shownTexts } from '../../../jest/fakes/toast';
 import { runStandInServer } from '../../../jest/standIn';
 import { echoAt, hangingRequests } from '../../../server/routes/testPaths';
@@ -19,7 +20,7 @@ const standIn = runStandInServer([
 ]);
 
 const toasts = () => shownTexts();
-const echoOf = (reply: HttpReply) => (reply as ServerReply).echo;
+const echoOf = (reply: HttpReply): any => (reply as ServerReply).echo;
 
 /** Stores a signed-in user with `jwt` (without marking the device as set up). */
 const signIn = (jwt: string) =>
@@ -281,20 +282,66 @@ describe('what HttpUtil resolves', () => {
     expect(toasts()).toEqual(['push SDK not ready']);
   });
 
-  test(`a request that never answers ends after ${HTTP_UTIL_TIME_LIMIT_MS} ms with a toast`, async () => {
+  const never = () => new Promise<never>(() => undefined);
+  test.each<[string, () => Promise<unknown>]>([
+    [
+      'the server never answers',
+      () => new Promise((resolve) => hangingRequests.once('received', resolve)),
+    ],
+    [
+      'a storage read never settles',
+      async () => void jest.spyOn(storage, 'getItem').mockImplementation(never),
+    ],
+    [
+      'the token read never settles',
+      async () => void jest.spyOn(secureStore, 'getItem').mockImplementation(never),
+    ],
+    [
+      'the push SDK never gives the device id',
+      async () => {
+        fakeStorage.items.set('isFirst', '2.1.0 build3');
+        fakePush.getDeviceId = never;
+      },
+    ],
+  ])(
+    `when %s, the request ends after ${HTTP_UTIL_TIME_LIMIT_MS} ms with a toast`,
+    async (_case, hang) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        const hanging = hang();
+        let settled = false;
+        const pending = HttpUtil.get('__test/hang', {}).finally(() => (settled = true));
+        await hanging;
+        await jest.advanceTimersByTimeAsync(HTTP_UTIL_TIME_LIMIT_MS - 1);
+        expect(settled).toBe(false);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(await pending).toBeUndefined();
+        expect(toasts()).toEqual(['请求超时，请稍后重试']);
+      } finally {
+        jest.useRealTimers();
+        jest.restoreAllMocks();
+      }
+    },
+  );
+
+  test('a step that settles after the limit neither toasts nor sends', async () => {
+    fakeStorage.items.set('isFirst', '2.1.0 build3');
+    setConnected(false);
+    let release: (stored: string) => void = () => undefined;
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest
+      .spyOn(storage, 'getItem')
+      .mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
     try {
-      const arrived = new Promise((resolve) => hangingRequests.once('received', resolve));
-      let settled = false;
-      const pending = HttpUtil.get('__test/hang', {}).finally(() => (settled = true));
-      await arrived;
-      await jest.advanceTimersByTimeAsync(HTTP_UTIL_TIME_LIMIT_MS - 1);
-      expect(settled).toBe(false);
-      await jest.advanceTimersByTimeAsync(1);
+      const pending = HttpUtil.get('__test/echo', {});
+      await jest.advanceTimersByTimeAsync(HTTP_UTIL_TIME_LIMIT_MS);
       expect(await pending).toBeUndefined();
+      release('2.1.0 build3');
+      await jest.advanceTimersByTimeAsync(0);
       expect(toasts()).toEqual(['请求超时，请稍后重试']);
     } finally {
       jest.useRealTimers();
+      jest.restoreAllMocks();
     }
   });
 });

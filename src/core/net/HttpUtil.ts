@@ -1,5 +1,3 @@
-import { alertDialogs } from '../../platform/alert';
-import { RNRouterManager } from '../../platform/router';
 import { getLocale, getLocalesString } from '../i18n/I18n';
 import {
   addressWithQuery,
@@ -7,8 +5,6 @@ import {
   pathOnly,
   parseReply,
   platformName,
-  requestFailedText,
-  tipOf,
   tokenHeader,
   transfer,
   withWholeIds,
@@ -18,6 +14,8 @@ import {
 } from './requestSupport';
 import { Toast } from '../ui/Toast';
 import { UserManager } from '../account/UserManager';
+import { showSignInExpired } from '../account/session';
+import { isServerReply, requestFailedText, tipOf } from './replyReaders';
 
 /**
  * The reply body of every API request: `status` ('success' when the server did what was asked),
@@ -25,10 +23,11 @@ import { UserManager } from '../account/UserManager';
  * fields each request names.
  */
 export interface ServerReply {
-  status?: string | number;
-  tip?: string;
-  errorCode?: string | number;
-  [field: string]: any;
+  status?: unknown;
+  tip?: unknown;
+  errorCode?: unknown;
+  /** Unknown until a reader of the path (`replyReaders`) has read it. */
+  [field: string]: unknown;
 }
 
 /** The reply; an error record when its body could not be read; nothing when the user was told. */
@@ -79,38 +78,10 @@ async function clientHeaders(sending: Sending): Promise<Record<string, string>> 
   };
 }
 
-// Only one expired-sign-in alert is open at a time, however many requests answer 401.
-let expiredAlertOpen = false;
-
-async function signInAgain(): Promise<void> {
-  try {
-    await UserManager.deleteCurrentUser();
-    RNRouterManager.push('Login', { hideNavi: 'true', animated: 'false' });
-  } finally {
-    expiredAlertOpen = false;
-  }
-}
-
-function showSignInExpired(): void {
-  if (expiredAlertOpen) return;
-  expiredAlertOpen = true;
-  alertDialogs.alert(
-    getLocalesString('lan.s248', '提示'),
-    getLocalesString('lan.s870', '登录已过期,请重新登录'),
-    [{ text: getLocalesString('lan.s979', '登录'), onPress: () => void signInAgain() }],
-    {
-      cancelable: false,
-      onDismiss: () => {
-        expiredAlertOpen = false;
-      },
-    },
-  );
-}
-
 function replyOf(outcome: TransferOutcome): HttpReply {
   if (outcome.kind !== 'answered') return undefined;
   if (outcome.status === 401) {
-    showSignInExpired();
+    showSignInExpired(getLocalesString('lan.s870', '登录已过期,请重新登录'));
     return undefined;
   }
   if (outcome.status >= 500) {
@@ -220,10 +191,10 @@ export class HttpUtil {
 
 /** A reply that reports success: present, and its `status` is 'success'. */
 export function isSuccessReply(reply: HttpReply): reply is ServerReply {
-  return (reply as ServerReply | undefined)?.status === 'success';
+  return isServerReply(reply) && reply.status === 'success';
 }
 
 /** What a caller shows for a failed request: the reply's `tip`, else "请求失败". */
 export function replyTip(reply: HttpReply): string {
-  return tipOf(reply as ServerReply | undefined);
+  return tipOf(isServerReply(reply) ? reply : undefined);
 }

@@ -3,11 +3,14 @@
 import { network } from '../../platform/network';
 import { pushService } from '../../platform/push';
 import { RNRouterManager } from '../../platform/router';
-import { storage } from '../../platform/storage';
+import { TimeLimitPassed, withinTimeLimit } from '../../platform/timeLimit';
 import { Constant, Device } from '../constants/AppConstants';
-import type { ServerReply } from './HttpUtil';
 import { getLocalesString } from '../i18n/I18n';
+import { readStored } from '../storage/StorageKeys';
 import { Toast } from '../ui/Toast';
+import type { ServerReply } from './HttpUtil';
+import { isRecord } from './fieldReaders';
+import { requestFailedText } from './replyReaders';
 
 export type RequestParams = Record<string, unknown>;
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -16,8 +19,6 @@ export const platformName = (): 'ios' | 'android' => (Device.isAndroid ? 'androi
 
 /** The API path up to its first "?", as the rules for particular paths compare it. */
 export const pathOnly = (path: string): string => path.split('?', 1)[0];
-
-export const requestFailedText = (): string => getLocalesString('lan.s792', '请求失败');
 
 function wholeNumberAtStart(value: unknown): unknown {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : value;
@@ -67,8 +68,8 @@ export const tokenHeader = (jwt: unknown): Record<string, string> =>
 
 /** Somebody has signed in on this device: the key `isFirst` holds a text. */
 async function isSetUp(): Promise<boolean> {
-  const mark = await storage.getItem('isFirst');
-  return typeof mark === 'string' && mark !== '';
+  const mark = await readStored('isFirst');
+  return mark !== undefined && mark !== '';
 }
 
 /** The headers of every request of both clients. */
@@ -89,40 +90,12 @@ function asError(failure: unknown): Error {
   return failure instanceof Error ? failure : new Error(failureText(failure));
 }
 
-export class RequestTimeoutError extends Error {
-  override name = 'TimeoutError';
-}
-
-/** Sends and reads the whole body within `limitMs`; past it the request is aborted. */
-async function fetchWithin(
-  url: string,
-  init: RequestInit,
-  limitMs: number,
-): Promise<{ status: number; text: string }> {
-  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      reject(new RequestTimeoutError(getLocalesString('lan.s35', '请求超时，请稍后重试')));
-      controller?.abort();
-    }, limitMs);
-  });
-  const exchange = (async () => {
-    const response = await fetch(url, { ...init, signal: controller?.signal });
-    return { status: response.status, text: await response.text() };
-  })();
-  try {
-    return await Promise.race([exchange, limit]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 export interface Transfer {
   /** The path after `Constant.host`, with its query. */
   address: string;
   method: HttpMethod;
   body?: string | FormData;
+  /** Covers the whole request: the checks and headers before it as well as the exchange. */
   timeLimitMs: number;
   /** The client's own headers, gathered after the connectivity check. */
   clientHeaders(): Promise<Record<string, string>>;
@@ -134,24 +107,47 @@ export type TransferOutcome =
   | { kind: 'failed'; failure: Error };
 
 /**
+ * The steps of one request. `ended` tells whether the time limit has passed: a step that settles
+ * after it goes no further, so a late storage read neither toasts nor sends.
+ */
+async function steps(
+  request: Transfer,
+  signal: AbortSignal | undefined,
+  ended: () => boolean,
+): Promise<TransferOutcome> {
+  const setUp = await isSetUp();
+  const connected = !setUp || (await network.fetch()).isConnected !== false;
+  // Past the limit the request has failed already; what it gives no longer counts.
+  const gone: TransferOutcome = { kind: 'offline' };
+  if (ended()) return gone;
+  if (!connected) {
+    Toast.show(getLocalesString('lan.s208', '网络已断开,请检查'));
+    return { kind: 'offline' };
+  }
+  const headers = { ...(await request.clientHeaders()), ...(await deviceHeaders(setUp)) };
+  if (ended()) return gone;
+  const response = await fetch(Constant.host + request.address, {
+    method: request.method,
+    headers,
+    body: request.body,
+    signal,
+  });
+  return { kind: 'answered', status: response.status, text: await response.text() };
+}
+
+/**
  * One request: once somebody has signed in on the device, no request goes out without a
  * connection (toast "网络已断开,请检查"); any failure on the way (storage, host, transport, the
- * time limit) is toasted with its own message.
+ * time limit) is toasted with its own message. The time limit starts here, before the headers
+ * are gathered, so a storage or host call that never settles cannot hang the request.
  */
 export async function transfer(request: Transfer): Promise<TransferOutcome> {
   try {
-    const setUp = await isSetUp();
-    if (setUp && (await network.fetch()).isConnected === false) {
-      Toast.show(getLocalesString('lan.s208', '网络已断开,请检查'));
-      return { kind: 'offline' };
-    }
-    const headers = { ...(await request.clientHeaders()), ...(await deviceHeaders(setUp)) };
-    const answer = await fetchWithin(
-      Constant.host + request.address,
-      { method: request.method, headers, body: request.body },
+    return await withinTimeLimit(
       request.timeLimitMs,
+      ({ signal, ended }) => steps(request, signal, ended),
+      () => new TimeLimitPassed(getLocalesString('lan.s35', '请求超时，请稍后重试')),
     );
-    return { kind: 'answered', ...answer };
   } catch (failure) {
     Toast.show(failureText(failure));
     return { kind: 'failed', failure: asError(failure) };
@@ -175,20 +171,14 @@ export function parseReply(text: string): ServerReply {
       message.startsWith(parseErrorPrefix) ? message : `${parseErrorPrefix}: ${message}`,
     );
   }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) {
+  if (!isRecord(value)) {
     throw new SyntaxError(`${parseErrorPrefix}: the reply is not a JSON object`);
   }
-  return value as ServerReply;
+  return value;
 }
 
 /** Whether a failure is an unreadable reply body (see `parseReply`). */
 export function isUnreadableReply(failure: unknown): boolean {
   const message = failure instanceof Error ? failure.message : '';
   return message.startsWith(parseErrorPrefix) || message === 'Unexpected end of JSON input';
-}
-
-/** The reply's `tip` when it has one, else "请求失败". */
-export function tipOf(reply: ServerReply | undefined): string {
-  const tip = reply?.tip;
-  return typeof tip === 'string' && tip ? tip : requestFailedText();
 }

@@ -1,5 +1,3 @@
-import { listOf } from './fieldReaders';
-
 // What the feature services share: none of them throws at its caller.
 
 /** Runs `request` and gives `fallback` if it throws. */
@@ -10,6 +8,3 @@ export async function settled<T>(request: () => Promise<T>, fallback: T): Promis
     return fallback;
   }
 }
-
-/** The rows of a list field (or its JSON text); none for anything else. */
-export const rowsOf = <T>(value: unknown): T[] => listOf(value) as T[];

@@ -1,19 +1,17 @@
 import { imageCache } from '../../platform/imageCache';
-import { storage } from '../../platform/storage';
 import { getLocalesString } from '../i18n/I18n';
+import { readStored, writeStored } from '../storage/StorageKeys';
 import { Toast } from '../ui/Toast';
 
-const NOTI = 'noti';
-const CELLULAR_WARNING = '3g4g';
-const LICENSE = 'license';
+type SwitchKey = 'noti' | '3g4g' | 'license';
 
 /**
  * Stores "1" or "0" without waiting and gives `on` at once; a write that cannot be started gives
  * false after the toast, one that fails later goes unreported.
  */
-function setSwitch(key: string, on: unknown, failure: string): boolean {
+function setSwitch(key: SwitchKey, on: unknown, failure: string): boolean {
   try {
-    storage.setItem(key, on ? '1' : '0').catch(() => undefined);
+    writeStored(key, on ? '1' : '0').catch(() => undefined);
     return Boolean(on);
   } catch {
     Toast.show(failure);
@@ -25,14 +23,14 @@ function setSwitch(key: string, on: unknown, failure: string): boolean {
 export class ConfigManager {
   /** Message reminders. */
   static async setNotiStatus(on: boolean): Promise<boolean> {
-    return setSwitch(NOTI, on, getLocalesString('lan.s527', '设置消息提醒失败'));
+    return setSwitch('noti', on, getLocalesString('lan.s527', '设置消息提醒失败'));
   }
 
   /** On unless switched off. */
   static async getNotiStatus(): Promise<boolean> {
     try {
-      const stored = await storage.getItem(NOTI);
-      return stored === null || stored === '1';
+      const stored = await readStored('noti');
+      return stored === undefined || stored === '1';
     } catch {
       Toast.show(getLocalesString('lan.s736', '获取消息提醒失败'));
       return false;
@@ -41,13 +39,13 @@ export class ConfigManager {
 
   /** The warning before a video plays over a cellular network. */
   static async set3g4gStatus(on: boolean): Promise<boolean> {
-    return setSwitch(CELLULAR_WARNING, on, getLocalesString('lan.s463', '设置3g4g提醒失败'));
+    return setSwitch('3g4g', on, getLocalesString('lan.s463', '设置3g4g提醒失败'));
   }
 
   /** Off unless switched on. */
   static async get3g4gStatus(): Promise<boolean> {
     try {
-      return (await storage.getItem(CELLULAR_WARNING)) === '1';
+      return (await readStored('3g4g')) === '1';
     } catch {
       Toast.show(getLocalesString('lan.s663', '获取3g4g失败'));
       return false;
@@ -56,13 +54,13 @@ export class ConfigManager {
 
   /** The privacy consent; the guide passes 1 when the terms are accepted. */
   static async setLicensetatus(on: boolean | number): Promise<boolean> {
-    return setSwitch(LICENSE, on, getLocalesString('lan.s19', '保存失败'));
+    return setSwitch('license', on, getLocalesString('lan.s19', '保存失败'));
   }
 
   /** Not accepted unless stored as accepted; a failed read counts as not accepted. */
   static async getLicenseStatus(): Promise<boolean> {
     try {
-      return (await storage.getItem(LICENSE)) === '1';
+      return (await readStored('license')) === '1';
     } catch {
       return false;
     }

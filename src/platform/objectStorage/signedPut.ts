@@ -1,5 +1,6 @@
 // The storage service's signed PUT of one object, shared by the phone and the browser; only the
 // reading of the local picture differs between them.
+import { TimeLimitPassed, withinTimeLimit } from '../timeLimit';
 import { hmacSha1Base64 } from './hmacSha1';
 import {
   defaultUploadLimits,
@@ -123,36 +124,20 @@ async function attempt(
   body: Blob,
   timeLimitMs: number,
 ): Promise<PutFileResult> {
-  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
-  let timedOut = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      timedOut = true;
-      reject(new Error('timed out'));
-      controller?.abort();
-    }, timeLimitMs);
-  });
-  const exchange = (async (): Promise<PutFileResult> => {
-    const response = await fetch(address, {
-      method: 'PUT',
-      headers,
-      body,
-      signal: controller?.signal,
-    });
-    const text = await response.text();
-    if (response.status < 200 || response.status >= 300) return refusal(response.status, text);
-    const etag = response.headers.get('ETag');
-    return etag ? { ok: true, etag } : { ok: true };
-  })();
   try {
-    return await Promise.race([exchange, limit]);
+    return await withinTimeLimit(timeLimitMs, async ({ signal }): Promise<PutFileResult> => {
+      const response = await fetch(address, { method: 'PUT', headers, body, signal });
+      const text = await response.text();
+      if (response.status < 200 || response.status >= 300) return refusal(response.status, text);
+      const etag = response.headers.get('ETag');
+      return etag ? { ok: true, etag } : { ok: true };
+    });
   } catch (error) {
-    if (timedOut) return { ok: false, code: 'Timeout', message: 'the upload took too long' };
+    if (error instanceof TimeLimitPassed) {
+      return { ok: false, code: 'Timeout', message: 'the upload took too long' };
+    }
     const message = error instanceof Error && error.message ? error.message : 'network error';
     return { ok: false, code: 'NetworkError', message };
-  } finally {
-    clearTimeout(timer);
   }
 }
 

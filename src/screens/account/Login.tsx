@@ -17,7 +17,6 @@ import {
 import { Color, Constant, Device } from '../../core/constants/AppConstants';
 import { AppService } from '../../core/app/AppService';
 import { CountryCodeData, type CountryQuestion } from '../../core/account/CountryCodeData';
-import { isSuccessReply, replyTip } from '../../core/net/HttpUtil';
 import { getLocalesString } from '../../core/i18n/I18n';
 import {
   defaultCountry,
@@ -37,7 +36,7 @@ import {
 import { SmsCountdown, type SmsCountdownState } from '../../core/account/SmsCode';
 import { socialName, socialTypes, type SocialType } from '../../core/account/SocialSignIn';
 import { Toast } from '../../core/ui/Toast';
-import { UserManager, type SignInReply } from '../../core/account/UserManager';
+import { UserManager } from '../../core/account/UserManager';
 import { ActionSheet } from '../../platform/actionSheet';
 import { AppleSignIn, AppleSignInButton } from '../../platform/appleAuth';
 import type { HostType } from '../../platform/config/types';
@@ -197,17 +196,13 @@ export default class Login extends ScreenBase<Props, State> {
     Keyboard.dismiss();
     const segment = this.state.currentSegmentIndex;
     // The user may leave the sign-in before it answers; then nothing goes on from here.
-    const reply = await this.whileShown(SignInFlow.requestSignIn(segment, this.fields));
-    if (!isSuccessReply(reply)) {
-      Toast.show(replyTip(reply));
+    const read = await this.whileShown(SignInFlow.requestSignIn(segment, this.fields));
+    if (read.kind !== 'ok') {
+      Toast.show(read.message);
       this.settle();
       return;
     }
-    if (!(reply as SignInReply).userResult) {
-      this.settle();
-      return;
-    }
-    await SignInFlow.handleResult(reply as SignInReply, segment, target, this.route, this.settle);
+    await SignInFlow.handleResult(read.value, segment, target, this.route, this.settle);
   };
 
   private signInWithApple = async () => {
