@@ -10,6 +10,7 @@ import {
   MobileCodeFields,
   PasswordInput,
   SocialIcon,
+  TitleLinks,
   Touchable,
 } from '../../components';
 import { Color, Constant, Device } from '../../core/constants/AppConstants';
@@ -18,6 +19,7 @@ import { CountryCodeData, type CountryQuestion } from '../../core/account/Countr
 import { EventManager } from '../../core/events/EventManager';
 import { isSuccessReply, replyTip } from '../../core/net/HttpUtil';
 import { getLocalesString } from '../../core/i18n/I18n';
+import { question } from '../../core/i18n/joining';
 import {
   defaultCountry,
   LoginForm,
@@ -336,11 +338,6 @@ export default class Login extends React.Component<Props, State> {
   }
 
   private renderAgreement() {
-    const link = (text: string, type: 'agreement' | 'license') => (
-      <Text accessibilityRole="link" style={styles.link} onPress={() => openAgreement(type)}>
-        {`《${text}》`}
-      </Text>
-    );
     return (
       <View style={styles.agreement}>
         <CheckBox
@@ -351,8 +348,19 @@ export default class Login extends React.Component<Props, State> {
         />
         <Text style={styles.agreementText}>
           {getLocalesString('lan.s1170', '登录即代表您已经同意')}
-          {link(getLocalesString('lan.s638', '维柯拉平台用户协议'), 'agreement')}
-          {link(getLocalesString('lan.s232', '用户隐私协议'), 'license')}
+          <TitleLinks
+            linkStyle={styles.link}
+            titles={[
+              {
+                text: getLocalesString('lan.s638', '维柯拉平台用户协议'),
+                onPress: () => openAgreement('agreement'),
+              },
+              {
+                text: getLocalesString('lan.s232', '用户隐私协议'),
+                onPress: () => openAgreement('license'),
+              },
+            ]}
+          />
         </Text>
       </View>
     );
@@ -418,7 +426,7 @@ export default class Login extends React.Component<Props, State> {
                     })
                   }
                 >
-                  {`${getLocalesString('lan.s142', '忘记密码')}？`}
+                  {question(getLocalesString('lan.s142', '忘记密码'))}
                 </Text>
               </View>
             ) : null}
