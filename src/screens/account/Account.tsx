@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { Cell, NavigationBar, Segment, WhiteSpace } from '../../components';
+import { Cell, NavigationBar, Segment, switchColors, WhiteSpace } from '../../components';
 import { AccountBinding, type BindingKind } from '../../core/account/AccountBinding';
 import {
   accountActionsOf,
@@ -595,7 +595,7 @@ export default class Account extends AccountScreen<Props, State> {
                 accessibilityLabel={getLocalesString('lan.s1310', '定向推送')}
                 value={values.pushSwitch === true}
                 onValueChange={this.togglePush}
-                trackColor={{ true: Color.theme, false: Color.separator }}
+                {...switchColors}
               />
             }
           />
