@@ -9,6 +9,7 @@ import {
   type TabIndex,
 } from '../../src/platform/router/screenNames';
 import type { HostEventName, ScreenProps } from '../../src/platform/router/types';
+import { texts } from './texts';
 
 export interface ScreenEntry {
   id: number;
@@ -308,7 +309,7 @@ export class HostModel {
     const fallbackBody = typeof extras?.messageBody === 'string' ? extras.messageBody : '';
     this.notices.push({
       id: nextId++,
-      title: message.title || '维柯拉健康',
+      title: message.title || texts.appName,
       body: message.body || fallbackBody,
       message,
     });
