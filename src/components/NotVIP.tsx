@@ -50,7 +50,7 @@ function RightsGrid({
         return (
           <View key={index} style={[styles.tile, { width: tile }]} testID="offer-right">
             <RightPicture name={right.icon_m} size={tile - 20} />
-            <Text style={styles.tileLabel} numberOfLines={3}>
+            <Text style={styles.tileLabel} numberOfLines={4}>
               {label}
             </Text>
             {badge !== null ? (
