@@ -1,22 +1,10 @@
 import { buildSettings } from '../src/platform/config/production';
-import { expect, test, type App } from './fixtures';
+import { expect, test, zhangwei, type App } from './fixtures';
 
 /**
  * The account screen and its edit screens in the browser host, against the stand-in server:
  * family 1001 (张伟) with the members 1002 (李娜, bound) and 1003 (小明).
  */
-
-const zhangwei = {
-  id: 1001,
-  mobile: '13800000001',
-  nickName: '张伟',
-  loginName: 'zhangwei',
-  userTypeId: '4.5',
-  accountType: 0,
-  accountReference: 1001,
-  gender: 0,
-  loginType: 'wb',
-};
 
 /** What the server now holds for an account, as the account screen loads it. */
 async function generalInfo(app: App, token: string, userId: number): Promise<any> {
