@@ -32,6 +32,9 @@ function buy(plan: MembershipPlan) {
   RNRouterManager.push('Pay', payScreenProps(plan));
 }
 
+/** A right's picture on a tablet stays the size it has on a phone; the tiles only spread out. */
+const maxRightPicture = 66;
+
 function RightsGrid({
   plan,
   position,
@@ -49,7 +52,7 @@ function RightsGrid({
         const badge = compatibilityBadge(label, position);
         return (
           <View key={index} style={[styles.tile, { width: tile }]} testID="offer-right">
-            <RightPicture name={right.icon_m} size={tile - 20} />
+            <RightPicture name={right.icon_m} size={Math.min(tile - 20, maxRightPicture)} />
             <Text style={styles.tileLabel} numberOfLines={4}>
               {label}
             </Text>
