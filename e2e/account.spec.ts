@@ -70,6 +70,22 @@ test.describe('the account screen', () => {
     for (const action of ['切换账号', '恢复购买信息', '退出登录', '删除账号']) {
       await expect(top(app).getByText(action, { exact: true })).toHaveCount(1);
     }
+    // Every separator is drawn (a box thinner than a device pixel came and went by its offset)
+    // and no switch shows react-native-web's own teal.
+    const drawn = await top(app).evaluate((screen) => {
+      const boxes = [...screen.querySelectorAll<HTMLElement>('div')];
+      const styleOf = (box: HTMLElement) => getComputedStyle(box);
+      return {
+        thinnest: Math.min(
+          ...boxes
+            .filter((box) => styleOf(box).backgroundColor === 'rgb(216, 216, 216)')
+            .map((box) => box.getBoundingClientRect().height * devicePixelRatio),
+        ),
+        teal: boxes.filter((box) => styleOf(box).backgroundColor === 'rgb(0, 150, 136)').length,
+      };
+    });
+    expect(drawn).toEqual({ thinnest: expect.any(Number), teal: 0 });
+    expect(drawn.thinnest).toBeGreaterThanOrEqual(1);
 
     await app.hook((host) =>
       host.push('Account', { title: '账户设置', userId: '1002', status: '0' }),
@@ -100,6 +116,9 @@ test.describe('the account screen', () => {
 
     await row(app, 'nickName').click();
     const name = top(app).getByTestId('name');
+    // A focused field shows its caret, not the browser's ring cut off by the clear button.
+    await name.focus();
+    await expect(name).toHaveCSS('outline-style', 'none');
     await name.fill('张伟abc');
     await top(app).getByText('完成').click();
     await expect(toast(app, '昵称格式错误')).toBeVisible();
