@@ -1,22 +1,10 @@
 import { buildSettings } from '../src/platform/config/production';
-import { expect, test, type App } from './fixtures';
+import { expect, test, zhangwei, type App } from './fixtures';
 
 /**
  * The account screen and its edit screens in the browser host, against the stand-in server:
  * family 1001 (张伟) with the members 1002 (李娜, bound) and 1003 (小明).
  */
-
-const zhangwei = {
-  id: 1001,
-  mobile: '13800000001',
-  nickName: '张伟',
-  loginName: 'zhangwei',
-  userTypeId: '4.5',
-  accountType: 0,
-  accountReference: 1001,
-  gender: 0,
-  loginType: 'wb',
-};
 
 /** What the server now holds for an account, as the account screen loads it. */
 async function generalInfo(app: App, token: string, userId: number): Promise<any> {
@@ -82,6 +70,22 @@ test.describe('the account screen', () => {
     for (const action of ['切换账号', '恢复购买信息', '退出登录', '删除账号']) {
       await expect(top(app).getByText(action, { exact: true })).toHaveCount(1);
     }
+    // Every separator is drawn (a box thinner than a device pixel came and went by its offset)
+    // and no switch shows react-native-web's own teal.
+    const drawn = await top(app).evaluate((screen) => {
+      const boxes = [...screen.querySelectorAll<HTMLElement>('div')];
+      const styleOf = (box: HTMLElement) => getComputedStyle(box);
+      return {
+        thinnest: Math.min(
+          ...boxes
+            .filter((box) => styleOf(box).backgroundColor === 'rgb(216, 216, 216)')
+            .map((box) => box.getBoundingClientRect().height * devicePixelRatio),
+        ),
+        teal: boxes.filter((box) => styleOf(box).backgroundColor === 'rgb(0, 150, 136)').length,
+      };
+    });
+    expect(drawn).toEqual({ thinnest: expect.any(Number), teal: 0 });
+    expect(drawn.thinnest).toBeGreaterThanOrEqual(1);
 
     await app.hook((host) =>
       host.push('Account', { title: '账户设置', userId: '1002', status: '0' }),
@@ -112,6 +116,9 @@ test.describe('the account screen', () => {
 
     await row(app, 'nickName').click();
     const name = top(app).getByTestId('name');
+    // A focused field shows its caret, not the browser's ring cut off by the clear button.
+    await name.focus();
+    await expect(name).toHaveCSS('outline-style', 'none');
     await name.fill('张伟abc');
     await top(app).getByText('完成').click();
     await expect(toast(app, '昵称格式错误')).toBeVisible();

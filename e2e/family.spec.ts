@@ -17,15 +17,6 @@ const wang = {
   accountReference: 2001,
 };
 
-/** Signs `user` in as a sign-in screen does and keeps it among the accounts used here. */
-async function signInAndKeep(app: App, user: Record<string, unknown> & { id: number }) {
-  const jwt = await app.signIn(user);
-  await app.phoneFrame().evaluate((record) => window.__host.script.UserManager.addUser(record), {
-    ...user,
-    jwt,
-  });
-}
-
 /** The main account unbinds a member, as the account screen does. */
 const unbind = (app: App, memberId: number) =>
   app.phoneFrame().evaluate(
@@ -42,8 +33,8 @@ test.describe('accounts and the family', () => {
     app,
   }) => {
     await app.open();
-    await signInAndKeep(app, wang);
-    await signInAndKeep(app, zhang);
+    await app.signInAndKeep(wang);
+    await app.signInAndKeep(zhang);
     await app.hook((host) => host.push('SwitchAccount', { hideNavi: 'true' }));
     const screen = app.phone.getByTestId('screen-SwitchAccount');
     await expect(screen.getByText('维柯拉账号')).toBeVisible();

@@ -13,6 +13,19 @@ export interface PhoneOptions {
   landscape?: boolean;
 }
 
+/** The fixtures' main account: family 1001 (张伟), as its sign-in stores it. */
+export const zhangwei = {
+  id: 1001,
+  mobile: '13800000001',
+  nickName: '张伟',
+  loginName: 'zhangwei',
+  userTypeId: '4.5',
+  accountType: 0,
+  accountReference: 1001,
+  gender: 0,
+  loginType: 'wb',
+};
+
 /** The browser host with the app, as a test drives it. */
 export class App {
   constructor(
@@ -71,6 +84,15 @@ export class App {
       { ...user, jwt: token },
     );
     return token;
+  }
+
+  /** Signs `user` in as a sign-in screen does and keeps it among the accounts used here. */
+  async signInAndKeep(user: { id: number } & Record<string, unknown>): Promise<void> {
+    const jwt = await this.signIn(user);
+    await this.phoneFrame().evaluate(
+      (record) => (window as any).__host.script.UserManager.addUser(record),
+      { ...user, jwt },
+    );
   }
 
   /** The code the stand-in's SMS gateway last sent to `mobile` (waits for it). */

@@ -57,7 +57,7 @@ test.describe('the first-run guide', () => {
     await startUpGate(app);
     const guide = app.phone.getByTestId('screen-Guide');
     await guide.getByText('暂不使用').click();
-    await expect(app.phone.getByRole('status')).toHaveText('应用已退出 · The app was closed');
+    await expect(app.phone.getByRole('status')).toHaveText('应用已退出');
     expect(await licenseStored(app)).toBe(false);
 
     await app.open({ platform: 'android' });

@@ -1,17 +1,23 @@
 import { expect, test } from './fixtures';
 
 test.describe('the app shell in the browser host', () => {
-  for (const [lang, titles] of [
-    ['zh-Hans-CN', ['首页', 'AI检测', '健康调理', '我的']],
-    ['zh-Hant-TW', ['首頁', 'AI檢測', '健康調理', '我的']],
-    ['en-US', ['Home', 'AI', 'Health', 'My']],
+  for (const [lang, titles, back, pushTitle] of [
+    ['zh-Hans-CN', ['首页', 'AI检测', '健康调理', '我的'], '返回', '维柯拉健康'],
+    ['zh-Hant-TW', ['首頁', 'AI檢測', '健康調理', '我的'], '返回', '維柯拉健康'],
+    ['en-US', ['Home', 'AI', 'Health', 'My'], 'Back', 'Vekora Health'],
   ] as const) {
-    test(`starts in ${lang} with the tab titles of that language`, async ({ app }) => {
+    test(`starts in ${lang} with the tab titles and the host's words of that language`, async ({
+      app,
+    }) => {
       await app.open({ lang });
       await expect(app.phone.getByRole('tab')).toHaveText(titles);
       // iOS keeps the region of a two-part language id: 'en-US' stays 'en-US' (no table, falls back).
       const expected = { 'zh-Hans-CN': 'zh-Hans', 'zh-Hant-TW': 'zh-Hant', 'en-US': 'en-US' }[lang];
       expect(await app.hook((host) => host.script.getLocale())).toBe(expected);
+      // The host plays the system: its labels and the panel's sample push speak its language.
+      await expect(app.page.getByLabel('Title')).toHaveValue(pushTitle);
+      await app.hook((host) => host.push('MyService', { title: 'MyService' }));
+      await expect(app.phone.getByRole('button', { name: back, exact: true })).toBeVisible();
     });
   }
 

@@ -11,15 +11,8 @@ const notBuilt =
   () =>
     import('./PlaceholderScreen').then((module) => ({ default: module.placeholderFor(name) }));
 
-/**
- * Every screen the host can open, with a loader that brings in its code on first open. A name
- * that is not here cannot be opened.
- */
-export const screenLoaders: Record<ScreenName, ScreenLoader> = {
-  ...(Object.fromEntries(screenNames.map((name) => [name, notBuilt(name)])) as Record<
-    ScreenName,
-    ScreenLoader
-  >),
+/** The screens that are built, each with a loader that brings in its code on first open. */
+const builtLoaders = {
   Template: () => import('./Template'),
   NotLogin: () => import('../screens/account/NotLogin'),
   SwitchAccount: () => import('../screens/account/SwitchAccount'),
@@ -42,6 +35,18 @@ export const screenLoaders: Record<ScreenName, ScreenLoader> = {
   UpdateEmail: () => import('../screens/account/UpdateEmail'),
   UpdateEmailResult: () => import('../screens/account/UpdateEmailResult'),
   UpdateUserName: () => import('../screens/account/UpdateUserName'),
+} satisfies Partial<Record<ScreenName, ScreenLoader>>;
+
+/** The names of the built screens, in the order they were built. */
+export const builtScreenNames = Object.keys(builtLoaders) as (keyof typeof builtLoaders)[];
+
+/** Every screen the host can open; a name that is not here cannot be opened. */
+export const screenLoaders: Record<ScreenName, ScreenLoader> = {
+  ...(Object.fromEntries(screenNames.map((name) => [name, notBuilt(name)])) as Record<
+    ScreenName,
+    ScreenLoader
+  >),
+  ...builtLoaders,
 };
 
 const blank = <View style={{ flex: 1, backgroundColor: '#fff' }} />;

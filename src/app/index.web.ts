@@ -26,6 +26,7 @@ import { ActionSheet } from '../platform/actionSheet';
 import { Picker } from '../platform/picker';
 import { DataManager } from '../core/util/DataManager';
 import { MembershipService } from '../core/member/MembershipService';
+import { builtScreenNames } from './ScreenRegistry';
 
 declare global {
   var __script: unknown;
@@ -60,4 +61,5 @@ globalThis.__script = {
   Picker,
   DataManager,
   MembershipService,
+  builtScreenNames,
 };

@@ -1,5 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
+import { PixelRatio, View } from 'react-native';
 import { Color } from '../core/constants/AppConstants';
 import { useWindowWidth } from './useWindowWidth';
 
@@ -13,6 +13,15 @@ export interface LineProps {
   color?: string;
 }
 
+/**
+ * The thickness rounded up to whole device pixels: a browser drops or doubles a box thinner than
+ * a device pixel by where it falls, so rows' separators came and went.
+ */
+function wholeDevicePixels(points: number): number {
+  const ratio = PixelRatio.get();
+  return Math.ceil(points * ratio - 0.01) / ratio;
+}
+
 /** A hairline. */
 export function Line({ left = 0, right = 0, width = 0, height = 0.5, color }: LineProps) {
   const windowWidth = useWindowWidth();
@@ -22,7 +31,7 @@ export function Line({ left = 0, right = 0, width = 0, height = 0.5, color }: Li
         marginLeft: left,
         marginRight: right,
         width: width || windowWidth - left - right,
-        height,
+        height: wholeDevicePixels(height),
         backgroundColor: color ?? Color.separator,
       }}
     />

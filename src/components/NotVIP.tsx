@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Color } from '../core/constants/AppConstants';
 import { getLocalesString } from '../core/i18n/I18n';
+import { joinPhrase } from '../core/i18n/joining';
 import {
   compatibilityBadge,
   isLockedPlan,
@@ -31,6 +32,9 @@ function buy(plan: MembershipPlan) {
   RNRouterManager.push('Pay', payScreenProps(plan));
 }
 
+/** A right's picture on a tablet stays the size it has on a phone; the tiles only spread out. */
+const maxRightPicture = 66;
+
 function RightsGrid({
   plan,
   position,
@@ -48,8 +52,8 @@ function RightsGrid({
         const badge = compatibilityBadge(label, position);
         return (
           <View key={index} style={[styles.tile, { width: tile }]} testID="offer-right">
-            <RightPicture name={right.icon_m} size={tile - 20} />
-            <Text style={styles.tileLabel} numberOfLines={2}>
+            <RightPicture name={right.icon_m} size={Math.min(tile - 20, maxRightPicture)} />
+            <Text style={styles.tileLabel} numberOfLines={4}>
               {label}
             </Text>
             {badge !== null ? (
@@ -73,13 +77,15 @@ function OfferCard({ offer, width }: { offer: MembershipOfferData; width: number
   const name = `${plan.vekoraMembershipType ?? ''} ${plan.title ?? ''}`;
   return (
     <View style={styles.offer}>
-      <Text style={styles.intro}>
+      <Text style={[styles.intro, { width: width - cardInset * 2 }]}>
         {getLocalesString('lan.s1009', '您当前还不是会员喔，成为会员解锁app功能')}
       </Text>
       <View style={[styles.card, { width: width - cardInset * 2 }]} testID="offer-card">
         <View style={styles.ribbon}>
           <RibbonPicture />
-          <Text style={styles.ribbonText}>{getLocalesString('lan.s1010', '推荐')}</Text>
+          <Text style={styles.ribbonText} numberOfLines={1}>
+            {getLocalesString('lan.s1010', '推荐')}
+          </Text>
         </View>
         <View style={styles.diamond}>
           <DiamondBadgePicture />
@@ -95,7 +101,14 @@ function OfferCard({ offer, width }: { offer: MembershipOfferData; width: number
         </View>
         <View style={styles.divider} />
         <Text style={styles.rightsLine}>
-          {`${getLocalesString('lan.s742', '购买')}${name}，${getLocalesString('lan.s1011', '享有以下权益：')}`}
+          {joinPhrase(
+            [
+              getLocalesString('lan.s742', '购买'),
+              name,
+              getLocalesString('lan.s1011', '享有以下权益：'),
+            ],
+            ['', '，'],
+          )}
         </Text>
         <RightsGrid plan={plan} position={position} width={width} />
         <Button style={styles.buy} textStyle={styles.buyText} onPress={() => buy(plan)}>
@@ -138,7 +151,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     borderRadius: 8,
     alignItems: 'center',
-    paddingTop: 30,
+    // The heading starts below the ribbon's corner and the diamond badge, so it has the width.
+    paddingTop: 56,
     paddingBottom: 20,
     shadowColor: '#000',
     shadowOpacity: 0.12,
@@ -147,18 +161,28 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   ribbon: { position: 'absolute', left: 0, top: 0, width: 64, height: 64 },
+  // One line along the ribbon's diagonal, centred 21 points in from the corner, where the band
+  // is about 60 points long.
   ribbonText: {
     position: 'absolute',
-    left: 2,
-    top: 14,
-    width: 40,
+    left: -8,
+    top: 13,
+    width: 58,
+    lineHeight: 16,
     textAlign: 'center',
     color: '#fff',
     fontSize: 12,
     transform: [{ rotate: '-45deg' }],
   },
   diamond: { position: 'absolute', right: 12, top: 0 },
-  heading: { fontSize: 18, fontWeight: '600', color: Color.dark, marginTop: 10 },
+  heading: {
+    alignSelf: 'stretch',
+    paddingHorizontal: 16,
+    fontSize: 18,
+    fontWeight: '600',
+    color: Color.dark,
+    textAlign: 'center',
+  },
   priceLine: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 12 },
   price: { fontSize: 22, fontWeight: '600', color: '#B98E4F' },
   listPrice: {

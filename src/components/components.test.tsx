@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { PixelRatio, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { resizeWindow } from '../../jest/fakes/device';
 import { listenerCount } from '../../jest/fakes/events';
 import { shownTexts } from '../../jest/fakes/toast';
@@ -103,6 +103,24 @@ describe('Line', () => {
       backgroundColor: Color.separator,
     });
   });
+
+  test.each([
+    [0.5, 2, 0.5],
+    [0.5, 3, 2 / 3],
+    [0.5, 1, 1],
+    [1, 3, 1],
+  ])(
+    'a %p-point line at %p device pixels a point is %p points thick',
+    async (height, ratio, shown) => {
+      const pixelRatio = jest.spyOn(PixelRatio, 'get').mockReturnValue(ratio);
+      try {
+        await render(<Line height={height} />);
+        expect(rootStyle()).toHaveStyle({ height: shown });
+      } finally {
+        pixelRatio.mockRestore();
+      }
+    },
+  );
 
   test('follows a rotation and stops listening when unmounted', async () => {
     await render(<Line left={20} />);

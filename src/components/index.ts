@@ -32,6 +32,8 @@ export { Line, type LineProps } from './Line';
 export { NavigationBar, type NavigationBarProps } from './NavigationBar';
 export { Segment, type SegmentProps } from './Segment';
 export { SocialIcon, type SocialIconProps, type SocialIconType } from './SocialIcon';
+export { switchColors } from './switchColors';
+export { TitleLinks, type TitleLinksProps } from './TitleLinks';
 export { TopSnackBar } from './TopSnackBar';
 export { Touchable, type TouchableProps } from './Touchable';
 export { WhiteSpace, type WhiteSpaceProps } from './WhiteSpace';

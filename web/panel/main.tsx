@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { devices, languages, type DeviceKey } from './devices';
 import { logLine } from './hostLog';
+import { hostTextsFor } from '../hostTexts';
 import { SdkSwitches } from './SdkSwitches';
 import type { PanelTestHook, PanelWindow, PhoneTestHook, PhoneWindow } from '../testHook';
 import './panel.css';
@@ -43,17 +44,18 @@ function Toggle(props: { label: string; checked: boolean; onChange: (checked: bo
   );
 }
 
-const sampleExtras = JSON.stringify(
-  { messageBody: '积分中心上新了', resourceType: '100', code: '4030' },
-  null,
-  2,
-);
+const sampleExtras = (messageBody: string) =>
+  JSON.stringify({ messageBody, resourceType: '100', code: '4030' }, null, 2);
 
-/** Sends a push message as the push server would; `extras` is the JSON the server attaches. */
-function PushSender({ phone }: { phone: () => PhoneTestHook | undefined }) {
-  const [title, setTitle] = useState('维柯拉健康');
-  const [body, setBody] = useState('您有一条新消息');
-  const [extras, setExtras] = useState(sampleExtras);
+/**
+ * Sends a push message as the push server would; `extras` is the JSON the server attaches. The
+ * sample message is in the phone's system language.
+ */
+function PushSender({ phone, lang }: { phone: () => PhoneTestHook | undefined; lang: string }) {
+  const sample = hostTextsFor(lang).push;
+  const [title, setTitle] = useState(sample.title);
+  const [body, setBody] = useState(sample.body);
+  const [extras, setExtras] = useState(() => sampleExtras(sample.messageBody));
   const [problem, setProblem] = useState('');
   const send = () => {
     let parsed: unknown;
@@ -221,7 +223,11 @@ function Panel() {
         <button type="button" onClick={restart}>
           Restart the script
         </button>
-        <PushSender phone={() => phoneHook(frame.current)} />
+        <PushSender
+          key={settings.lang}
+          lang={settings.lang}
+          phone={() => phoneHook(frame.current)}
+        />
         <h2>Host log</h2>
         <pre className="log" aria-label="host log">
           {log.join('\n')}

@@ -5,18 +5,38 @@ import type { HostModel, OpenDialog, Overlay, PushNotice, ScreenEntry } from './
 import { ImagePickerLayer } from './ImagePickerSheet';
 import { SdkSheetLayer } from './SdkSheets';
 import { hostStatusBar } from './statusBarStandIn';
+import { texts } from './texts';
 
 interface Layout {
+  /** Where the screens begin: under the status bar on iOS, below it on Android. */
+  screenTop: number;
+  /** The host's navigation bar, with the status bar's room inside it on iOS. */
   barHeight: number;
+  barInset: number;
   statusHeight: number;
   tabBarHeight: number;
 }
 
-export function layoutFor(emulation: Emulation, width: number, height: number): Layout {
+/**
+ * iOS lays the script's views out under the status bar (each screen keeps its own top inset);
+ * Android lays them out below it, so there the screens' own inset is 0. With the status bar
+ * hidden the screens take the whole window on both.
+ */
+function layoutFor(
+  emulation: Emulation,
+  width: number,
+  height: number,
+  statusBarHidden: boolean,
+): Layout {
   const iphoneX = emulation.os === 'ios' && height / width > 2;
+  const statusHeight = iphoneX ? 44 : 20;
+  const belowStatusBar = emulation.os === 'android' && !statusBarHidden;
+  const barInset = belowStatusBar ? 0 : statusHeight;
   return {
-    barHeight: iphoneX ? 88 : 64,
-    statusHeight: iphoneX ? 44 : 20,
+    screenTop: belowStatusBar ? statusHeight : 0,
+    barHeight: 44 + barInset,
+    barInset,
+    statusHeight,
     tabBarHeight: 49 + (iphoneX ? 34 : 0),
   };
 }
@@ -53,9 +73,9 @@ function HostBar({
   layout: Layout;
 }) {
   return (
-    <div className="host-bar" style={{ height: layout.barHeight, paddingTop: layout.statusHeight }}>
+    <div className="host-bar" style={{ height: layout.barHeight, paddingTop: layout.barInset }}>
       {onBack ? (
-        <button type="button" className="host-back" aria-label="返回" onClick={onBack}>
+        <button type="button" className="host-back" aria-label={texts.back} onClick={onBack}>
           ‹
         </button>
       ) : null}
@@ -80,7 +100,11 @@ function ScreenView(props: {
   return (
     <section
       className={`screen${entry.animated && !isRoot ? ' animated' : ''}`}
-      style={{ display: visible ? 'flex' : 'none', bottom: isRoot ? layout.tabBarHeight : 0 }}
+      style={{
+        display: visible ? 'flex' : 'none',
+        top: layout.screenTop,
+        bottom: isRoot ? layout.tabBarHeight : 0,
+      }}
       aria-hidden={!visible}
       data-testid={`screen-${entry.name}`}
     >
@@ -144,12 +168,6 @@ function Dialog({ model, dialog }: { model: HostModel; dialog: OpenDialog }) {
   );
 }
 
-const sheetLabels = {
-  purchase: ['购买', '取消'],
-  restore: ['恢复购买', '取消'],
-  oauth: ['授权', '取消'],
-} as const;
-
 function OverlayView({
   model,
   overlay,
@@ -163,7 +181,7 @@ function OverlayView({
   if (overlay.kind === 'exited') {
     return (
       <div className="overlay exited" role="status">
-        应用已退出 · The app was closed
+        {texts.appClosed}
       </div>
     );
   }
@@ -171,6 +189,7 @@ function OverlayView({
     return (
       <div
         className="overlay page"
+        style={{ top: layout.screenTop }}
         role="dialog"
         aria-label={overlay.kind === 'chat' ? 'chat' : 'mall'}
       >
@@ -178,15 +197,15 @@ function OverlayView({
         <div className="overlay-body">
           {overlay.kind === 'chat' ? (
             <>
-              <p>客服聊天（浏览器模拟）· Customer-service chat (browser stand-in)</p>
+              <p>{texts.chatStandIn}</p>
               <p className="overlay-detail">{overlay.detail}</p>
             </>
           ) : (
             <>
-              <p>商城容器（浏览器模拟）· Mall container (browser stand-in)</p>
+              <p>{texts.mallStandIn}</p>
               <p className="overlay-detail">{overlay.url}</p>
               <button type="button" onClick={() => model.send('yzEvent', {})}>
-                商城请求登录 · The mall asks for a sign-in
+                {texts.mallAsksSignIn}
               </button>
             </>
           )}
@@ -194,7 +213,7 @@ function OverlayView({
       </div>
     );
   }
-  const [confirm, cancel] = sheetLabels[overlay.kind];
+  const confirm = texts.sheets[overlay.kind];
   return (
     <div className="dialog-backdrop sheet-backdrop">
       <div className="sheet" role="dialog" aria-label={overlay.title}>
@@ -204,7 +223,7 @@ function OverlayView({
           {confirm}
         </button>
         <button type="button" className="sheet-button" onClick={() => close(false)}>
-          {cancel}
+          {texts.cancel}
         </button>
       </div>
     </div>
@@ -226,7 +245,7 @@ function NoticeBanner({
       <button
         type="button"
         className="push-notice-open"
-        aria-label={`通知 ${notice.title}`}
+        aria-label={texts.notice(notice.title)}
         onClick={() => model.openNotice(notice.id)}
       >
         <span className="push-notice-title">{notice.title}</span>
@@ -235,7 +254,7 @@ function NoticeBanner({
       <button
         type="button"
         className="push-notice-dismiss"
-        aria-label="清除通知"
+        aria-label={texts.clearNotice}
         onClick={() => model.dismissNotice(notice.id)}
       >
         ×
@@ -245,8 +264,7 @@ function NoticeBanner({
 }
 
 /** The phone's status bar, unless the script has hidden it. */
-function StatusBarStrip({ height }: { height: number }) {
-  const hidden = useSyncExternalStore(hostStatusBar.subscribe, () => hostStatusBar.hidden);
+function StatusBarStrip({ height, hidden }: { height: number; hidden: boolean }) {
   if (hidden) return null;
   return (
     <div className="status-bar" style={{ height }} aria-hidden="true">
@@ -257,7 +275,8 @@ function StatusBarStrip({ height }: { height: number }) {
 
 export function HostApp({ model, emulation }: { model: HostModel; emulation: Emulation }) {
   useModel(model);
-  const layout = layoutFor(emulation, window.innerWidth, window.innerHeight);
+  const statusBarHidden = useSyncExternalStore(hostStatusBar.subscribe, () => hostStatusBar.hidden);
+  const layout = layoutFor(emulation, window.innerWidth, window.innerHeight, statusBarHidden);
   const onTop = model.stack.length === 1;
   return (
     <div className={`phone ${emulation.os}`}>
@@ -278,7 +297,7 @@ export function HostApp({ model, emulation }: { model: HostModel; emulation: Emu
         )}
       </div>
       {onTop ? <TabBar model={model} layout={layout} /> : null}
-      <StatusBarStrip height={layout.statusHeight} />
+      <StatusBarStrip height={layout.statusHeight} hidden={statusBarHidden} />
       {model.overlays.map((overlay) => (
         <OverlayView key={overlay.id} model={model} overlay={overlay} layout={layout} />
       ))}

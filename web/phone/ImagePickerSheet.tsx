@@ -7,6 +7,9 @@ import {
   type PickerSheet,
 } from './imagePickerStandIn';
 import './imagePicker.css';
+import { texts } from './texts';
+
+const { picker } = texts;
 
 /** The crop view's side on the phone's screen, in CSS pixels. */
 const viewSide = 280;
@@ -15,18 +18,18 @@ function ChooseSheet({ sheet }: { sheet: Extract<PickerSheet, { step: 'choose' }
   const photosOnly = sheet.options.mediaType === 'photo';
   return (
     <div className="dialog-backdrop sheet-backdrop">
-      <div className="sheet image-picker" role="dialog" aria-label="选择图片">
-        <div className="dialog-title">{photosOnly ? '照片' : '照片和视频'}</div>
+      <div className="sheet image-picker" role="dialog" aria-label={picker.choosePicture}>
+        <div className="dialog-title">{photosOnly ? picker.photos : picker.photosAndVideos}</div>
         <div className="dialog-message">
           {sheet.options.multiple
-            ? `可选择${sheet.options.maxFiles ?? ''}张图片（浏览器模拟的相册）`
-            : '选择一张图片（浏览器模拟的相册）'}
+            ? picker.chooseUpTo(String(sheet.options.maxFiles ?? ''))
+            : picker.chooseOne}
         </div>
         <label className="sheet-button confirm image-picker-file">
-          选择文件
+          {picker.chooseFile}
           <input
             type="file"
-            aria-label="选择文件"
+            aria-label={picker.chooseFile}
             accept={photosOnly ? 'image/*' : 'image/*,video/*'}
             multiple={sheet.options.multiple === true}
             onChange={(event) => {
@@ -40,7 +43,7 @@ function ChooseSheet({ sheet }: { sheet: Extract<PickerSheet, { step: 'choose' }
           className="sheet-button"
           onClick={() => imagePickerSheets.chosen(null)}
         >
-          取消
+          {texts.cancel}
         </button>
       </div>
     </div>
@@ -91,7 +94,7 @@ function CropSheet({ sheet }: { sheet: Extract<PickerSheet, { step: 'crop' }> })
 
   return (
     <div className="dialog-backdrop image-crop-backdrop">
-      <div className="image-crop" role="dialog" aria-label="裁剪图片">
+      <div className="image-crop" role="dialog" aria-label={picker.crop}>
         <div
           className={`image-crop-view${options.cropperCircleOverlay ? ' circle' : ''}`}
           style={{ width: viewSide, height: viewSide }}
@@ -103,11 +106,11 @@ function CropSheet({ sheet }: { sheet: Extract<PickerSheet, { step: 'crop' }> })
           onPointerUp={() => (drag.current = null)}
           onPointerCancel={() => (drag.current = null)}
         >
-          <canvas ref={canvas} width={viewSide} height={viewSide} aria-label="裁剪区域" />
+          <canvas ref={canvas} width={viewSide} height={viewSide} aria-label={picker.cropArea} />
         </div>
         <input
           type="range"
-          aria-label="缩放"
+          aria-label={picker.zoom}
           min={1}
           max={4}
           step={0.05}
@@ -116,10 +119,10 @@ function CropSheet({ sheet }: { sheet: Extract<PickerSheet, { step: 'crop' }> })
         />
         <div className="image-crop-buttons">
           <button type="button" onClick={() => imagePickerSheets.cropped(null)}>
-            取消
+            {texts.cancel}
           </button>
           <button type="button" className="confirm" onClick={() => imagePickerSheets.cropped(area)}>
-            选取
+            {picker.choose}
           </button>
         </div>
       </div>

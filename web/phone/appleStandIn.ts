@@ -3,6 +3,7 @@ import type { AppleHost } from '../../src/platform/web/hostBridge';
 import type { Emulation } from './emulation';
 import type { HostModel } from './hostModel';
 import { sdkSheets } from './sdkStandIns';
+import { texts } from './texts';
 
 /**
  * Sign in with Apple as the browser host plays the system: the system's sheet in the phone,
@@ -12,7 +13,6 @@ import { sdkSheets } from './sdkStandIns';
 
 /** The app as Apple knows it. */
 const bundleId = 'com.vekora.health';
-const appName = '维柯拉健康';
 
 function appleError(message: string, code: string): Error {
   return Object.assign(new Error(message), { code });
@@ -24,13 +24,14 @@ export function createAppleStandIn(model: HostModel, emulation: Emulation): Appl
     systemVersion: emulation.os === 'ios' ? '17.5' : '',
     performRequest: async ({ requestedScopes, nonce }) => {
       model.record('appleAuth.performRequest', [requestedScopes]);
-      const shared = requestedScopes.map((scope) => (scope === 'email' ? '电子邮件' : '姓名'));
+      const { apple } = texts;
+      const shared = requestedScopes.map((scope) => (scope === 'email' ? apple.email : apple.name));
       const allowed = await sdkSheets.open({
         kind: 'consent',
-        title: '通过Apple登录',
-        lines: [`使用你的Apple ID登录“${appName}”`, `共享：${shared.join('、')}`],
-        confirm: '继续',
-        cancel: '取消',
+        title: apple.title,
+        lines: [apple.signIn, apple.shares(shared)],
+        confirm: apple.next,
+        cancel: texts.cancel,
       });
       if (!allowed) throw appleError('The user canceled the authorization.', '1001');
       const response = await fetch('/api/__sdk/apple/authorize', {

@@ -17,6 +17,7 @@ import { createImagePickerStandIn } from './imagePickerStandIn';
 import { createLocationStandIn } from './locationStandIn';
 import { createSdkStandIns } from './sdkStandIns';
 import { createStatusBarStandIn } from './statusBarStandIn';
+import { texts } from './texts';
 
 /**
  * What the App Store stand-in charges; any other product costs the default. Prices come as the
@@ -139,8 +140,9 @@ export function createWebHost(model: HostModel, emulation: Emulation): WebHost {
       ),
     ),
     toChat: fireAndForget('toChat', (greeting) =>
-      model.openOverlay({ kind: 'chat', title: '客服', detail: String(greeting ?? '') }, () =>
-        model.send('onChatBack', false),
+      model.openOverlay(
+        { kind: 'chat', title: texts.chatTitle, detail: String(greeting ?? '') },
+        () => model.send('onChatBack', false),
       ),
     ),
     clearUnreadCount: fireAndForget('clearUnreadCount', () => {

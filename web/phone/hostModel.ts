@@ -10,6 +10,7 @@ import {
 } from '../../src/platform/router/screenNames';
 import type { HostEventName, HostEventPayloads } from '../../src/platform/events/types';
 import type { ScreenProps } from '../../src/platform/router/types';
+import { texts } from './texts';
 
 export interface ScreenEntry {
   id: number;
@@ -309,7 +310,7 @@ export class HostModel {
     const fallbackBody = typeof extras?.messageBody === 'string' ? extras.messageBody : '';
     this.notices.push({
       id: nextId++,
-      title: message.title || '维柯拉健康',
+      title: message.title || texts.appName,
       body: message.body || fallbackBody,
       message,
     });

@@ -6,6 +6,7 @@ import type {
   PickedImage,
 } from '../../src/platform/imagePicker/types';
 import type { HostModel } from './hostModel';
+import { texts } from './texts';
 
 /**
  * The picture picker and cropper as the browser host plays it: the album is a file choice, the
@@ -189,11 +190,11 @@ export const imagePickerSheets = new ImagePickerSheets();
 function offerFileInstead(model: HostModel): Promise<boolean> {
   return new Promise((resolve) =>
     model.showDialog(
-      '无法使用相机',
-      '浏览器里的手机不能拍照，可以改为选择一张图片。\nThe browser phone cannot take pictures; choose a file instead.',
+      texts.picker.noCamera,
+      texts.picker.noCameraMessage,
       [
-        { text: '取消', style: 'cancel', onPress: () => resolve(false) },
-        { text: '选择图片', onPress: () => resolve(true) },
+        { text: texts.cancel, style: 'cancel', onPress: () => resolve(false) },
+        { text: texts.picker.choosePicture, onPress: () => resolve(true) },
       ],
       { cancelable: false },
     ),

@@ -5,6 +5,7 @@ import type {
 } from '../../src/platform/location/types';
 import type { Emulation } from './emulation';
 import type { HostModel } from './hostModel';
+import { texts } from './texts';
 
 /**
  * Location as the browser host plays it: the phone's permission dialog first (its answer kept
@@ -13,7 +14,6 @@ import type { HostModel } from './hostModel';
  */
 
 const answersKey = 'webHost.locationPermissions';
-const appName = '维柯拉健康';
 
 type Answers = Partial<Record<LocationPermission, boolean>>;
 
@@ -40,11 +40,12 @@ function knownAnswer(permission: LocationPermission, os: Emulation['os']): boole
 }
 
 function dialogTexts(permission: LocationPermission): [string, string, string, string] {
-  if (permission === 'location') {
-    return [`允许“${appName}”使用你的位置？`, '用于定位常住地。', '不允许', '使用App时允许'];
-  }
-  const precision = permission === 'fineLocation' ? '确切位置' : '大致位置';
-  return [`要允许“${appName}”获取此设备的${precision}信息吗？`, '', '拒绝', '仅使用期间允许'];
+  const words = texts.location;
+  if (permission === 'location') return words.whileUsing;
+  const [title, refuse, allow] = words.device(
+    permission === 'fineLocation' ? words.precise : words.approximate,
+  );
+  return [title, '', refuse, allow];
 }
 
 export function createLocationStandIn(model: HostModel, emulation: Emulation): LocationHost {
@@ -70,9 +71,14 @@ export function createLocationStandIn(model: HostModel, emulation: Emulation): L
     });
 
   const cannotLocate = (reason: string) =>
-    model.showDialog('无法获取位置', `浏览器没有给出位置：${reason}`, [{ text: '好' }], {
-      cancelable: false,
-    });
+    model.showDialog(
+      texts.location.cannotTitle,
+      texts.location.cannot(reason),
+      [{ text: texts.ok }],
+      {
+        cancelable: false,
+      },
+    );
 
   const requestPermission = async (permission: LocationPermission): Promise<boolean> => {
     // A fine-location question on its way answers the coarse one too when it is granted.
@@ -101,7 +107,7 @@ export function createLocationStandIn(model: HostModel, emulation: Emulation): L
       if (!(await requestPermission(permission))) throw new Error('Location is not allowed.');
       return new Promise<Coordinates>((resolve, reject) => {
         if (!navigator.geolocation) {
-          cannotLocate('这个浏览器不能定位');
+          cannotLocate(texts.location.noGeolocation);
           reject(new Error('The browser cannot locate.'));
           return;
         }

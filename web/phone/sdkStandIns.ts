@@ -8,6 +8,9 @@ import type {
 } from '../../src/platform/wechat/types';
 import type { WeiboMessage, WeiboSdk } from '../../src/platform/weibo/types';
 import type { HostModel } from './hostModel';
+import { texts } from './texts';
+
+const { sdk } = texts;
 
 /**
  * The outside SDKs as the browser host plays them. Each shows in the phone what the real app
@@ -95,11 +98,10 @@ async function askService(path: string, body: object): Promise<Record<string, an
 }
 
 const succeeded = (reply: Record<string, any>) => reply?.status === 'success';
-const appName = '维柯拉健康';
 
 /** The share preview; true when the user sends it. */
 const sharePreview = (title: string, lines: string[]) =>
-  sdkSheets.open({ kind: 'share', title, lines, confirm: '发送', cancel: '取消' });
+  sdkSheets.open({ kind: 'share', title, lines, confirm: sdk.send, cancel: texts.cancel });
 
 const cancelled: WeChatResponse = { errCode: -2, errStr: '用户取消' };
 const notInstalled: WeChatResponse = { errCode: -3, errStr: '未安装微信' };
@@ -111,7 +113,7 @@ function wechatStandIn(model: HostModel): WeChatNative {
     if (!registeredAppId) return { errCode: -1, errStr: 'registerApp required.' };
     return null;
   };
-  const sceneName = (scene: WeChatSceneValue) => (scene === 1 ? '分享到朋友圈' : '发送给朋友');
+  const sceneName = (scene: WeChatSceneValue) => (scene === 1 ? sdk.toMoments : sdk.toFriend);
   const share = async (title: string, lines: string[]): Promise<WeChatResponse> => {
     const refusal = ready();
     if (refusal) return refusal;
@@ -130,10 +132,10 @@ function wechatStandIn(model: HostModel): WeChatNative {
       if (refusal) return refusal;
       const allowed = await sdkSheets.open({
         kind: 'consent',
-        title: '微信授权登录',
-        lines: [`${appName} 申请获得以下权限`, '获得你的公开信息（昵称、头像等）'],
-        confirm: '允许',
-        cancel: '拒绝',
+        title: sdk.wechatSignIn,
+        lines: [sdk.asksFor, sdk.publicInfo],
+        confirm: sdk.allow,
+        cancel: sdk.refuse,
       });
       if (!allowed) return { errCode: -4, errStr: '用户拒绝授权' };
       const reply = await askService('wechat/code', { appId: registeredAppId, scope, state });
@@ -142,7 +144,11 @@ function wechatStandIn(model: HostModel): WeChatNative {
     },
     shareText: (message) => share(sceneName(message.scene), [message.text]),
     shareMiniProgram: (card) =>
-      share('发送给朋友', [card.title, card.description, `小程序 ${card.userName} ${card.path}`]),
+      share(sdk.toFriend, [
+        card.title,
+        card.description,
+        `${sdk.miniProgram} ${card.userName} ${card.path}`,
+      ]),
     shareWebpage: (page) =>
       share(sceneName(page.scene), [page.title, page.description, page.webpageUrl]),
     launchMiniProgram: async (target) => {
@@ -150,10 +156,10 @@ function wechatStandIn(model: HostModel): WeChatNative {
       if (refusal) return refusal;
       const opened = await sdkSheets.open({
         kind: 'launch',
-        title: '打开小程序',
-        lines: [`${target.userName} ${target.path}`.trim(), '（浏览器模拟：小程序无法在这里运行）'],
-        confirm: '打开',
-        cancel: '取消',
+        title: sdk.openMiniProgram,
+        lines: [`${target.userName} ${target.path}`.trim(), sdk.miniProgramCannotRun],
+        confirm: sdk.open,
+        cancel: texts.cancel,
       });
       return opened ? { errCode: 0 } : cancelled;
     },
@@ -163,10 +169,10 @@ function wechatStandIn(model: HostModel): WeChatNative {
       if (refusal) return refusal;
       const confirmed = await sdkSheets.open({
         kind: 'payment',
-        title: '微信支付',
-        lines: [appName, `订单 ${request.prepayId}`],
-        confirm: '确认支付',
-        cancel: '取消',
+        title: sdk.wechatPay,
+        lines: [texts.appName, sdk.order(request.prepayId)],
+        confirm: sdk.confirmPayment,
+        cancel: texts.cancel,
       });
       if (!confirmed) return cancelled;
       const reply = await askService('wechat/pay', request);
@@ -194,9 +200,9 @@ async function signIn(title: string, service: string, codes: { cancel: number; f
   const allowed = await sdkSheets.open({
     kind: 'consent',
     title,
-    lines: [`${appName} 申请使用你的账号登录`, '获得你的公开信息（昵称、头像等）'],
-    confirm: '授权',
-    cancel: '取消',
+    lines: [sdk.asksToSignIn, sdk.publicInfo],
+    confirm: sdk.authorise,
+    cancel: texts.cancel,
   });
   if (!allowed) throw refused('用户取消', codes.cancel);
   const reply = await askService(`${service}/code`, {});
@@ -223,10 +229,10 @@ function qqStandIn(model: HostModel): QQSdk {
     login: async (scopes) => {
       model.record('qq.login', [scopes]);
       if (!isAppInstalled('qq')) throw refused('QQ is not installed.', -3);
-      return signIn('QQ授权登录', 'qq', { cancel: -2, failed: -1 });
+      return signIn(sdk.qqSignIn, 'qq', { cancel: -2, failed: -1 });
     },
-    shareToQQ: (message) => share('分享到QQ', message),
-    shareToQzone: (message) => share('分享到QQ空间', message),
+    shareToQQ: (message) => share(sdk.shareToQQ, message),
+    shareToQzone: (message) => share(sdk.shareToQzone, message),
   };
 }
 
@@ -234,11 +240,11 @@ function weiboStandIn(model: HostModel): WeiboSdk {
   return {
     login: async (options) => {
       model.record('weibo.login', [options ?? {}]);
-      return signIn('微博授权登录', 'weibo', { cancel: -1, failed: -2 });
+      return signIn(sdk.weiboSignIn, 'weibo', { cancel: -1, failed: -2 });
     },
     share: (message: WeiboMessage) =>
       shareOrRefuse(
-        '分享到微博',
+        sdk.shareToWeibo,
         message.type === 'text' ? [message.text] : [message.text, message.imageUrl],
         -1,
       ),
@@ -277,10 +283,10 @@ function alipayStandIn(model: HostModel): AlipayNative {
       model.record('alipay.authInfo', [authInfo]);
       const sheet = {
         kind: 'consent' as const,
-        title: '支付宝授权',
-        lines: [`${appName} 申请获取你的支付宝账户信息`],
-        confirm: '授权',
-        cancel: '取消',
+        title: sdk.alipayAuth,
+        lines: [sdk.asksForAlipay],
+        confirm: sdk.authorise,
+        cancel: texts.cancel,
       };
       // The granted fields come back as the SDK's result text.
       return alipayRound(sheet, 'alipay/code', { authInfo }, (reply) =>
@@ -291,10 +297,10 @@ function alipayStandIn(model: HostModel): AlipayNative {
       model.record('alipay.pay', []);
       const sheet = {
         kind: 'payment' as const,
-        title: '支付宝',
+        title: sdk.alipay,
         lines: orderSummary(orderInfo),
-        confirm: '确认付款',
-        cancel: '取消',
+        confirm: sdk.confirmAlipay,
+        cancel: texts.cancel,
       };
       return alipayRound(sheet, 'alipay/pay', { orderInfo }, () =>
         JSON.stringify({ code: '10000', msg: 'Success' }),

@@ -8,6 +8,7 @@ import { Device } from '../constants/AppConstants';
 import { HttpUtil, isSuccessReply, replyTip, type HttpReply } from '../net/HttpUtil';
 import { isServerReply, readReply } from '../net/replyReaders';
 import { getLocalesString } from '../i18n/I18n';
+import { byLanguage } from '../i18n/joining';
 import { deviceFields } from './PhoneBinding';
 import { readAlipayAuthUrl, socialName } from './SocialSignIn';
 import { Toast } from '../ui/Toast';
@@ -161,7 +162,11 @@ export class AccountBinding {
       };
       alertDialogs.alert(
         getLocalesString('lan.s248', '提示'),
-        `确认和${nameOf(kind)}解绑吗?`,
+        byLanguage({
+          zh_Hans: `确认和${nameOf(kind)}解绑吗?`,
+          zh_Hant: `確認和${nameOf(kind)}解綁嗎?`,
+          en: `Unbind ${nameOf(kind)}?`,
+        }),
         [
           {
             text: getLocalesString('lan.s550', '取消'),

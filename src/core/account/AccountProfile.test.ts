@@ -89,6 +89,17 @@ describe('the rows', () => {
     expect(accountValuesOf(record, '')).toMatchObject(shown);
   });
 
+  test.each([
+    [['广东省', '深圳市', '南山区'], '广东省深圳市南山区'],
+    [
+      ['Guangdong Province', 'Shenzhen', 'Nanshan District'],
+      'Guangdong Province, Shenzhen, Nanshan District',
+    ],
+    [['Beijing', '', 'Dongcheng District'], 'Beijing, Dongcheng District'],
+  ])('the region %p reads %p, in the script it was saved in', ([province, city, county], shown) => {
+    expect(addressText(JSON.stringify({ province, city, county }))).toBe(shown);
+  });
+
   test.each(['', 'not json', '{"province":""}', '[1,2]', 'null'])(
     'an address text %j that holds no region shows "未设置"',
     (address) => expect(addressText(address)).toBe('未设置'),

@@ -94,9 +94,12 @@ export function addressParts(
   }
 }
 
+/** A region's names joined as the language they were saved in joins them (not the app's). */
 export function addressText(address: unknown): string {
   const parts = addressParts(address);
-  return parts ? `${parts.province}${parts.city}${parts.county}` : notSet();
+  if (!parts) return notSet();
+  const names = [parts.province, parts.city, parts.county];
+  return /[\u3400-\u9fff]/.test(names.join('')) ? names.join('') : names.filter(Boolean).join(', ');
 }
 
 function emailText(record: AccountRecord): string {

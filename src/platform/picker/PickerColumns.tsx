@@ -61,7 +61,7 @@ function Wheel(props: {
             accessibilityRole="button"
             aria-selected={index === row}
           >
-            <Text numberOfLines={1} style={[styles.label, index === row ? styles.chosen : null]}>
+            <Text numberOfLines={2} style={[styles.label, index === row ? styles.chosen : null]}>
               {String(item.label)}
             </Text>
           </TouchableOpacity>
@@ -136,6 +136,7 @@ const styles = StyleSheet.create({
     borderColor: '#d8d8d8',
   },
   row: { height: rowHeight, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 4 },
-  label: { fontSize: 16, color: '#999' },
-  chosen: { fontSize: 17, color: '#222' },
+  // Two lines fit a row: English names of places run longer than a third of the width.
+  label: { fontSize: 15, lineHeight: 18, color: '#999', textAlign: 'center' },
+  chosen: { fontSize: 16, lineHeight: 19, color: '#222' },
 });

@@ -5,6 +5,7 @@ import {
   NavigationBar,
   ScreenBase,
   Segment,
+  switchColors,
   WhiteSpace,
   type ScreenName,
 } from '../../components';
@@ -382,7 +383,7 @@ export default class Account extends ScreenBase<Props, State> {
                 accessibilityLabel={getLocalesString('lan.s1310', '定向推送')}
                 value={values.pushSwitch === true}
                 onValueChange={this.togglePush}
-                trackColor={{ true: Color.theme, false: Color.separator }}
+                {...switchColors}
               />
             }
           />

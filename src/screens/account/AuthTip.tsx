@@ -7,6 +7,7 @@ import {
   ConfirmButton,
   ScreenBase,
   SocialIcon,
+  TitleLinks,
   type ScreenName,
 } from '../../components';
 import { Color, Constant } from '../../core/constants/AppConstants';
@@ -76,11 +77,6 @@ export default class AuthTip extends ScreenBase<Props, State> {
     const { type, isAllow } = this.state;
     const logo = getLocalesString('images.logo', '');
     const sentence = getLocalesString('lan.s1159', '同意将{0}账户的以下信息授权给维柯拉');
-    const link = (text: string, kind: 'agreement' | 'license') => (
-      <Text accessibilityRole="link" style={styles.link} onPress={() => openAgreement(kind)}>
-        {`《${text}》`}
-      </Text>
-    );
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <View style={accountFormStyle()}>
@@ -114,8 +110,19 @@ export default class AuthTip extends ScreenBase<Props, State> {
             />
             <Text style={styles.agreementText}>
               {getLocalesString('lan.s1163', '确认授权即视为同意')}
-              {link(getLocalesString('lan.s1164', '用户授权协议'), 'agreement')}
-              {link(getLocalesString('lan.s232', '用户隐私协议'), 'license')}
+              <TitleLinks
+                linkStyle={styles.link}
+                titles={[
+                  {
+                    text: getLocalesString('lan.s1164', '用户授权协议'),
+                    onPress: () => openAgreement('agreement'),
+                  },
+                  {
+                    text: getLocalesString('lan.s232', '用户隐私协议'),
+                    onPress: () => openAgreement('license'),
+                  },
+                ]}
+              />
             </Text>
           </View>
         </View>

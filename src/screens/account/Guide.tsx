@@ -1,6 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Button, Carousel, PaginationDots, ScreenBase, type ScreenName } from '../../components';
+import {
+  Button,
+  Carousel,
+  PaginationDots,
+  ScreenBase,
+  TitleLinks,
+  type ScreenName,
+} from '../../components';
 import { Color, Device } from '../../core/constants/AppConstants';
 import { getLocalesString } from '../../core/i18n/I18n';
 import { PrivacyConsent } from '../../core/account/PrivacyConsent';
@@ -19,11 +26,6 @@ const pageKeys = ['ydy1', 'ydy2', 'ydy3'] as const;
 
 /** The wait between closing the guide and the phone-binding check. */
 export const BINDING_CHECK_DELAY_MS = 2000;
-
-// Fixed characters of the consent paragraph, the same in every language.
-const OPEN_TITLE = '《';
-const CLOSE_TITLE = '》';
-const AND = '和';
 
 /** The first-run introduction: three pages to swipe through, and the privacy terms to accept. */
 export default class Guide extends ScreenBase<object, State> {
@@ -87,13 +89,6 @@ export default class Guide extends ScreenBase<object, State> {
   );
 
   private renderConsent(height: number) {
-    const link = (text: string, type: 'license' | 'agreement') => (
-      <Text style={styles.link} onPress={() => this.openAgreement(type)}>
-        {OPEN_TITLE}
-        {text}
-        {CLOSE_TITLE}
-      </Text>
-    );
     return (
       <View
         testID="license-overlay"
@@ -122,9 +117,20 @@ export default class Guide extends ScreenBase<object, State> {
           </Text>
           <Text style={styles.term}>
             {getLocalesString('lan.s1079', '3、您可以阅读')}
-            {link(getLocalesString('lan.s232', '用户隐私协议'), 'license')}
-            {AND}
-            {link(getLocalesString('lan.s638', '维柯拉平台用户协议'), 'agreement')}
+            <TitleLinks
+              chineseJoiner="和"
+              linkStyle={styles.link}
+              titles={[
+                {
+                  text: getLocalesString('lan.s232', '用户隐私协议'),
+                  onPress: () => this.openAgreement('license'),
+                },
+                {
+                  text: getLocalesString('lan.s638', '维柯拉平台用户协议'),
+                  onPress: () => this.openAgreement('agreement'),
+                },
+              ]}
+            />
             {getLocalesString(
               'lan.s1080',
               '了解详细信息，如您同意，请点击“同意”开始接受我们的服务。',

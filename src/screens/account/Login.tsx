@@ -11,6 +11,7 @@ import {
   PasswordInput,
   ScreenBase,
   SocialIcon,
+  TitleLinks,
   Touchable,
   type ScreenName,
 } from '../../components';
@@ -18,6 +19,7 @@ import { Color, Constant, Device } from '../../core/constants/AppConstants';
 import { AppService } from '../../core/app/AppService';
 import { CountryCodeData, type CountryQuestion } from '../../core/account/CountryCodeData';
 import { getLocalesString } from '../../core/i18n/I18n';
+import { question } from '../../core/i18n/joining';
 import {
   defaultCountry,
   LoginForm,
@@ -326,11 +328,6 @@ export default class Login extends ScreenBase<Props, State> {
   }
 
   private renderAgreement() {
-    const link = (text: string, type: 'agreement' | 'license') => (
-      <Text accessibilityRole="link" style={styles.link} onPress={() => openAgreement(type)}>
-        {`《${text}》`}
-      </Text>
-    );
     return (
       <View style={styles.agreement}>
         <CheckBox
@@ -341,8 +338,19 @@ export default class Login extends ScreenBase<Props, State> {
         />
         <Text style={styles.agreementText}>
           {getLocalesString('lan.s1170', '登录即代表您已经同意')}
-          {link(getLocalesString('lan.s638', '维柯拉平台用户协议'), 'agreement')}
-          {link(getLocalesString('lan.s232', '用户隐私协议'), 'license')}
+          <TitleLinks
+            linkStyle={styles.link}
+            titles={[
+              {
+                text: getLocalesString('lan.s638', '维柯拉平台用户协议'),
+                onPress: () => openAgreement('agreement'),
+              },
+              {
+                text: getLocalesString('lan.s232', '用户隐私协议'),
+                onPress: () => openAgreement('license'),
+              },
+            ]}
+          />
         </Text>
       </View>
     );
@@ -408,7 +416,7 @@ export default class Login extends ScreenBase<Props, State> {
                     })
                   }
                 >
-                  {`${getLocalesString('lan.s142', '忘记密码')}？`}
+                  {question(getLocalesString('lan.s142', '忘记密码'))}
                 </Text>
               </View>
             ) : null}

@@ -1,0 +1,236 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { expect, test, zhangwei, type App, type PhoneOptions } from './fixtures';
+import { measureScreen, type LayoutFault } from './layoutCheck';
+
+/**
+ * Every built screen in each system language on each kind of device: a screenshot in
+ * test-results/screens/ and a layout measurement (texts that overflow or are cut off, controls
+ * under the status bar or on each other, Chinese on an English screen).
+ *
+ * The screens come from the script's registry of built screens, so a new one is covered as soon
+ * as it is registered, opened with its name as its title. A row in `screenCases` opens it as its
+ * callers do: the props they give (titles through `t`, the catalogue lookup in the page's
+ * language), whether it needs a signed-in account, and what shows that it has drawn what it loads.
+ */
+
+type Lookup = (key: string, fallback: string) => string;
+
+interface ScreenCase {
+  /** Evaluated in the phone's page; `t` is the script's text lookup. */
+  props: (t: Lookup) => Record<string, string>;
+  signedIn?: boolean;
+  /** The test id of what shows once the screen has loaded (on each platform, when they differ). */
+  ready?: string | Record<'ios' | 'android', string>;
+  /** Another state of the same screen worth a shot of its own, reached by pressing a text. */
+  then?: { shot: string; press: [string, string] };
+  /** Chinese characters an English screen may show: names of the fixtures' people. */
+  names?: string[];
+}
+
+const family = ['张伟', '李娜', '小明', '王芳'];
+/** The home region the fixtures saved in Chinese, shown as it was saved. */
+const savedPlaces = ['广东省深圳市南山区'];
+
+const screenCases: Record<string, ScreenCase> = {
+  Template: { props: (t) => ({ title: t('lan.s248', '提示') }) },
+  Guide: {
+    props: () => ({ animated: 'false', hideNavi: 'true' }),
+    ready: 'license-card',
+  },
+  Login: {
+    props: () => ({ hideNavi: 'true' }),
+    ready: 'signIn',
+    then: { shot: 'password', press: ['lan.s591', '账号密码登录'] },
+  },
+  AuthTip: {
+    props: (t) => ({ type: 'wx', title: `${t('lan.s380', '微信')}${t('lan.s820', '账户授权')}` }),
+    ready: 'authorise',
+  },
+  SelectCountry: { props: (t) => ({ title: t('lan.s227', '国家地区') }) },
+  BindPhone: { props: (t) => ({ title: t('lan.s93', '绑定手机'), loginType: 'wx' }) },
+  ResetPassword: { props: (t) => ({ title: t('lan.s142', '忘记密码') }) },
+  SetPassword: {
+    props: (t) => ({ title: t('lan.s816', '设置密码'), hideNavi: 'true', type: 'login' }),
+    ready: 'password',
+  },
+  NotLogin: {
+    props: () => ({ title: '' }),
+    ready: { ios: 'offer-card', android: 'login-panel' },
+  },
+  Account: {
+    props: (t) => ({ title: t('lan.s125', '账户设置'), type: 'main' }),
+    signedIn: true,
+    ready: 'row-faceIcon',
+    names: [...family, ...savedPlaces],
+  },
+  UpdateNickname: {
+    props: () => ({ hideNavi: 'true', value: '张伟', userId: '1001' }),
+    signedIn: true,
+    names: family,
+  },
+  UpdateUserName: {
+    props: () => ({ hideNavi: 'true', value: '', userId: '1001' }),
+    signedIn: true,
+  },
+  UpdateGender: {
+    props: (t) => ({ title: t('lan.s939', '性别'), value: '0', userId: '1001', disabled: 'false' }),
+    signedIn: true,
+  },
+  UpdateAddress: {
+    props: (t) => ({ title: t('lan.s290', '常住地'), value: '', userId: '1001' }),
+    signedIn: true,
+  },
+  UpdateAccount: {
+    props: (t) => ({ title: t('lan.s520', '修改账号'), value: 'zhangwei', userId: '1001' }),
+    signedIn: true,
+  },
+  UpdateMobile: {
+    props: (t) => ({ title: t('lan.s643', '修改手机'), value: '13800000001', userId: '1001' }),
+    signedIn: true,
+  },
+  UpdatePassword: {
+    props: (t) => ({ title: t('lan.s664', '设置新密码'), userId: '1001' }),
+    signedIn: true,
+  },
+  UpdateEmail: {
+    props: (t) => ({ title: t('lan.s176', '绑定邮箱'), value: 'zhangwei@example.com' }),
+    signedIn: true,
+  },
+  UpdateEmailResult: {
+    props: (t) => ({ title: t('lan.s373', '结果') }),
+    signedIn: true,
+  },
+  SwitchAccount: {
+    props: () => ({ hideNavi: 'true' }),
+    signedIn: true,
+    ready: 'current-account',
+    names: family,
+  },
+  Rebind: { props: (t) => ({ title: t('lan.s945', '重新绑定') }), signedIn: true },
+  FamilyManage: {
+    props: (t) => ({ title: t('lan.s611', '家庭管理') }),
+    signedIn: true,
+    ready: 'add-tile',
+    names: family,
+  },
+};
+
+/** A screen without a row of its own: opened signed in, with its name as its title. */
+const caseOf = (name: string): ScreenCase =>
+  screenCases[name] ?? { props: () => ({ title: name }), signedIn: true };
+
+const languages = [
+  { code: 'zh-Hans', tag: 'zh-Hans-CN' },
+  { code: 'zh-Hant', tag: 'zh-Hant-TW' },
+  { code: 'en', tag: 'en-US' },
+];
+
+const devices: { code: string; options: PhoneOptions }[] = [
+  { code: 'ios-phone', options: { platform: 'ios', device: 'iphonex' } },
+  { code: 'android-phone', options: { platform: 'android', device: 'android' } },
+  { code: 'ios-tablet', options: { platform: 'ios', device: 'tablet' } },
+  { code: 'android-tablet', options: { platform: 'android', device: 'tablet' } },
+];
+
+const shotsDir = path.resolve(__dirname, '..', 'test-results', 'screens');
+
+const top = (app: App) => app.phone.locator('section.screen[aria-hidden="false"]').last();
+
+/** Opens a screen as its callers do and waits until it has drawn what it loads. */
+async function open(
+  app: App,
+  name: string,
+  screen: ScreenCase,
+  platform: 'ios' | 'android',
+): Promise<void> {
+  await app.phoneFrame().evaluate(
+    ({ name, props }) => {
+      const host = (window as any).__host;
+      const lookup = host.script.getLocalesString;
+      host.push(name, new Function('t', `return (${props})(t)`)(lookup));
+    },
+    { name, props: screen.props.toString() },
+  );
+  await expect(top(app)).toHaveAttribute('data-testid', `screen-${name}`);
+  const ready = typeof screen.ready === 'object' ? screen.ready[platform] : screen.ready;
+  if (ready) await expect(top(app).getByTestId(ready).first()).toBeVisible();
+  await settle(app);
+}
+
+/** Until the loading toast has gone and nothing moves (the push animation is 200 ms). */
+async function settle(app: App): Promise<void> {
+  await app.page.waitForTimeout(250);
+  await expect(app.phone.getByRole('alert').filter({ hasText: /…|\.\.\./ })).toHaveCount(0);
+}
+
+/** A catalogue text in the page's language. */
+const text = (app: App, entry: [string, string]): Promise<string> =>
+  app
+    .phoneFrame()
+    .evaluate(
+      ([key, fallback]) => (window as any).__host.script.getLocalesString(key, fallback),
+      entry,
+    );
+
+/** Shoots and measures the phone as it is; the faults found, each named by the shot. */
+async function check(app: App, shot: string, english: boolean, names: string[]) {
+  await app.page
+    .locator('#phone')
+    .screenshot({ path: path.join(shotsDir, `${shot}.png`), animations: 'disabled' });
+  const faults: LayoutFault[] = await app
+    .phoneFrame()
+    .evaluate(measureScreen, { english, allowed: names.join('') });
+  return faults.map((fault) => `${shot}: ${fault}`);
+}
+
+fs.mkdirSync(shotsDir, { recursive: true });
+
+for (const language of languages) {
+  for (const device of devices) {
+    test(`every built screen in ${language.code} on ${device.code}`, async ({ app }) => {
+      test.setTimeout(120_000);
+      await app.open({ ...device.options, lang: language.tag });
+      const english = language.code === 'en';
+      const faults: string[] = [];
+      const built: string[] = await app.hook((host) => host.script.builtScreenNames);
+      expect(built.length).toBeGreaterThan(0);
+      // A row for a screen that is no longer registered would check nothing.
+      expect(Object.keys(screenCases).filter((name) => !built.includes(name))).toEqual([]);
+      // The guest's screens first, then one sign-in for the rest.
+      const order = [
+        ...built.filter((name) => !caseOf(name).signedIn),
+        ...built.filter((name) => caseOf(name).signedIn),
+      ];
+      let signedIn = false;
+      for (const name of order) {
+        const screen = caseOf(name);
+        if (screen.signedIn && !signedIn) {
+          await app.signInAndKeep(zhangwei);
+          signedIn = true;
+        }
+        await open(app, name, screen, device.options.platform!);
+        const shot = `${name}-${language.code}-${device.code}`;
+        const names = screen.names ?? [];
+        // A question the screen asks on opening (the location permission) is checked too.
+        const dialog = app.phone.getByRole('alertdialog');
+        if (await dialog.count()) {
+          faults.push(...(await check(app, `${shot}-dialog`, english, names)));
+          await dialog.getByRole('button').last().click();
+          await settle(app);
+        }
+        faults.push(...(await check(app, shot, english, names)));
+        if (screen.then) {
+          await top(app)
+            .getByText(await text(app, screen.then.press), { exact: true })
+            .click();
+          await settle(app);
+          faults.push(...(await check(app, `${shot}-${screen.then.shot}`, english, names)));
+        }
+        await app.hook((host) => host.back());
+        await expect(top(app)).not.toHaveAttribute('data-testid', `screen-${name}`);
+      }
+      expect(faults).toEqual([]);
+    });
+  }
+}
