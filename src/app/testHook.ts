@@ -1,5 +1,4 @@
-// The browser's entry: the same start-up, plus a read-only view for the host's test hook.
-import './start';
+// A read-only view of the script for the browser host's test hook.
 import { ApiClient } from '../core/net/ApiClient';
 import { ConfigManager } from '../core/util/ConfigManager';
 import { AppService } from '../core/app/AppService';
@@ -11,21 +10,29 @@ import { PalmService } from '../core/ai/PalmService';
 import { PalmUtil } from '../core/ai/PalmUtil';
 import { PushRouting } from '../core/navigation/PushRouting';
 import { TopBannerQueue } from '../core/navigation/TopBannerQueue';
-import { currentLocale, getLocale, getLocalesString } from '../core/i18n/I18n';
+import { currentLocale, getLocale, getLocalesString, loadRegionTree } from '../core/i18n/I18n';
 import { Toast } from '../core/ui/Toast';
 import { UserGeneralInfoService } from '../core/account/UserGeneralInfoService';
 import { UserManager } from '../core/account/UserManager';
 import { UserUtil } from '../core/account/UserUtil';
 import { Alipay } from '../platform/alipay';
-import { LocalBarcodeRecognizer } from '../platform/codeReader';
 import { objectStorage } from '../platform/objectStorage';
 import { QQ } from '../platform/qq';
 import { WeChat } from '../platform/wechat';
 import { Weibo } from '../platform/weibo';
 import { ActionSheet } from '../platform/actionSheet';
 import { Picker } from '../platform/picker';
-import { DataManager } from '../core/util/DataManager';
 import { MembershipService } from '../core/member/MembershipService';
+
+/** Parts with heavy code (the calendar, the code reader) or data, loaded when a test asks. */
+const loadedOnAsk = {
+  DataManager: () =>
+    Promise.all([import('../core/util/DataManager'), loadRegionTree()]).then(
+      ([module]) => module.DataManager,
+    ),
+  LocalBarcodeRecognizer: () =>
+    import('../platform/codeReader').then((module) => module.LocalBarcodeRecognizer),
+};
 
 declare global {
   var __script: unknown;
@@ -55,9 +62,8 @@ globalThis.__script = {
   QQ,
   Weibo,
   Alipay,
-  LocalBarcodeRecognizer,
   ActionSheet,
   Picker,
-  DataManager,
   MembershipService,
+  load: (name: keyof typeof loadedOnAsk) => loadedOnAsk[name](),
 };
