@@ -57,8 +57,8 @@ describe('the screen registry', () => {
   );
 
   test('a screen shows as soon as its code is there, and at once on the next open', async () => {
-    // The module is compiled and cached first, so the open itself waits for nothing.
-    await screenLoaders.UpdateGender();
+    // The module is compiled first, so the open itself waits for nothing but the import.
+    require('../screens/account/UpdateGender');
     const Settings = screenComponent('UpdateGender');
     await render(<Settings title="性别" />);
     // A committed Suspense fallback would be held for 300 ms.
@@ -66,6 +66,13 @@ describe('the screen registry', () => {
     screen.unmount();
     await render(<Settings title="性别" />);
     expect(screen.getByText('男')).toBeTruthy();
+  });
+
+  test('a screen whose code was loaded before its first open draws on its first render', async () => {
+    await screenLoaders.UpdateNickname();
+    const Editor = screenComponent('UpdateNickname');
+    await render(<Editor title="昵称" value="小明" />);
+    expect(screen.getByDisplayValue('小明')).toBeTruthy();
   });
 
   test('the region editor opens with its tree in place', async () => {

@@ -62,12 +62,34 @@ const inEntry = (name: ScreenName): ScreenLoader => {
   return () => Promise.resolve({ default: component });
 };
 
+/** Screens whose code has arrived: one of these draws on its first render. */
+const loadedScreens = new Map<ScreenName, ScreenComponent>();
+
+/** One load of a screen's code at a time, kept once it is there; a failed one is tried again. */
+function keptOnArrival(name: ScreenName, load: ScreenLoader): ScreenLoader {
+  let loading: ReturnType<ScreenLoader> | undefined;
+  return () =>
+    (loading ??= load().then(
+      (module) => {
+        loadedScreens.set(name, module.default);
+        return module;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+}
+
 /**
  * Every screen the host can open, with a loader that brings in its code on first open. A name
  * that is not here cannot be opened.
  */
 export const screenLoaders = Object.fromEntries(
-  screenNames.map((name) => [name, builtScreens[name] ?? inEntry(name)]),
+  screenNames.map((name) => {
+    const built = builtScreens[name];
+    return [name, built ? keptOnArrival(name, built) : inEntry(name)];
+  }),
 ) as Record<ScreenName, ScreenLoader>;
 
 const blank = <View style={{ flex: 1, backgroundColor: '#fff' }} />;
@@ -78,11 +100,10 @@ const blank = <View style={{ flex: 1, backgroundColor: '#fff' }} />;
  * there and shows the screen on the next render; once loaded, the screen draws at once.
  */
 function loadedOnFirstOpen(name: ScreenName, load: ScreenLoader): ScreenComponent {
-  let loaded: ScreenComponent | undefined;
   let loading: Promise<ScreenComponent | undefined> | undefined;
   const start = () =>
     (loading ??= load().then(
-      (module) => (loaded = module.default),
+      (module) => module.default,
       () => {
         // A load that failed (a chunk the network lost) is tried again on the next open.
         loading = undefined;
@@ -91,9 +112,10 @@ function loadedOnFirstOpen(name: ScreenName, load: ScreenLoader): ScreenComponen
     ));
 
   const Screen = (props: Record<string, unknown>) => {
-    const [component, setComponent] = useState(() => loaded);
+    const [component, setComponent] = useState(() => loadedScreens.get(name));
+    const Loaded = component ?? loadedScreens.get(name);
     // Started while rendering, as React.lazy does: an effect would start it a frame later.
-    const pending = (component ?? loaded) ? undefined : start();
+    const pending = Loaded ? undefined : start();
     useEffect(() => {
       let open = true;
       pending?.then((next) => open && next && setComponent(() => next));
@@ -101,7 +123,6 @@ function loadedOnFirstOpen(name: ScreenName, load: ScreenLoader): ScreenComponen
         open = false;
       };
     }, [pending]);
-    const Loaded = component ?? loaded;
     return Loaded ? <Loaded {...props} /> : blank;
   };
   Screen.displayName = `Screen(${name})`;

@@ -23,6 +23,8 @@ import { Weibo } from '../platform/weibo';
 import { ActionSheet } from '../platform/actionSheet';
 import { Picker } from '../platform/picker';
 import { MembershipService } from '../core/member/MembershipService';
+import type { ScreenName } from '../platform/router/screenNames';
+import { screenLoaders } from './ScreenRegistry';
 
 /** Parts with heavy code (the calendar, the code reader) or data, loaded when a test asks. */
 const loadedOnAsk = {
@@ -66,4 +68,6 @@ globalThis.__script = {
   Picker,
   MembershipService,
   load: (name: keyof typeof loadedOnAsk) => loadedOnAsk[name](),
+  /** Brings in a screen's code without opening it, as a first open would. */
+  loadScreen: (name: ScreenName) => screenLoaders[name]().then(() => undefined),
 };
