@@ -21,7 +21,7 @@ test('a QR picture from the album is read in the browser', async ({ app }) => {
       }),
     );
     const base64 = canvas.toDataURL('image/png').split(',')[1];
-    const reader = window.__host.script.LocalBarcodeRecognizer;
+    const reader = await window.__host.script.load('LocalBarcodeRecognizer');
     return reader.decode(base64, { codeTypes: ['ean13', 'qr'] });
   }, symbol.rows);
   expect(text).toBe(symbol.text);

@@ -151,11 +151,12 @@ test.describe('the membership offer', () => {
 
 /** Opens the shared picker over the region tree; its answer lands in `__picked`. */
 const showRegionPicker = (app: App) =>
-  app.hook((host) => {
+  app.hook(async (host) => {
     (window as any).__picked = undefined;
+    const dataManager = await host.script.load('DataManager');
     host.script.Picker.show({
       title: '选择地区',
-      data: host.script.DataManager.cityData(),
+      data: dataManager.cityData(),
       onConfirm: (values: string[]) => ((window as any).__picked = values),
       onCancel: () => ((window as any).__picked = 'cancelled'),
     });

@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { closedNetworkArgs } from '../scripts/chromium.mjs';
 
 const chromium = process.env.CHROMIUM_PATH ?? 'chromium';
 
@@ -17,15 +18,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromium,
-      // This machine's network is closed: no background fetches, no component updates.
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: closedNetworkArgs,
     },
   },
 });

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { tables } from '../src/locales';
+import { tables } from '../src/locales/allTables';
 import { buildSettings } from '../src/platform/config';
 import { createStandInServer, type StandInServer } from './app';
 

@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { fakeEvents, listenerCount } from '../../jest/fakes/events';
+import { fakeLocation } from '../../jest/fakes/location';
 import { ScreenBase } from '../components';
 import { screenNames, type ScreenName } from '../platform/router/screenNames';
 import { screenComponent, screenLoaders, type ScreenComponent } from './ScreenRegistry';
@@ -55,6 +56,68 @@ describe('the screen registry', () => {
     expect(screen.getByText(/not built yet/)).toBeTruthy();
     expect(screen.getByText('title: "登录"')).toBeTruthy();
     expect(screen.getByText('isLogin: true')).toBeTruthy();
+  });
+
+  test.each(['Home', 'Ai', 'Health', 'Mine', 'PayResult'] as const)(
+    '%s comes with the entry and draws on its first render',
+    async (name) => {
+      const Screen = screenComponent(name);
+      await render(<Screen />);
+      expect(screen.getByTestId('placeholder-name')).toHaveTextContent(name);
+    },
+  );
+
+  test('a screen shows as soon as its code is there, and at once on the next open', async () => {
+    // The module is compiled first, so the open itself waits for nothing but the import.
+    require('../screens/account/UpdateGender');
+    const Settings = screenComponent('UpdateGender');
+    await render(<Settings title="性别" />);
+    // A committed Suspense fallback would be held for 300 ms.
+    expect(await screen.findByText('男', {}, { timeout: 150 })).toBeTruthy();
+    screen.unmount();
+    await render(<Settings title="性别" />);
+    expect(screen.getByText('男')).toBeTruthy();
+  });
+
+  test('a screen whose code was loaded before its first open draws on its first render', async () => {
+    await screenLoaders.UpdateNickname();
+    const Editor = screenComponent('UpdateNickname');
+    await render(<Editor title="昵称" value="小明" />);
+    expect(screen.getByDisplayValue('小明')).toBeTruthy();
+  });
+
+  test('the region editor opens with its tree in place', async () => {
+    fakeLocation.position = new Error('no fix');
+    const Editor = screenComponent('UpdateAddress');
+    await render(<Editor title="常住地" from="UpdateMemeberInfo" />);
+    expect(await screen.findAllByText('北京市', {}, { timeout: 10000 })).not.toHaveLength(0);
+    expect(screen.getAllByText('东城区')).not.toHaveLength(0);
+  });
+
+  test('a load that failed is tried again on the next open', async () => {
+    let attempts = 0;
+    let registry: typeof import('./ScreenRegistry') | undefined;
+    const [shared, native] = [React, require('react-native')];
+    jest.isolateModules(() => {
+      // One React for the renderer and the registry.
+      jest.doMock('react', () => shared);
+      jest.doMock('react-native', () => native);
+      jest.doMock('./Template', () => {
+        attempts += 1;
+        if (attempts === 1) throw new Error('chunk lost');
+        return jest.requireActual('./Template');
+      });
+      registry = require('./ScreenRegistry');
+    });
+    const Template = registry!.screenComponent('Template');
+    await render(<Template title="第一次" />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect([attempts, screen.queryByText('第一次')]).toEqual([1, null]);
+    screen.unmount();
+    await render(<Template title="第二次" />);
+    expect(await screen.findByText('第二次')).toBeTruthy();
+    expect(attempts).toBe(2);
+    for (const name of ['react', 'react-native', './Template']) jest.dontMock(name);
   });
 
   test('Template shows its title on a white page', async () => {

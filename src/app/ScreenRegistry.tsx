@@ -1,15 +1,17 @@
-import React, { Suspense } from 'react';
+import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { screenNames, type ScreenName } from '../platform/router/screenNames';
+import { loadRegionTree } from '../core/i18n/I18n';
+import { screenNames, tabRoots, type ScreenName } from '../platform/router/screenNames';
+import { placeholderFor } from './PlaceholderScreen';
 
 export type ScreenComponent = React.ComponentType<any>;
 export type ScreenLoader = () => Promise<{ default: ScreenComponent }>;
 
-/** A screen that is not built yet: it shows its name and properties. */
-const notBuilt =
-  (name: ScreenName): ScreenLoader =>
+/** A screen that shows data loaded on demand: the data is in place before the screen's code runs. */
+const afterData =
+  (load: () => Promise<unknown>, screen: ScreenLoader): ScreenLoader =>
   () =>
-    import('./PlaceholderScreen').then((module) => ({ default: module.placeholderFor(name) }));
+    load().then(screen);
 
 /** The screens that are built, each with a loader that brings in its code on first open. */
 const builtLoaders = {
@@ -28,7 +30,7 @@ const builtLoaders = {
   Account: () => import('../screens/account/Account'),
   UpdateNickname: () => import('../screens/account/UpdateNickname'),
   UpdateGender: () => import('../screens/account/UpdateGender'),
-  UpdateAddress: () => import('../screens/account/UpdateAddress'),
+  UpdateAddress: afterData(loadRegionTree, () => import('../screens/account/UpdateAddress')),
   UpdateAccount: () => import('../screens/account/UpdateAccount'),
   UpdateMobile: () => import('../screens/account/UpdateMobile'),
   UpdatePassword: () => import('../screens/account/UpdatePassword'),
@@ -40,31 +42,107 @@ const builtLoaders = {
 /** The names of the built screens, in the order they were built. */
 export const builtScreenNames = Object.keys(builtLoaders) as (keyof typeof builtLoaders)[];
 
-/** Every screen the host can open; a name that is not here cannot be opened. */
-export const screenLoaders: Record<ScreenName, ScreenLoader> = {
-  ...(Object.fromEntries(screenNames.map((name) => [name, notBuilt(name)])) as Record<
-    ScreenName,
-    ScreenLoader
-  >),
-  ...builtLoaders,
+const builtScreens: Partial<Record<ScreenName, ScreenLoader>> = builtLoaders;
+
+/** The tab roots open at start, so their code comes with the entry; import a built one above. */
+const tabRootScreens: Record<(typeof tabRoots)[number], ScreenComponent> = {
+  Home: placeholderFor('Home'),
+  Ai: placeholderFor('Ai'),
+  Health: placeholderFor('Health'),
+  Mine: placeholderFor('Mine'),
 };
 
+/**
+ * Screens that draw on their first render: the tab roots and every screen that is not built yet
+ * (its placeholder is in the entry).
+ */
+const entryScreens = new Map<ScreenName, ScreenComponent>([
+  ...screenNames
+    .filter((name) => !builtScreens[name])
+    .map((name): [ScreenName, ScreenComponent] => [name, placeholderFor(name)]),
+  ...(Object.entries(tabRootScreens) as [ScreenName, ScreenComponent][]),
+]);
+
+const inEntry = (name: ScreenName): ScreenLoader => {
+  const component = entryScreens.get(name) as ScreenComponent;
+  return () => Promise.resolve({ default: component });
+};
+
+/** Screens whose code has arrived: one of these draws on its first render. */
+const loadedScreens = new Map<ScreenName, ScreenComponent>();
+
+/** One load of a screen's code at a time, kept once it is there; a failed one is tried again. */
+function keptOnArrival(name: ScreenName, load: ScreenLoader): ScreenLoader {
+  let loading: ReturnType<ScreenLoader> | undefined;
+  return () =>
+    (loading ??= load().then(
+      (module) => {
+        loadedScreens.set(name, module.default);
+        return module;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+}
+
+/**
+ * Every screen the host can open, with a loader that brings in its code on first open. A name
+ * that is not here cannot be opened.
+ */
+export const screenLoaders = Object.fromEntries(
+  screenNames.map((name) => {
+    const built = builtScreens[name];
+    return [name, built ? keptOnArrival(name, built) : inEntry(name)];
+  }),
+) as Record<ScreenName, ScreenLoader>;
+
 const blank = <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+
+/**
+ * A screen whose code loads on first open. No Suspense: React holds a committed fallback for
+ * 300 ms, so every first open would wait that long. The page stays blank until the code is
+ * there and shows the screen on the next render; once loaded, the screen draws at once.
+ */
+function loadedOnFirstOpen(name: ScreenName, load: ScreenLoader): ScreenComponent {
+  let loading: Promise<ScreenComponent | undefined> | undefined;
+  const start = () =>
+    (loading ??= load().then(
+      (module) => module.default,
+      () => {
+        // A load that failed (a chunk the network lost) is tried again on the next open.
+        loading = undefined;
+        return undefined;
+      },
+    ));
+
+  const Screen = (props: Record<string, unknown>) => {
+    const [component, setComponent] = useState(() => loadedScreens.get(name));
+    const Loaded = component ?? loadedScreens.get(name);
+    // Started while rendering, as React.lazy does: an effect would start it a frame later.
+    const pending = Loaded ? undefined : start();
+    useEffect(() => {
+      let open = true;
+      pending?.then((next) => open && next && setComponent(() => next));
+      return () => {
+        open = false;
+      };
+    }, [pending]);
+    return Loaded ? <Loaded {...props} /> : blank;
+  };
+  Screen.displayName = `Screen(${name})`;
+  return Screen;
+}
+
 const components = new Map<ScreenName, ScreenComponent>();
 
 /** The component the host creates for `name`: the screen itself once its code has loaded. */
 export function screenComponent(name: ScreenName): ScreenComponent {
   let component = components.get(name);
   if (!component) {
-    const Lazy = React.lazy(screenLoaders[name]);
-    const Screen = (props: Record<string, unknown>) => (
-      <Suspense fallback={blank}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-    Screen.displayName = `Screen(${name})`;
-    components.set(name, Screen);
-    component = Screen;
+    component = entryScreens.get(name) ?? loadedOnFirstOpen(name, screenLoaders[name]);
+    components.set(name, component);
   }
   return component;
 }

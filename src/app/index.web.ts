@@ -1,65 +1,37 @@
-// The browser's entry: the same start-up, plus a read-only view for the host's test hook.
-import './start';
-import { ApiClient } from '../core/net/ApiClient';
-import { ConfigManager } from '../core/util/ConfigManager';
-import { AppService } from '../core/app/AppService';
-import { Device } from '../core/constants/AppConstants';
-import { EventManager } from '../core/events/EventManager';
-import { HttpUtil } from '../core/net/HttpUtil';
-import { LinkRouting } from '../core/navigation/LinkRouting';
-import { PalmService } from '../core/ai/PalmService';
-import { PalmUtil } from '../core/ai/PalmUtil';
-import { PushRouting } from '../core/navigation/PushRouting';
-import { TopBannerQueue } from '../core/navigation/TopBannerQueue';
-import { currentLocale, getLocale, getLocalesString } from '../core/i18n/I18n';
-import { Toast } from '../core/ui/Toast';
-import { UserGeneralInfoService } from '../core/account/UserGeneralInfoService';
-import { UserManager } from '../core/account/UserManager';
-import { UserUtil } from '../core/account/UserUtil';
-import { Alipay } from '../platform/alipay';
-import { LocalBarcodeRecognizer } from '../platform/codeReader';
-import { objectStorage } from '../platform/objectStorage';
-import { QQ } from '../platform/qq';
-import { WeChat } from '../platform/wechat';
-import { Weibo } from '../platform/weibo';
-import { ActionSheet } from '../platform/actionSheet';
-import { Picker } from '../platform/picker';
-import { DataManager } from '../core/util/DataManager';
-import { MembershipService } from '../core/member/MembershipService';
-import { builtScreenNames } from './ScreenRegistry';
+// The browser's entry. Modules may read texts as they load, so the start-up language's tables
+// come first; then the same start-up as the phone's. The test hook (and the managers it reaches)
+// loads once the first screen has been drawn, so it never delays it.
+import { loadLocaleTables } from '../core/i18n/I18n';
 
-declare global {
-  var __script: unknown;
+await loadLocaleTables();
+await import('./start');
+afterFirstPaint(() => void import('./testHook'));
+
+/** The browser's paint timing; the script is typed with React Native's globals, which lack it. */
+interface PaintObserver {
+  observe(options: { type: 'paint'; buffered: boolean }): void;
+  disconnect(): void;
 }
+type PaintObserverClass = (new (
+  seen: (list: { getEntriesByName(name: string): unknown[] }) => void,
+) => PaintObserver) & { supportedEntryTypes?: readonly string[] };
 
-globalThis.__script = {
-  ConfigManager,
-  Device,
-  EventManager,
-  currentLocale,
-  getLocale,
-  getLocalesString,
-  HttpUtil,
-  ApiClient,
-  UserManager,
-  Toast,
-  AppService,
-  UserUtil,
-  UserGeneralInfoService,
-  LinkRouting,
-  PushRouting,
-  TopBannerQueue,
-  PalmUtil,
-  PalmService,
-  objectStorage,
-  WeChat,
-  QQ,
-  Weibo,
-  Alipay,
-  LocalBarcodeRecognizer,
-  ActionSheet,
-  Picker,
-  DataManager,
-  MembershipService,
-  builtScreenNames,
-};
+/** Runs `then` once the page has drawn content; a page that is never drawn runs it after 2 s. */
+function afterFirstPaint(then: () => void): void {
+  const Observer = (globalThis as unknown as { PerformanceObserver?: PaintObserverClass })
+    .PerformanceObserver;
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    observer?.disconnect();
+    then();
+  };
+  const observer = Observer?.supportedEntryTypes?.includes('paint')
+    ? new Observer((list) => {
+        if (list.getEntriesByName('first-contentful-paint').length > 0) once();
+      })
+    : undefined;
+  observer?.observe({ type: 'paint', buffered: true });
+  setTimeout(once, observer ? 2000 : 0);
+}

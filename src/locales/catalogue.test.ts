@@ -3,7 +3,7 @@ import * as path from 'path';
 import * as ts from 'typescript';
 
 import { buildSettings } from '../platform/config';
-import { tables } from '.';
+import { tables } from './allTables';
 import type { TableCode } from './types';
 
 const codes: TableCode[] = ['zh_Hans', 'zh_Hant', 'en'];

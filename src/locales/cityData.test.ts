@@ -1,4 +1,4 @@
-import { tables } from '.';
+import { tables } from './allTables';
 import type { RegionNode, TableCode } from './types';
 
 const langs: TableCode[] = ['zh_Hans', 'zh_Hant', 'en'];

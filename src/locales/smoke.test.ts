@@ -1,4 +1,4 @@
-import { tables } from '.';
+import { tables } from './allTables';
 
 test('tables load', () => {
   expect(tables.en.tabBar.Home).toBe('Home');

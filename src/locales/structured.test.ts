@@ -1,6 +1,6 @@
 import { currentLocale, getLocalesString, setCurrentLocale } from '../core/i18n/I18n';
 import { buildSettings } from '../platform/config';
-import { tables } from './index';
+import { tables } from './allTables';
 import type { Country, HourOption, TableCode } from './types';
 
 const codes: TableCode[] = ['zh_Hans', 'zh_Hant', 'en'];

@@ -42,14 +42,17 @@ export type LocalizedImages = Record<string, string>;
 /** Message catalogue: "s1" … "s1310" to text. */
 export type Catalogue = Record<string, string>;
 
-/** One language's table, read by dotted paths through the text lookup. */
+/**
+ * One language's table as it loads at start, read by dotted paths through the text lookup. The
+ * region tree (`cityData`) and the legal texts of the catalogue load on demand.
+ */
 export interface LocaleTable {
   dayArr: string[];
   tabBar: TabTitles;
   images: LocalizedImages;
   times: BirthHourLists;
   countryCode: Country[];
-  cityData: RegionNode[];
+  cityData?: RegionNode[];
   lan: Catalogue;
 }
 

@@ -1,10 +1,12 @@
 import {
-  fallbackTables,
   localeFromAndroidLocale,
   localeFromIosLanguage,
+  tablesReachedFrom,
 } from '../../src/core/i18n/localeChoice';
-import { tables } from '../../src/locales';
+import { tabBar as enTabs } from '../../src/locales/en/structured';
 import type { TableCode, TabTitles } from '../../src/locales/types';
+import { tabBar as hansTabs } from '../../src/locales/zh_Hans/structured';
+import { tabBar as hantTabs } from '../../src/locales/zh_Hant/structured';
 import type { OperatingSystem } from '../../src/platform/device/types';
 import type { DeviceLocale } from '../../src/platform/locale/types';
 
@@ -77,14 +79,20 @@ function tableFor(emulation: Emulation, language: string): TableCode {
     emulation.os === 'ios'
       ? localeFromIosLanguage(language)
       : localeFromAndroidLocale(androidLocaleOf(language));
-  if (locale === 'zh') return 'zh_Hans';
-  return locale in tables ? (locale as TableCode) : fallbackTables(locale)[0];
+  return tablesReachedFrom(locale)[0];
 }
+
+// The tab titles alone: the host draws its tab bar before the script has loaded a table.
+const tabTitles: Record<TableCode, TabTitles> = {
+  zh_Hans: hansTabs,
+  zh_Hant: hantTabs,
+  en: enTabs,
+};
 
 /** The titles the host puts on its tab bar, in tab order. */
 export function hostTabTitles(emulation: Emulation, app: AppLanguage): string[] {
   if (emulation.os === 'ios' && app.tabTitles?.length === 4) return app.tabTitles;
-  const titles: TabTitles = tables[tableFor(emulation, effectiveLanguage(emulation, app))].tabBar;
+  const titles = tabTitles[tableFor(emulation, effectiveLanguage(emulation, app))];
   return [titles.Home, titles.AI, titles.Health, titles.My];
 }
 

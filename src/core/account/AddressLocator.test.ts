@@ -7,10 +7,12 @@ import { signInAs } from '../../../jest/signIn';
 import { runStandInServer } from '../../../jest/standIn';
 import { apiRoutes } from '../../../server/routes';
 import { buildSettings } from '../../platform/config';
+import { loadRegionTree } from '../i18n/I18n';
 import type { AddressLocator as Locator } from './AddressLocator';
 import { initialRegion, shownRegion } from './AddressLocator';
 
 const standIn = runStandInServer(apiRoutes);
+beforeAll(() => loadRegionTree());
 beforeEach(() => signInAs(standIn, 1001));
 
 /** The locator as it loads on a phone of `os`. */

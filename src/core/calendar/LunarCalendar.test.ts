@@ -1,4 +1,4 @@
-import { Lunar } from 'lunar-typescript';
+import { Lunar, LunarYear, Solar } from 'lunar-typescript';
 import { LunarCalendar } from './LunarCalendar';
 import { LunarDayNames, oldStyleDayName, oldStyleMonthName } from './LunarDayNames';
 
@@ -13,6 +13,20 @@ describe('LunarCalendar tables', () => {
     expect(LunarCalendar.lunarInfo[year - 1891]).toEqual(row);
     expect(LunarCalendar.lunarYearDays(year)).toBe(days);
     expect(LunarCalendar.lunarMonths(year)).toHaveLength(row[0] ? 13 : 12);
+  });
+
+  test('every row is the published calendar as lunar-typescript works it out', () => {
+    const published = (year: number) => {
+      const months = LunarYear.fromYear(year).getMonthsInYear();
+      const newYear = Solar.fromJulianDay(months[0].getFirstJulianDay());
+      const bits = months.reduce(
+        (sum, month, index) => sum | (month.getDayCount() === 30 ? 1 << (15 - index) : 0),
+        0,
+      );
+      return [LunarYear.fromYear(year).getLeapMonth(), newYear.getMonth(), newYear.getDay(), bits];
+    };
+    const years = Array.from({ length: 210 }, (_, index) => 1891 + index);
+    expect(years.map((year) => LunarCalendar.lunarInfo[year - 1891])).toEqual(years.map(published));
   });
 
   test('210 rows, each new year plus its length reaching the next new year', () => {

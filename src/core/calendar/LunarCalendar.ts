@@ -1,5 +1,5 @@
-import { LunarYear, Solar } from 'lunar-typescript';
 import { getLocalesString } from '../i18n/I18n';
+import { FIRST_PACKED_YEAR, packedLunarYears } from './lunarYears';
 
 /**
  * One lunar year: [leap month (0 none), solar month and day of its new year, month bits]. The
@@ -96,20 +96,14 @@ const solarOfDay = (dayNumber: number): [number, number, number] => {
   return [date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate()];
 };
 
-// Rows are worked out from the published calendar on first use and kept.
 const rows = new Map<number, LunarInfoRow>();
 
 function rowOf(year: number): LunarInfoRow {
   let row = rows.get(year);
   if (!row) {
-    const lunarYear = LunarYear.fromYear(year);
-    const months = lunarYear.getMonthsInYear();
-    const newYear = Solar.fromJulianDay(months[0].getFirstJulianDay());
-    let bits = 0;
-    months.forEach((month, index) => {
-      if (month.getDayCount() === 30) bits |= 1 << (15 - index);
-    });
-    row = [lunarYear.getLeapMonth(), newYear.getMonth(), newYear.getDay(), bits];
+    const packed = packedLunarYears[year - FIRST_PACKED_YEAR] ?? 0;
+    const [month, day] = solarOfDay(utcDay(year, 1, packed >> 17)).slice(1);
+    row = [(packed >> 13) & 0xf, month, day, (packed & 0x1fff) << 3];
     rows.set(year, row);
   }
   return row;

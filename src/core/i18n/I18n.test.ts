@@ -110,6 +110,84 @@ describe('getLocalesString', () => {
   });
 });
 
+describe('tables loaded on demand, as in the browser', () => {
+  /** Starts the lookup with no table in the bundle; `loaded` records each table it asks for. */
+  function startInBrowser(setup: () => void) {
+    const loaded: string[] = [];
+    let module: I18nModule | undefined;
+    setup();
+    jest.isolateModules(() => {
+      jest.doMock('../../locales/bundledTables', () => ({ bundledTables: {} }));
+      jest.doMock('../../locales', () => {
+        const actual = jest.requireActual('../../locales');
+        return {
+          ...actual,
+          loadTable: (code: string) => (loaded.push(code), actual.loadTable(code)),
+        };
+      });
+      module = require('./I18n');
+    });
+    return { i18n: module!, loaded };
+  }
+
+  test.each([
+    ['zh-Hant-HK', ['zh_Hant', 'zh_Hans'], '首頁'],
+    ['zh-HK', ['zh_Hant', 'zh_Hans'], '首頁'],
+    ['zh-Hans-CN', ['zh_Hans'], '首页'],
+    ['en-GB', ['en'], 'Home'],
+    ['fr-FR', ['en'], 'Home'],
+  ])('%s loads %j before the first screen', async (language, tables, homeTitle) => {
+    const { i18n, loaded } = startInBrowser(ios(language));
+    expect(i18n.getLocalesString('tabBar.Home', 'default')).toBe('default');
+    await i18n.loadLocaleTables();
+    expect(loaded).toEqual(tables);
+    expect(i18n.getLocalesString('tabBar.Home', 'default')).toBe(homeTitle);
+    await i18n.loadLocaleTables();
+    expect(loaded).toEqual(tables);
+  });
+
+  test('Android zh without a script reads the simplified table under "zh"', async () => {
+    const { i18n, loaded } = startInBrowser(android({ languageCode: 'zh' }));
+    await i18n.loadLocaleTables();
+    expect([i18n.currentLocale(), loaded]).toEqual(['zh', ['zh_Hans']]);
+    expect(i18n.getLocalesString('lan.s799', 'default')).toBe('确定');
+  });
+
+  test('a switch waits for the new tables; of two switches the last one wins', async () => {
+    const { i18n } = startInBrowser(ios('zh-Hans-CN'));
+    await i18n.loadLocaleTables();
+    const toEnglish = i18n.setCurrentLocale('en');
+    expect(i18n.getLocalesString('tabBar.Home', '首页')).toBe('首页');
+    await toEnglish;
+    expect(i18n.getLocalesString('tabBar.Home', '首页')).toBe('Home');
+
+    const toTraditional = i18n.setCurrentLocale('zh_Hant');
+    const backToEnglish = i18n.setCurrentLocale('en');
+    await Promise.all([toTraditional, backToEnglish]);
+    expect(i18n.currentLocale()).toBe('en');
+  });
+
+  test.each([
+    ['zh-Hant-TW', '北京市', '臺灣省', '隱私政策'],
+    ['zh-Hans-CN', '北京市', '台湾省', '隐私政策'],
+    ['fr-FR', 'Beijing', 'Taiwan Province', 'Privacy Policy'],
+  ])(
+    '%s: the region tree and the legal texts come in when asked for',
+    async (language, first, taiwan, policy) => {
+      const { i18n } = startInBrowser(ios(language));
+      await i18n.loadLocaleTables();
+      expect(i18n.getLocalesString('cityData')).toBeUndefined();
+      expect(i18n.getLocalesString('lan.s1237', '')).toBe('');
+      await Promise.all([i18n.loadRegionTree(), i18n.loadLegalTexts()]);
+      const tree = i18n.getLocalesString<{ name: string }[]>('cityData') ?? [];
+      expect(tree[0].name).toBe(first);
+      expect(tree.map((node) => node.name)).toContain(taiwan);
+      expect(i18n.getLocalesString('lan.s1237', '')).toContain(policy);
+      expect(i18n.getLocalesString('tabBar.Home', '')).not.toBe('');
+    },
+  );
+});
+
 describe('stringFormat', () => {
   const { stringFormat } = startOn(ios('zh-Hans-CN'));
 

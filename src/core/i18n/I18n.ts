@@ -1,11 +1,23 @@
 import { I18n as MessageLookup } from 'i18n-js';
-import { tables } from '../../locales';
+import { loadLegal, loadRegions, loadTable } from '../../locales';
+import { bundledTables } from '../../locales/bundledTables';
+import type { LocaleTable, TableCode } from '../../locales/types';
 import { deviceInfo } from '../../platform/device';
 import { UserDefaultsTool } from '../../platform/lang';
 import { localeDetection } from '../../platform/locale';
-import { fallbackTables, localeFromAndroidLocale, localeFromIosLanguage } from './localeChoice';
+import {
+  fallbackTables,
+  localeFromAndroidLocale,
+  localeFromIosLanguage,
+  tablesReachedFrom,
+} from './localeChoice';
 
-export { fallbackTables, localeFromAndroidLocale, localeFromIosLanguage } from './localeChoice';
+export {
+  fallbackTables,
+  localeFromAndroidLocale,
+  localeFromIosLanguage,
+  tablesReachedFrom,
+} from './localeChoice';
 
 function deviceLocale(): string {
   if (deviceInfo.os === 'ios') {
@@ -17,13 +29,18 @@ function deviceLocale(): string {
 }
 
 const lookup = new MessageLookup();
-// Assigned, not stored: storing deep-copies every table at start.
-lookup.translations = {
-  zh_Hans: tables.zh_Hans,
-  zh: tables.zh_Hans,
-  zh_Hant: tables.zh_Hant,
-  en: tables.en,
-};
+// Assigned, not stored: storing deep-copies every table.
+const installed: Partial<Record<TableCode | 'zh', LocaleTable>> = {};
+lookup.translations = installed;
+
+function install(code: TableCode, table: LocaleTable): void {
+  installed[code] = table;
+  if (code === 'zh_Hans') installed.zh = table;
+}
+
+for (const [code, table] of Object.entries(bundledTables) as [TableCode, LocaleTable][]) {
+  install(code, table);
+}
 // Catalogue texts are returned as stored; "{0}" placeholders are filled by stringFormat only.
 lookup.placeholder = /(?!)/g;
 lookup.enableFallback = true;
@@ -42,9 +59,59 @@ export function currentLocale(): string {
   return lookup.locale;
 }
 
-/** The language screen switches the lookup at once before the runtime restarts. */
-export function setCurrentLocale(locale: string): void {
-  lookup.locale = locale;
+/**
+ * Loads the start-up tables of `locale` and of every table its lookup falls back to. The
+ * browser's entry awaits it before the first screen; on a phone they come with the bundle.
+ */
+export async function loadLocaleTables(locale: string = lookup.locale): Promise<void> {
+  const codes = tablesReachedFrom(locale).filter((code) => !installed[code]);
+  const tables = await Promise.all(codes.map(loadTable));
+  codes.forEach((code, index) => installed[code] ?? install(code, tables[index]));
+}
+
+let switches = 0;
+
+/**
+ * The language screen switches the lookup before the runtime restarts: at once when the new
+ * language's tables are there, else as soon as they have loaded. The last switch asked wins.
+ */
+export function setCurrentLocale(locale: string): Promise<void> {
+  const turn = (switches += 1);
+  if (tablesReachedFrom(locale).every((code) => installed[code])) {
+    lookup.locale = locale;
+    return Promise.resolve();
+  }
+  return loadLocaleTables(locale).then(() => {
+    if (turn === switches) lookup.locale = locale;
+  });
+}
+
+/**
+ * Adds a part that loads on demand to the tables the current locale reads: each table gets its
+ * language's part, in the lookup's order, so the fallbacks hold as for the rest of the table.
+ */
+async function installPart<T>(
+  load: (code: TableCode) => Promise<T>,
+  merge: (table: LocaleTable, part: T) => LocaleTable,
+): Promise<void> {
+  const locale = lookup.locale;
+  await loadLocaleTables(locale);
+  const codes = tablesReachedFrom(locale);
+  const parts = await Promise.all(codes.map(load));
+  codes.forEach((code, index) => {
+    const table = installed[code];
+    if (table) install(code, merge(table, parts[index]));
+  });
+}
+
+/** Loads the region tree ("cityData") of the current locale's tables; the region screens await it. */
+export function loadRegionTree(): Promise<void> {
+  return installPart(loadRegions, (table, cityData) => ({ ...table, cityData }));
+}
+
+/** Loads the legal texts into the current locale's catalogues; the screens that show them await it. */
+export function loadLegalTexts(): Promise<void> {
+  return installPart(loadLegal, (table, legal) => ({ ...table, lan: { ...table.lan, ...legal } }));
 }
 
 /**

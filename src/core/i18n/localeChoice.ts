@@ -8,6 +8,8 @@ export function localeFromIosLanguage(language: string): string {
   return language.replace('-', '_');
 }
 
+const tableCodes: TableCode[] = ['zh_Hans', 'zh_Hant', 'en'];
+
 const traditionalChineseTags = ['zh-TW', 'zh-HK', 'zh-SG', 'zh-MO'];
 
 /** Android: the first of the device's preferred locales. */
@@ -31,4 +33,10 @@ export function fallbackTables(locale: string): TableCode[] {
     return ['Hant', 'TW', 'HK', 'MO'].includes(second) ? ['zh_Hant', 'zh_Hans'] : ['zh_Hans'];
   }
   return ['en'];
+}
+
+/** The tables a lookup in `locale` reads, in order: its own, if it has one, and its fallbacks. */
+export function tablesReachedFrom(locale: string): TableCode[] {
+  const own: TableCode[] = tableCodes.includes(locale as TableCode) ? [locale as TableCode] : [];
+  return [...new Set([...own, ...fallbackTables(locale)])];
 }

@@ -1,5 +1,6 @@
 import { CityData, DataManager, type PickerNode } from './DataManager';
 import { LunarCalendar } from '../calendar/LunarCalendar';
+import { loadRegionTree } from '../i18n/I18n';
 import { oldStyleDayName, oldStyleMonthName } from '../calendar/LunarDayNames';
 
 const labels = (nodes: PickerNode[] | undefined) => (nodes ?? []).map((node) => node.label);
@@ -103,7 +104,21 @@ describe('DataManager value lists', () => {
   });
 });
 
+test('the region picker data is empty until the tree has loaded, then built from it', async () => {
+  let fresh: { data: typeof import('./DataManager'); i18n: typeof import('../i18n/I18n') };
+  jest.isolateModules(() => {
+    fresh = { data: require('./DataManager'), i18n: require('../i18n/I18n') };
+  });
+  const { data, i18n } = fresh!;
+  expect([data.DataManager.cityData(), data.CityData.data]).toEqual([[], []]);
+  await i18n.loadRegionTree();
+  expect(data.DataManager.cityData()[0]).toMatchObject({ label: '北京市', value: '北京市' });
+  expect(data.CityData.data).toHaveLength(37);
+});
+
 describe('DataManager.cityData', () => {
+  beforeAll(() => loadRegionTree());
+
   test('names as labels and values, no codes, the same tree on every call', () => {
     const tree = DataManager.cityData();
     expect(DataManager.cityData()).toBe(tree);

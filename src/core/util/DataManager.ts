@@ -16,9 +16,15 @@ export type BirthdayKind = 'solar' | 'lunar';
 /** The first year of every birthday picker. */
 export const FIRST_BIRTH_YEAR = 1940;
 
-/** The region tree of the start-up locale. */
+let regionTree: RegionNode[] | undefined;
+
+/** The region tree of the start-up locale, read once it has loaded (`loadRegionTree`). */
 export class CityData {
-  static readonly data: RegionNode[] = getLocalesString<RegionNode[]>('cityData') ?? [];
+  /** Empty until the tree has loaded: the screens that show it open after it. */
+  static get data(): RegionNode[] {
+    regionTree ??= getLocalesString<RegionNode[] | undefined>('cityData');
+    return regionTree ?? [];
+  }
 }
 
 // The birth-hour lists of the start-up locale, read once.
@@ -68,11 +74,15 @@ const MS_PER_DAY = 86_400_000;
 function olderLunarTree(lastYear: number): PickerNode[] {
   const lastDay = Date.UTC(lastYear, 11, 31);
   const years: PickerNode[] = [];
-  const dayNames = new Map<number, string>();
-  const dayName = (day: number) => {
-    if (!dayNames.has(day)) dayNames.set(day, oldStyleDayName(day));
-    return dayNames.get(day) as string;
+  // Names looked up once per build: the tree has about a thousand months and thirty thousand days.
+  const names = new Map<string, string>();
+  const named = (key: string, name: () => string) => {
+    if (!names.has(key)) names.set(key, name());
+    return names.get(key) as string;
   };
+  const dayName = (day: number) => named(`d${day}`, () => oldStyleDayName(day));
+  const monthName = (position: number, leap: number) =>
+    named(`m${position} ${leap}`, () => oldStyleMonthName(position, leap));
   for (let lunarYear = FIRST_BIRTH_YEAR; lunarYear <= lastYear; lunarYear += 1) {
     const [leapMonth, newYearMonth, newYearDay] = LunarCalendar.lunarInfo[
       lunarYear - LunarCalendar.MIN_YEAR
@@ -82,7 +92,7 @@ function olderLunarTree(lastYear: number): PickerNode[] {
     LunarCalendar.lunarMonths(lunarYear).forEach((length, index) => {
       if (time > lastDay) return;
       const monthNode: PickerNode = {
-        label: oldStyleMonthName(index + 1, leapMonth),
+        label: monthName(index + 1, leapMonth),
         value: 0,
         children: [],
       };
@@ -113,7 +123,9 @@ export class DataManager {
    * locale's tree, which stays as it is; later calls give the same tree.
    */
   static cityData(): PickerNode[] {
-    regions ??= regionNodes(CityData.data);
+    const tree = CityData.data;
+    if (tree.length === 0) return [];
+    regions ??= regionNodes(tree);
     return regions;
   }
 

@@ -1,8 +1,8 @@
 import type { LocaleTable } from '../types';
-import { cityData } from './cityData';
 import { lan } from './lan';
 import { countryCode, dayArr, images, tabBar, times } from './structured';
 
-const table: LocaleTable = { dayArr, tabBar, images, times, countryCode, cityData, lan };
+// The region tree (cityData.ts) and the legal texts (lan/legal.ts) load with their screens.
+const table: LocaleTable = { dayArr, tabBar, images, times, countryCode, lan };
 
 export default table;

@@ -1,4 +1,4 @@
-import { readCodeFromPixels, type Pixels } from './readCode';
+import type { Pixels } from './readCode';
 import type { CodeReader } from './types';
 
 export * from './types';
@@ -68,6 +68,8 @@ export const LocalBarcodeRecognizer: CodeReader = {
     context.fillStyle = '#fff';
     context.fillRect(0, 0, width, height);
     context.drawImage(picture, 0, 0, width, height);
+    // The decoders (jsQR among them) load with the first picture read, not with the app.
+    const { readCodeFromPixels } = await import('./readCode');
     return readCodeFromPixels(context.getImageData(0, 0, width, height), options.codeTypes);
   },
 };

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { loadRegionTree } from '../../core/i18n/I18n';
 import { DataManager } from '../../core/util/DataManager';
 import { ActionSheetLayer } from '../actionSheet/ActionSheetLayer';
 import { actionSheetStore } from '../actionSheet/store';
@@ -8,7 +9,11 @@ import { PickerLayer } from './PickerLayer';
 import { pickerStore } from './store';
 import type { PickerOptions } from './types';
 
-const regions = DataManager.cityData();
+let regions: PickerOptions['data'] = [];
+beforeAll(async () => {
+  await loadRegionTree();
+  regions = DataManager.cityData();
+});
 
 function show(options: Partial<PickerOptions> = {}) {
   const onConfirm = jest.fn();

@@ -8,6 +8,7 @@ import { signInAs } from '../../../jest/signIn';
 import { runStandInServer } from '../../../jest/standIn';
 import { apiRoutes } from '../../../server/routes';
 import { Cell } from '../../components';
+import { loadRegionTree } from '../../core/i18n/I18n';
 import { HttpUtil } from '../../core/net/HttpUtil';
 import { UserManager } from '../../core/account/UserManager';
 import UpdateAccount from './UpdateAccount';
@@ -161,6 +162,9 @@ describe('UpdateAccount', () => {
 });
 
 describe('UpdateAddress', () => {
+  // The registry opens the screen once the tree is in (see the registry's tests).
+  beforeAll(() => loadRegionTree());
+
   test('as the member form’s picker it answers with the three names and saves nothing', async () => {
     await signInAs(standIn, 1001);
     const put = jest.spyOn(HttpUtil, 'put');
