@@ -22,10 +22,15 @@ export interface RequestContext<Fields = Record<string, unknown>> {
   rawBody: string;
   /** The body as it arrived, for binary parts such as uploaded pictures. */
   rawBytes: Buffer;
+  /** The server's own origin ("http://127.0.0.1:7070"), for the addresses its replies carry. */
+  origin: string;
 }
 
 /** A request of any path, as shared helpers take it: the client's own fields are typed. */
-export type AnyContext = RequestContext<{ languageCode?: string }>;
+export type AnyContext = RequestContext<{
+  languageCode?: string;
+  resourceOutputLanguageCode?: string;
+}>;
 
 /** A reply with an HTTP status other than 200, or a body that is not an envelope. */
 export interface RawReply {
