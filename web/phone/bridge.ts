@@ -13,6 +13,7 @@ import {
 } from './emulation';
 import type { HostModel } from './hostModel';
 import { createAppleStandIn } from './appleStandIn';
+import { createKeepAwakeStandIn, createOrientationStandIn } from './displayStandIns';
 import { createImagePickerStandIn } from './imagePickerStandIn';
 import { createLocationStandIn } from './locationStandIn';
 import { createSdkStandIns } from './sdkStandIns';
@@ -199,6 +200,8 @@ export function createWebHost(model: HostModel, emulation: Emulation): WebHost {
     location: createLocationStandIn(model, emulation),
     statusBar: createStatusBarStandIn(model, emulation),
     appleAuth: createAppleStandIn(model, emulation),
+    orientation: createOrientationStandIn(model),
+    keepAwake: createKeepAwakeStandIn(model),
     userDefaults: {
       getObjectForKey: (key) => {
         if (key === 'AppleLanguages') return [language];
