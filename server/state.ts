@@ -19,6 +19,7 @@ import {
   type SignInState,
 } from './fixtures/signin';
 import { userFixtures, type UserFixture } from './fixtures/users';
+import { freshInteractionState, type InteractionState } from './interactions';
 import { freshSdkState, type SdkState } from './sdkCodes';
 
 export interface Session {
@@ -70,6 +71,8 @@ export interface ServerState {
   membership: MembershipState;
   /** The SMS codes used or voided, and the wrong codes tried. */
   smsCodes: SmsCodeState;
+  /** Likes, comments and favourites folders. */
+  interactions: InteractionState;
 }
 
 export function freshState(): ServerState {
@@ -96,6 +99,7 @@ export function freshState(): ServerState {
     profile: freshProfileState(),
     membership: { history: [] },
     smsCodes: { spent: new WeakSet(), misses: new Map() },
+    interactions: freshInteractionState(),
   };
 }
 

@@ -1,7 +1,10 @@
 import { accountRoutes } from './accounts';
 import { appStoreRoutes } from './appStore';
+import { commentRoutes } from './comments';
 import { couponRoutes } from './coupons';
 import { familyRoutes } from './family';
+import { favouriteRoutes } from './favourites';
+import { likeRoutes } from './likes';
 import { palmRoutes } from './palm';
 import { phoneRoutes } from './phone';
 import { profileRoutes } from './profile';
@@ -22,4 +25,7 @@ export const apiRoutes: Route[] = [
   ...appStoreRoutes,
   ...profileRoutes,
   ...familyRoutes,
+  ...likeRoutes,
+  ...commentRoutes,
+  ...favouriteRoutes,
 ];
