@@ -248,6 +248,39 @@ function getWithHost(path: string, host: string): Promise<string> {
   });
 }
 
+describe('the caller’s own marks', () => {
+  test('likes and favourites show for the caller who made them, never for another or a guest', async () => {
+    const { likes, folders } = standIn.state().interactions;
+    likes.add('1001 0 604');
+    [...folders.values()].find((folder) => folder.ownerId === 1001)!.items.add('6 606');
+    const marks = async (token?: string) =>
+      Object.fromEntries(
+        (
+          await get(
+            'contentByContentTypeId',
+            { contentTypeId: 6, pageSize: 4, pageIndex: 0 },
+            token,
+          )
+        ).resourceQueryResult.map((row: Row & Record<string, unknown>) => [
+          row.id,
+          [row.likedByCurrentUser, row.favoritedByCurrentUser],
+        ]),
+      );
+    const own = await marks(issueSignIn(standIn.state(), 1001).jwt);
+    expect([own[604], own[606]]).toEqual([
+      [true, false],
+      [false, true],
+    ]);
+    const other = await marks(issueSignIn(standIn.state(), 2001).jwt);
+    const guest = await marks();
+    expect([other[604], other[606], guest[604]]).toEqual([
+      [false, false],
+      [false, false],
+      [false, false],
+    ]);
+  });
+});
+
 describe('addresses in replies', () => {
   test('every picture a home list or a record names is drawn by the server', async () => {
     const addresses = new Set<string>();

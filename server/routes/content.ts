@@ -1,6 +1,7 @@
 import type { TableCode } from '../../src/locales/types';
 import { ok } from '../envelope';
 import { contentFixtures, type ContentFixture } from '../fixtures/content';
+import { hasFavourited, likesResource } from '../interactions';
 import { tableOf } from '../places';
 import type { ServerState } from '../state';
 import { int, optional, text } from '../validate';
@@ -55,8 +56,13 @@ function resolved(value: unknown, language: TableCode, origin: string): unknown 
 /** The records as sent: the server's own marks stay inside, the body goes as its JSON text. */
 function sent(items: ContentFixture[], context: AnyContext) {
   const language = contentLanguage(context);
+  const { callerId, state } = context;
   return items.map(({ pointFlag: _flag, pictures: _pictures, body, ...item }) => ({
     ...(resolved(item, language, context.origin) as object),
+    // The caller's own likes and favourites, as the action bar draws them.
+    likedByCurrentUser: callerId !== null && likesResource(state.interactions, callerId, item.id),
+    favoritedByCurrentUser:
+      callerId !== null && hasFavourited(state.interactions, callerId, item.contentType, item.id),
     body: JSON.stringify(resolved(body, language, context.origin)),
   }));
 }

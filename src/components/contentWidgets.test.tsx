@@ -11,7 +11,6 @@ import {
   CLOSED_COMMENT_ID,
   MANY_REPLIES_COMMENT_ID,
   MANY_REPLIES_COUNT,
-  PAGED_RESOURCE_ID,
 } from '../../server/fixtures/comments';
 import { accountRoutes } from '../../server/routes/accounts';
 import { commentRoutes } from '../../server/routes/comments';
