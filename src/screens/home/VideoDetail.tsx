@@ -258,9 +258,16 @@ export default class VideoDetail extends ScreenBase<Props, State> {
     this.later(0, () => this.commentField.current?.focus());
   };
 
+  /**
+   * The field lost its focus: the overlay closes and forgets the text. A moment later, so that a
+   * press on "发送" which took the focus (a pointer does, in the browser) still reads the text.
+   */
+  private closeCommentInput = (): void =>
+    this.later(300, () => this.update({ showCommentInput: false, content: '' }));
+
   send = async (): Promise<void> => {
-    Keyboard.dismiss();
     const { commentOnId, commentType, content } = this.state;
+    Keyboard.dismiss();
     if (isOnlySpaces(content)) {
       Toast.show(text.empty());
       return;
@@ -393,7 +400,7 @@ export default class VideoDetail extends ScreenBase<Props, State> {
           placeholder={text.reply()}
           value={content ?? ''}
           onChangeText={(typed) => this.update({ content: typed })}
-          onBlur={() => this.update({ showCommentInput: false, content: '' })}
+          onBlur={this.closeCommentInput}
           testID="video-comment-field"
         />
         <Button
