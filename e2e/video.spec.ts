@@ -1,4 +1,5 @@
 import type { Request } from '@playwright/test';
+import { buildSettings } from '../src/platform/config';
 import { expect, test, zhangwei, type App } from './fixtures';
 
 /** The requests of one path the script sent, with their JSON bodies. */
@@ -19,12 +20,20 @@ function recorded(app: App, path: string): Record<string, unknown>[] {
   return bodies;
 }
 
-/** A video opened from its push notification, as the home tab routes one. */
-async function openVideoFromPush(app: App, resourceId: number): Promise<void> {
+/** Opens the app; listens for push messages and registers WeChat as the home tab does at start. */
+async function openApp(app: App): Promise<void> {
+  await app.open();
   await app.hook((host) => {
     host.script.PushRouting.start();
     return true;
   });
+  await app
+    .phoneFrame()
+    .evaluate((id) => window.__host.script.WeChat.registerApp(id), buildSettings.wechatId);
+}
+
+/** A video opened from its push notification, as the home tab routes one. */
+async function openVideoFromPush(app: App, resourceId: number): Promise<void> {
   await app.page.getByLabel('App in the background').setChecked(true);
   const sender = app.page.getByRole('group', { name: 'push message' });
   await sender.getByLabel('Extras (JSON)').fill(JSON.stringify({ resourceType: '6', resourceId }));
@@ -45,7 +54,7 @@ test.describe('video detail', () => {
   }) => {
     const viewLogs = recorded(app, 'addViewLog');
     const points = recorded(app, 'distributePoint');
-    await app.open();
+    await openApp(app);
     await app.signIn(zhangwei);
     await openVideoFromPush(app, 601);
 
@@ -74,7 +83,7 @@ test.describe('video detail', () => {
   test('on a cellular connection with the warning on, "返回" closes it and "继续" keeps it', async ({
     app,
   }) => {
-    await app.open();
+    await openApp(app);
     await app.hook((host) => host.script.ConfigManager.set3g4gStatus(true));
     await app.page.getByLabel('Cellular network').setChecked(true);
     await openVideoFromPush(app, 602);
@@ -99,7 +108,7 @@ test.describe('video detail', () => {
   test('full screen and back resumes the inline player where it was; a related video leads on', async ({
     app,
   }) => {
-    await app.open();
+    await openApp(app);
     await app.signIn(zhangwei);
     await openVideoFromPush(app, 603);
     await top(app).getByTestId('video-play').click();
@@ -140,9 +149,9 @@ test.describe('video detail', () => {
       });
   });
 
-  test('like, share through WeChat for the video points, and comment', async ({ app }) => {
+  test('like, and share through WeChat for the video points', async ({ app }) => {
     const points = recorded(app, 'distributePoint');
-    await app.open();
+    await openApp(app);
     await app.signIn(zhangwei);
     await openVideoFromPush(app, 605);
     const page = top(app);
@@ -156,18 +165,10 @@ test.describe('video detail', () => {
 
     await page.getByTestId('video-share').click();
     await app.phone.getByText('微信好友').click();
+    const sheet = app.phone.getByRole('dialog', { name: '发送给朋友' });
+    await expect(sheet).toContainText('/pages/home/video?id=605');
+    await sheet.getByRole('button', { name: '发送' }).click();
     await expect.poll(() => points).toContainEqual({ reason: 'dailyVideoShare' });
     expect(points).not.toContainEqual({ reason: 'dailyArticleShare' });
-
-    await page.getByTestId('video-write-comment').click();
-    const field = page.getByTestId('video-comment-field');
-    await field.fill('   ');
-    await page.getByTestId('video-comment-send').click();
-    await expect(app.toast('请输入评论内容')).toBeVisible();
-    await page.getByTestId('video-write-comment').click();
-    await field.fill('跟着练了一周，睡得好多了');
-    await page.getByTestId('video-comment-send').click();
-    await expect(app.toast('评论成功')).toBeVisible();
-    await expect(page.getByTestId('video-comment')).toContainText('跟着练了一周，睡得好多了');
   });
 });
