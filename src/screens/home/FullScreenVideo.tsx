@@ -63,7 +63,12 @@ export default class FullScreenVideo extends ScreenBase<Props> {
           ) : null}
           <FullScreenControl onPress={this.back} testID="full-screen-exit" />
         </View>
-        <Touchable style={styles.close} onPress={this.back} testID="full-screen-close">
+        {/* Under the status bar's height on iOS, where the screen runs beneath it. */}
+        <Touchable
+          style={[styles.close, { top: Device.isIos ? Device.navigationBarHeight - 44 : 0 }]}
+          onPress={this.back}
+          testID="full-screen-close"
+        >
           <DeleteMark size={22} color="#fff" />
         </Touchable>
       </View>
