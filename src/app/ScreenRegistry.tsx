@@ -38,6 +38,8 @@ const builtLoaders = {
   UpdateEmailResult: () => import('../screens/account/UpdateEmailResult'),
   UpdateUserName: () => import('../screens/account/UpdateUserName'),
   Live: () => import('../screens/home/Live'),
+  VideoDetail: () => import('../screens/home/VideoDetail'),
+  FullScreenVideo: () => import('../screens/home/FullScreenVideo'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */
