@@ -55,7 +55,7 @@ const screenCases: Record<string, ScreenCase> = {
     ready: 'password',
   },
   Live: {
-    props: (t) => ({ title: t('lan.s1151', '直播'), uri: `${location.origin}/res/live/demo.mp4` }),
+    props: (t) => ({ title: t('lan.s1151', '直播'), resourceId: '501' }),
     ready: 'live-player',
   },
   VideoDetail: {
