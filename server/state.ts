@@ -21,6 +21,7 @@ import {
   type SignInState,
 } from './fixtures/signin';
 import { userFixtures, type UserFixture } from './fixtures/users';
+import { freshInteractionState, type InteractionState } from './interactions';
 import { freshSdkState, type SdkState } from './sdkCodes';
 
 export interface Session {
@@ -76,6 +77,8 @@ export interface ServerState {
   content: ContentState;
   /** The message centre's notifications of every account. */
   notifications: NotificationState;
+  /** Likes, comments and favourites folders. */
+  interactions: InteractionState;
 }
 
 export function freshState(): ServerState {
@@ -104,6 +107,7 @@ export function freshState(): ServerState {
     smsCodes: { spent: new WeakSet(), misses: new Map() },
     content: freshContentState(),
     notifications: freshNotificationState(),
+    interactions: freshInteractionState(),
   };
 }
 

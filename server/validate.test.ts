@@ -1,4 +1,4 @@
-import { int, name, optional, text, validateFields, type FieldSchema } from './validate';
+import { idList, int, name, optional, text, validateFields, type FieldSchema } from './validate';
 
 const check = (schema: FieldSchema, input: Record<string, unknown>, fromQuery = false) =>
   validateFields(schema, input, fromQuery);
@@ -21,6 +21,12 @@ describe('field checks', () => {
     ['a blank name', { nickName: name(20) }, { nickName: '  ' }, false],
     ['an object for a text', { note: 'string' }, { note: { toString: 'x' } }, false],
     ['an object for a scalar', { countryCode: 'json' }, { countryCode: { length: 1 } }, false],
+    ['an empty id list', { contentId: idList(3) }, { contentId: [] }, false],
+    ['an id list over its length', { contentId: idList(3) }, { contentId: [1, 2, 3, 4] }, false],
+    ['an id list with a fraction', { contentId: idList(3) }, { contentId: [1.5] }, false],
+    ['an id list with zero', { contentId: idList(3) }, { contentId: ['0'] }, false],
+    ['an id list with a record', { contentId: idList(3) }, { contentId: [{}] }, false],
+    ['an id list in a query', { contentId: idList(3) }, { contentId: '1' }, true],
   ])('refuses %s', (_case, schema, input, fromQuery) => {
     expect(check(schema, input, fromQuery)).toMatchObject({ ok: false });
   });
@@ -45,5 +51,9 @@ describe('field checks', () => {
         true,
       ),
     ).toEqual({ ok: true, values: { id: 1001, pageIndex: 0, nickName: '李娜 👩‍👧', flag: true } });
+    expect(check({ contentId: idList(3) }, { contentId: [4001, '6002'] })).toEqual({
+      ok: true,
+      values: { contentId: [4001, 6002] },
+    });
   });
 });

@@ -5,7 +5,7 @@
  * builders below (`text(64)`, `name(20)`, `int(1, 100)`, `optional(...)`) state others.
  */
 
-type Kind = 'text' | 'int' | 'number' | 'boolean' | 'scalar';
+type Kind = 'text' | 'int' | 'number' | 'boolean' | 'scalar' | 'idList';
 
 interface ValueOfKind {
   text: string;
@@ -14,6 +14,8 @@ interface ValueOfKind {
   boolean: boolean;
   /** A text, a number or a boolean, as clients send some fields either way. */
   scalar: string | number | boolean;
+  /** Ids sent as a JSON list of numbers or of their decimal texts; read as numbers. */
+  idList: number[];
 }
 
 export interface FieldSpec<K extends Kind = Kind, O extends boolean = boolean> {
@@ -21,7 +23,9 @@ export interface FieldSpec<K extends Kind = Kind, O extends boolean = boolean> {
   readonly optional: O;
   /** Texts (and the text form of a scalar): the most UTF-16 units. */
   readonly maxLength?: number;
-  /** Numbers: the least and the greatest value. */
+  /** Id lists: the most items (at least one is always needed). */
+  readonly maxItems?: number;
+  /** Numbers and ids: the least and the greatest value. */
   readonly min?: number;
   readonly max?: number;
   /** Texts: a person's or an account's name, without control or direction characters. */
@@ -79,6 +83,9 @@ export const int = (min = 0, max = Number.MAX_SAFE_INTEGER) => spec('int', { min
 export const number = (min = -Number.MAX_VALUE, max = Number.MAX_VALUE) =>
   spec('number', { min, max });
 export const scalar = (maxLength = DEFAULT_TEXT_LENGTH) => spec('scalar', { maxLength });
+/** A list of 1 to `maxItems` ids, each a whole number from 1 on, as number or decimal text. */
+export const idList = (maxItems: number) =>
+  spec('idList', { maxItems, min: 1, max: Number.MAX_SAFE_INTEGER });
 export const optional = <K extends Kind>(field: FieldSpec<K, false>): FieldSpec<K, true> => ({
   ...field,
   optional: true,
@@ -168,6 +175,20 @@ function convert(
         return { ok: true, value };
       }
       return refused('must be a text or a number');
+    case 'idList': {
+      if (!Array.isArray(value) || value.length === 0 || value.length > (field.maxItems ?? 0)) {
+        return refused(`must be a list of 1 to ${field.maxItems} ids`);
+      }
+      const ids = value.map((item) =>
+        typeof item === 'number' || (typeof item === 'string' && decimalInteger.test(item))
+          ? Number(item)
+          : NaN,
+      );
+      const valid = ids.every(
+        (id) => Number.isSafeInteger(id) && id >= (field.min ?? 1) && id <= (field.max ?? 0),
+      );
+      return valid ? { ok: true, value: ids } : refused('must hold whole ids');
+    }
   }
 }
 

@@ -1,8 +1,11 @@
 import { accountRoutes } from './accounts';
 import { appStoreRoutes } from './appStore';
+import { commentRoutes } from './comments';
 import { couponRoutes } from './coupons';
 import { familyRoutes } from './family';
 import { notificationRoutes } from './notifications';
+import { favouriteRoutes } from './favourites';
+import { likeRoutes } from './likes';
 import { palmRoutes } from './palm';
 import { phoneRoutes } from './phone';
 import { profileRoutes } from './profile';
@@ -24,4 +27,7 @@ export const apiRoutes: Route[] = [
   ...profileRoutes,
   ...familyRoutes,
   ...notificationRoutes,
+  ...likeRoutes,
+  ...commentRoutes,
+  ...favouriteRoutes,
 ];

@@ -56,3 +56,8 @@ export { FamilyUpgradePicture } from './membershipPictures';
 export { MobileCodeFields, type MobileCodeFieldsProps } from './MobileCodeFields';
 export { ScreenBase, useScreenLifecycle, type ScreenName } from './screen/ScreenBase';
 export { ScreenLifecycle } from './screen/ScreenLifecycle';
+export { ActionBar, type ActionBarProps } from './ActionBar';
+export { CommentItem, type CommentItemProps } from './CommentItem';
+export { Comment, CommentInput, type CommentInputProps, type CommentProps } from './CommentInput';
+export { FavView, type FavViewProps } from './FavView';
+export { ShareView, type ShareViewProps } from './ShareView';

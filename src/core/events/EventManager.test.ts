@@ -37,7 +37,7 @@ describe('EventManager', () => {
     EventManager.add('Home', 'like/fav', other);
 
     EventManager.emit('dealloc', 'VideoDetail');
-    EventManager.emit('like/fav', 'x');
+    EventManager.emit('like/fav', 'like');
     EventManager.emit('comment', 'add');
 
     expect(older).not.toHaveBeenCalled();

@@ -69,7 +69,7 @@ export class PointsService {
    * Asks for the day's points for `reason`; the server decides whether any are due. Points
    * added are shown in a toast; nothing added, or any failure, shows nothing more.
    */
-  static async distributePoint(reason: PointsReasonValue): Promise<void> {
+  static async distributePoint(reason?: PointsReasonValue): Promise<void> {
     try {
       const reply = await ApiClient.post('v1/distributePoint', { reason });
       const given = readResult(reply, readPointsGiven).data?.pointGiven ?? 0;

@@ -34,7 +34,8 @@ export interface AppEventPayloads {
   updateUser: string;
   /** 'add', 'change', 'move', or a new folder's name and description. */
   favorites: unknown;
-  'like/fav': unknown;
+  /** 'like' after a like or unlike, 'fav' after a favourite or un-favourite; listeners reload. */
+  'like/fav': 'like' | 'fav';
   addSubAccount: 'add' | 'update' | 'delete';
   comment: 'add' | 'like';
   searchHistory: string;
