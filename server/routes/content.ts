@@ -1,6 +1,7 @@
 import type { TableCode } from '../../src/locales/types';
 import { ok } from '../envelope';
 import { contentFixtures, type ContentFixture } from '../fixtures/content';
+import { hasFavourited, likesResource } from '../interactions';
 import { tableOf } from '../places';
 import type { ServerState } from '../state';
 import { int, optional, text } from '../validate';
@@ -30,8 +31,12 @@ function pageOf<T>(items: T[], fields: { pageSize?: number; pageIndex?: number }
 const ofType = (contentType: unknown) => (item: ContentFixture) =>
   contentType === undefined || contentType === '' || item.contentType === String(contentType);
 
+/** Records of a tag and kind; asked for videos, a tag's live links come too (the live tab's). */
+const ofTagType = (contentType: unknown) => (item: ContentFixture) =>
+  ofType(contentType)(item) || (String(contentType) === '6' && item.contentType === '5');
+
 /** The language content goes out in: the output language the clients send, else the request's. */
-const contentLanguage = ({ fields, headers }: AnyContext): TableCode =>
+export const contentLanguage = ({ fields, headers }: AnyContext): TableCode =>
   tableOf(fields.resourceOutputLanguageCode ?? fields.languageCode ?? headers.languagecode);
 
 const isTexts = (value: object): value is Record<TableCode, string> => {
@@ -52,17 +57,28 @@ function resolved(value: unknown, language: TableCode, origin: string): unknown 
   return value;
 }
 
+/** The caller's own like and favourite of a record; a guest has neither. */
+function callerFlags({ state, callerId }: AnyContext, item: { id: number; contentType: string }) {
+  if (callerId === null) return { likedByCurrentUser: false, favoritedByCurrentUser: false };
+  return {
+    likedByCurrentUser: likesResource(state.interactions, callerId, item.id),
+    favoritedByCurrentUser: hasFavourited(state.interactions, callerId, item.contentType, item.id),
+  };
+}
+
 /** The records as sent: the server's own marks stay inside, the body goes as its JSON text. */
-function sent(items: ContentFixture[], context: AnyContext) {
+export function sent(items: ContentFixture[], context: AnyContext) {
   const language = contentLanguage(context);
   return items.map(({ pointFlag: _flag, pictures: _pictures, body, ...item }) => ({
     ...(resolved(item, language, context.origin) as object),
+    tagsId: item.tags.map((entry) => entry.id),
+    ...callerFlags(context, item),
     body: JSON.stringify(resolved(body, language, context.origin)),
   }));
 }
 
 /** A list's reply: the page asked for and how many records the whole list holds. */
-const listReply = (
+export const listReply = (
   chosen: ContentFixture[],
   fields: { pageSize?: number; pageIndex?: number },
   context: AnyContext,
@@ -90,7 +106,7 @@ export const contentRoutes: Route[] = [
     },
     handle: (context) => {
       const { state, fields } = context;
-      const chosen = tagged(state, fields.tag).filter(ofType(fields.contentType));
+      const chosen = tagged(state, fields.tag).filter(ofTagType(fields.contentType));
       return listReply(chosen, fields, context);
     },
   }),

@@ -38,6 +38,12 @@ const builtLoaders = {
   UpdateEmailResult: () => import('../screens/account/UpdateEmailResult'),
   UpdateUserName: () => import('../screens/account/UpdateUserName'),
   Live: () => import('../screens/home/Live'),
+  ImagePreview: () => import('../screens/home/ImagePreview'),
+  Search: () => import('../screens/home/Search'),
+  SearchResult: () => import('../screens/home/SearchResult'),
+  CategoryDetail: () => import('../screens/home/CategoryDetail'),
+  Videos: () => import('../screens/home/Videos'),
+  Articles: () => import('../screens/home/Articles'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */
