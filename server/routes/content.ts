@@ -84,8 +84,8 @@ export const listReply = (
   context: AnyContext,
 ) => ok({ resourceQueryResult: sent(pageOf(chosen, fields), context), tableTotal: chosen.length });
 
-/** At most a hundred records a page; no page before the first. */
-const paging = { pageSize: optional(int(1, 100)), pageIndex: optional(int(0, 10_000)) } as const;
+/** No page before the first; the video and article pages ask for a whole list at once. */
+const paging = { pageSize: optional(int(1, 10_000)), pageIndex: optional(int(0, 10_000)) } as const;
 
 const noSuchContent: Tip = {
   zh_Hans: '内容不存在',
