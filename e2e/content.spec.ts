@@ -15,7 +15,7 @@ const push = (app: App, name: string, props: Record<string, string>) =>
 
 const languages = [
   { tag: 'zh-Hans-CN', hot: '八段锦', word: '瑜伽', result: '居家瑜伽入门', empty: '暂无数据' },
-  { tag: 'zh-Hant-TW', hot: '八段锦', word: '瑜伽', result: '居家瑜伽入門', empty: '暫無數據' },
+  { tag: 'zh-Hant-TW', hot: '八段錦', word: '瑜伽', result: '居家瑜伽入門', empty: '暫無數據' },
   {
     tag: 'en-US',
     hot: 'yoga',

@@ -35,8 +35,14 @@ const search = (fields: object, userId?: number) =>
 test('hot keywords come a page at a time, as the server keeps them', async () => {
   const first = await send('GET', 'getHotKeywords', { pageSize: 20, pageIndex: 0 });
   expect(first.hotKeywordQueryResult.map((row: any) => row.hotKeyword)).toEqual(
-    hotKeywordFixtures.slice(0, 20),
+    hotKeywordFixtures.slice(0, 20).map((texts) => texts.zh_Hans),
   );
+  const english = await send('GET', 'getHotKeywords', {
+    pageSize: 1,
+    pageIndex: 0,
+    resourceOutputLanguageCode: 'en',
+  });
+  expect(english.hotKeywordQueryResult).toEqual([{ id: 1, hotKeyword: 'sleep' }]);
   const second = await send('GET', 'getHotKeywords', { pageSize: 20, pageIndex: 1 });
   expect(second.hotKeywordQueryResult).toHaveLength(hotKeywordFixtures.length - 20);
 });

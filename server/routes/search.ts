@@ -3,7 +3,7 @@ import { ok } from '../envelope';
 import { contentFixtures, hotKeywordFixtures } from '../fixtures/content';
 import { tableOf } from '../places';
 import { int, optional, text, textList } from '../validate';
-import { listReply } from './content';
+import { contentLanguage, listReply } from './content';
 import { route, type Route } from './types';
 
 /** The hot keywords and the keyword search over the content. */
@@ -27,9 +27,13 @@ export const searchRoutes: Route[] = [
     path: 'getHotKeywords',
     auth: false,
     fields: paging,
-    handle: ({ fields }) => {
+    handle: (context) => {
+      const { fields } = context;
+      const language = contentLanguage(context);
       const start = fields.pageIndex * fields.pageSize;
-      const rows = hotKeywordFixtures.slice(start, start + fields.pageSize);
+      const rows = hotKeywordFixtures
+        .slice(start, start + fields.pageSize)
+        .map((texts) => texts[language]);
       return ok({
         hotKeywordQueryResult: rows.map((hotKeyword, index) => ({
           id: start + index + 1,

@@ -169,7 +169,7 @@ export function UnderlineTabs(props: UnderlineTabsProps) {
             key={index}
             testID={`tab-${index}`}
             accessibilityState={{ selected }}
-            style={[styles.tab, { width }]}
+            style={[styles.tab, { minWidth: width }]}
             onPress={() => onSelect(index)}
           >
             <Text style={[styles.tabText, selected ? styles.selectedTab : null]} numberOfLines={1}>
@@ -185,7 +185,7 @@ export function UnderlineTabs(props: UnderlineTabsProps) {
 
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', justifyContent: 'center', height: 44 },
-  tab: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  tab: { height: 44, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 15, color: Color.mid },
   selectedTab: { color: Color.dark, fontWeight: '700' },
   underline: { position: 'absolute', bottom: 4, height: 2, backgroundColor: Color.theme },
@@ -206,8 +206,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   rowPicture: { width: 110, height: 84, borderRadius: 4, backgroundColor: '#e8e8e8' },
-  rowText: { flex: 1, height: 84, marginLeft: 10, justifyContent: 'space-between' },
-  subject: { fontSize: 14, color: Color.dark },
+  rowText: { flex: 1, marginLeft: 10, justifyContent: 'center', gap: 4 },
+  subject: { fontSize: 14, lineHeight: 18, color: Color.dark, flexShrink: 0 },
   source: { fontSize: 11, color: Color.light, maxWidth: 150 },
   card: { alignSelf: 'center', borderRadius: 6, overflow: 'hidden', marginBottom: 22 },
   dark: { backgroundColor: '#333' },
