@@ -72,6 +72,28 @@ const screenCases: Record<string, ScreenCase> = {
     }),
     ready: 'full-screen-player',
   },
+  ImagePreview: {
+    props: () => ({ resourceId: '901', title: '' }),
+    ready: 'preview-picture',
+  },
+  Search: {
+    props: (t) => ({ title: t('lan.s554', '搜索'), hideNavi: 'true' }),
+    ready: 'hot-keywords',
+  },
+  SearchResult: {
+    props: (t) => ({ hideNavi: 'true', keyword: t('lan.s1151', '直播') }),
+    ready: 'row-503',
+  },
+  CategoryDetail: {
+    props: (t) => ({ hideNavi: 'true', tag: 'beauty', title: t('lan.s476', '美白保养') }),
+    ready: 'featured',
+  },
+  Videos: { props: () => ({ hideNavi: 'true', title: '' }), ready: 'featured' },
+  Articles: {
+    props: () => ({ hideNavi: 'true', title: '' }),
+    ready: 'featured',
+    then: { shot: 'categories', press: ['lan.s577', '六大类'] },
+  },
   NotLogin: {
     props: () => ({ title: '' }),
     ready: { ios: 'offer-card', android: 'login-panel' },

@@ -20,7 +20,12 @@ export abstract class ScreenBase<P = object, S = object> extends React.Component
 
   override componentDidMount(): void {
     this.lifecycle.begin();
-    if (this.redrawsOnResize) this.lifecycle.onWindowChange(() => this.forceUpdate());
+    if (this.redrawsOnResize) this.lifecycle.onWindowChange(() => this.windowChanged());
+  }
+
+  /** What a change of the window size does: a redraw, unless the screen says otherwise. */
+  protected windowChanged(): void {
+    this.forceUpdate();
   }
 
   override componentWillUnmount(): void {
