@@ -16,6 +16,7 @@ import { createAppleStandIn } from './appleStandIn';
 import { createImagePickerStandIn } from './imagePickerStandIn';
 import { createLocationStandIn } from './locationStandIn';
 import { createSdkStandIns } from './sdkStandIns';
+import { createSplashStandIn } from './splashStandIn';
 import { createStatusBarStandIn } from './statusBarStandIn';
 import { texts } from './texts';
 
@@ -198,6 +199,7 @@ export function createWebHost(model: HostModel, emulation: Emulation): WebHost {
     imagePicker: createImagePickerStandIn(model),
     location: createLocationStandIn(model, emulation),
     statusBar: createStatusBarStandIn(model, emulation),
+    splash: createSplashStandIn(model),
     appleAuth: createAppleStandIn(model, emulation),
     userDefaults: {
       getObjectForKey: (key) => {
