@@ -107,6 +107,22 @@ function addressOf(requestUrl: string | undefined): URL | null {
   }
 }
 
+/** A host name that can only be this machine: the stand-in listens on the loopback address only. */
+const loopbackHost = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
+
+/**
+ * The origin the client reached the server by, for addresses in replies (pictures, streams).
+ * The Host header is the client's word: it counts only when it names this machine (the web
+ * host's proxy keeps its own port), else the address the server listens on.
+ */
+function originOf(request: http.IncomingMessage, server: http.Server): string {
+  const host = request.headers.host;
+  if (typeof host === 'string' && loopbackHost.test(host)) return `http://${host}`;
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return `http://127.0.0.1:${port}`;
+}
+
 function serveFile(root: string, urlPath: string, response: http.ServerResponse): boolean {
   const relative = decoded(urlPath)?.replace(/^\/+/, '');
   if (relative === undefined) return false;
@@ -180,6 +196,7 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
       url: request.url ?? '',
       rawBody,
       rawBytes,
+      origin: originOf(request, server),
     };
     const smsSent = state.smsLog.length;
     const reply = await route.handle(context);

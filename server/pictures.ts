@@ -1,5 +1,6 @@
 import type http from 'node:http';
 import { imageFolders, pictureFile, pictureKeys } from '../src/locales/images';
+import { contentFixtures, contentPictureSizes, type ContentPictureKind } from './fixtures/content';
 
 /** Drawn sizes of the pictures whose shape the screens rely on; the others are 300 × 200. */
 const sizes: Record<string, [number, number]> = {
@@ -33,27 +34,80 @@ const pictures = new Map<string, { key: string; folder: string }>(
   ),
 );
 
-function drawing(key: string, folder: string): string {
-  const [width, height] = sizes[key] ?? [300, 200];
+function drawing(width: number, height: number, fill: string, label: string): string {
   const font = Math.max(12, Math.round(Math.min(width, height) / 5));
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
-    `<rect width="100%" height="100%" fill="${folderColours[folder]}"/>`,
-    `<text x="50%" y="50%" fill="#fff" font-family="sans-serif" font-size="${font}" text-anchor="middle" dominant-baseline="middle">${key} · ${folder}</text>`,
+    `<rect width="100%" height="100%" fill="${fill}"/>`,
+    `<text x="50%" y="50%" fill="#fff" font-family="sans-serif" font-size="${font}" text-anchor="middle" dominant-baseline="middle">${label}</text>`,
     '</svg>',
   ].join('');
 }
 
+const CONTENT_PREFIX = '/res/content/';
+
+const kindColours: Record<ContentPictureKind, string> = {
+  banner: '#0A91F0',
+  live: '#E0457B',
+  advert: '#7A4FD0',
+  cover: '#2EAD6B',
+  preview: '#F08A0A',
+  photo: '#3C6E8F',
+  wide: '#8F6E3C',
+};
+
+/** Every content picture that a record names (its cover, body or pictures), by file name. */
+function contentPictures(): Map<string, { kind: ContentPictureKind; id: string }> {
+  const found = new Map<string, { kind: ContentPictureKind; id: string }>();
+  const walk = (value: unknown): void => {
+    if (typeof value === 'string' && value.startsWith(CONTENT_PREFIX)) {
+      const file = value.slice(CONTENT_PREFIX.length);
+      const [, kind, id] = /^([a-z]+)-(\d+)\.jpg$/.exec(file) ?? [];
+      if (kind && id && Object.hasOwn(contentPictureSizes, kind)) {
+        found.set(file, { kind: kind as ContentPictureKind, id });
+      }
+    } else if (value !== null && typeof value === 'object') {
+      Object.values(value).forEach(walk);
+    }
+  };
+  walk(contentFixtures);
+  return found;
+}
+
+const contentFiles = contentPictures();
+
 /**
- * The localized pictures at "/res/app_image/<folder>/<file>": a placeholder drawing naming the
- * key and the folder. Only the known folders and files are served; anything else is not handled.
+ * The localized pictures at "/res/app_image/<folder>/<file>" and the content pictures at
+ * "/res/content/<kind>-<id>.jpg": a placeholder drawing naming what it stands for. Only the
+ * known folders and files, and the pictures some content record names, are served; anything
+ * else is not handled.
  */
 export function servePicture(pathname: string, response: http.ServerResponse): boolean {
-  const prefix = '/res/app_image/';
-  if (!pathname.startsWith(prefix)) return false;
-  const picture = pictures.get(pathname.slice(prefix.length));
-  if (!picture) return false;
+  const svg = localizedPicture(pathname) ?? contentPicture(pathname);
+  if (svg === undefined) return false;
   response.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' });
-  response.end(drawing(picture.key, picture.folder));
+  response.end(svg);
   return true;
+}
+
+function localizedPicture(pathname: string): string | undefined {
+  const prefix = '/res/app_image/';
+  if (!pathname.startsWith(prefix)) return undefined;
+  const picture = pictures.get(pathname.slice(prefix.length));
+  if (!picture) return undefined;
+  const [width, height] = sizes[picture.key] ?? [300, 200];
+  return drawing(
+    width,
+    height,
+    folderColours[picture.folder]!,
+    `${picture.key} · ${picture.folder}`,
+  );
+}
+
+function contentPicture(pathname: string): string | undefined {
+  if (!pathname.startsWith(CONTENT_PREFIX)) return undefined;
+  const picture = contentFiles.get(pathname.slice(CONTENT_PREFIX.length));
+  if (!picture) return undefined;
+  const [width, height] = contentPictureSizes[picture.kind];
+  return drawing(width, height, kindColours[picture.kind], `${picture.kind} · ${picture.id}`);
 }

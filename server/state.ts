@@ -6,10 +6,12 @@ import {
   type AppReleaseFixture,
   type GeneralInfoFixture,
 } from './fixtures/generalInfo';
+import { freshContentState, type ContentState } from './fixtures/content';
 import { freshCouponState, type CouponState } from './fixtures/coupons';
 import { freshFamilyState, type FamilyState } from './fixtures/family';
 import { freshProfileState, type ProfileState } from './fixtures/profile';
 import type { MembershipState } from './membership';
+import { freshNotificationState, type NotificationState } from './fixtures/notifications';
 import { freshPalmState, type PalmState } from './fixtures/palm';
 import { freshServicesState, type ServicesState } from './fixtures/services';
 import {
@@ -70,6 +72,10 @@ export interface ServerState {
   membership: MembershipState;
   /** The SMS codes used or voided, and the wrong codes tried. */
   smsCodes: SmsCodeState;
+  /** Which pop-up advert the home page gets. */
+  content: ContentState;
+  /** The message centre's notifications of every account. */
+  notifications: NotificationState;
 }
 
 export function freshState(): ServerState {
@@ -96,6 +102,8 @@ export function freshState(): ServerState {
     profile: freshProfileState(),
     membership: { history: [] },
     smsCodes: { spent: new WeakSet(), misses: new Map() },
+    content: freshContentState(),
+    notifications: freshNotificationState(),
   };
 }
 

@@ -1,11 +1,23 @@
+import type { TableCode } from '../../src/locales/types';
 import { ok } from '../envelope';
-import { contentFixtures, type ContentFixture } from '../fixtures/services';
+import { contentFixtures, type ContentFixture } from '../fixtures/content';
+import { tableOf } from '../places';
+import type { ServerState } from '../state';
 import { int, optional, text } from '../validate';
-import { route, type Route } from './types';
+import { refusal, type Tip } from './refusal';
+import { route, type AnyContext, type Route } from './types';
 
-/** The content feed's lists: by tag, by several tags, by content type. */
+/** The content feed: lists by tag, by several tags, by content type, and one record by id. */
+
+const byId = new Map(contentFixtures.map((item) => [item.id, item]));
 
 const hasTag = (item: ContentFixture, key: string) => item.tags.some((entry) => entry.tag === key);
+
+/** The records of a tag in the server's order; the pop-up adverts in the order the state gives. */
+function tagged(state: ServerState, key: string): ContentFixture[] {
+  if (key === 'popupBanner') return state.content.adverts.flatMap((id) => byId.get(id) ?? []);
+  return contentFixtures.filter((item) => hasTag(item, key));
+}
 
 /** A page of `items`; without a page size, all of them. */
 function pageOf<T>(items: T[], fields: { pageSize?: number; pageIndex?: number }): T[] {
@@ -18,11 +30,56 @@ function pageOf<T>(items: T[], fields: { pageSize?: number; pageIndex?: number }
 const ofType = (contentType: unknown) => (item: ContentFixture) =>
   contentType === undefined || contentType === '' || item.contentType === String(contentType);
 
-/** The records as sent: the server's own marks stay inside. */
-const sent = (items: ContentFixture[]) => items.map(({ pointFlag: _flag, ...item }) => item);
+/** The language content goes out in: the output language the clients send, else the request's. */
+const contentLanguage = ({ fields, headers }: AnyContext): TableCode =>
+  tableOf(
+    (fields as { resourceOutputLanguageCode?: string }).resourceOutputLanguageCode ??
+      fields.languageCode ??
+      headers.languagecode,
+  );
+
+const isTexts = (value: object): value is Record<TableCode, string> => {
+  const keys = Object.keys(value);
+  return keys.length === 3 && ['zh_Hans', 'zh_Hant', 'en'].every((key) => keys.includes(key));
+};
+
+/** A stored value as sent: texts in one language, the server's own paths under its origin. */
+function resolved(value: unknown, language: TableCode, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith('/res/') ? origin + value : value;
+  if (Array.isArray(value)) return value.map((entry) => resolved(entry, language, origin));
+  if (value !== null && typeof value === 'object') {
+    if (isTexts(value)) return value[language];
+    return Object.fromEntries(
+      Object.entries(value).map(([key, entry]) => [key, resolved(entry, language, origin)]),
+    );
+  }
+  return value;
+}
+
+/** The records as sent: the server's own marks stay inside, the body goes as its JSON text. */
+function sent(items: ContentFixture[], context: AnyContext) {
+  const language = contentLanguage(context);
+  return items.map(({ pointFlag: _flag, pictures: _pictures, body, ...item }) => ({
+    ...(resolved(item, language, context.origin) as object),
+    body: JSON.stringify(resolved(body, language, context.origin)),
+  }));
+}
+
+/** A list's reply: the page asked for and how many records the whole list holds. */
+const listReply = (
+  chosen: ContentFixture[],
+  fields: { pageSize?: number; pageIndex?: number },
+  context: AnyContext,
+) => ok({ resourceQueryResult: sent(pageOf(chosen, fields), context), tableTotal: chosen.length });
 
 /** At most a hundred records a page; no page before the first. */
 const paging = { pageSize: optional(int(1, 100)), pageIndex: optional(int(0, 10_000)) } as const;
+
+const noSuchContent: Tip = {
+  zh_Hans: '内容不存在',
+  zh_Hant: '內容不存在',
+  en: 'No such content',
+};
 
 export const contentRoutes: Route[] = [
   route({
@@ -35,30 +92,27 @@ export const contentRoutes: Route[] = [
       option: optional(text(32)),
       ...paging,
     },
-    handle: ({ fields }) =>
-      ok({
-        resourceQueryResult: sent(
-          pageOf(
-            contentFixtures.filter(
-              (item) => hasTag(item, fields.tag) && ofType(fields.contentType)(item),
-            ),
-            fields,
-          ),
-        ),
-      }),
+    handle: (context) => {
+      const { state, fields } = context;
+      const chosen = tagged(state, fields.tag).filter(ofType(fields.contentType));
+      return listReply(chosen, fields, context);
+    },
   }),
   route({
     method: 'GET',
     path: 'resourcesByTags',
     auth: false,
     fields: { tags: text(512), contentType: optional(text(4)), ...paging },
-    handle: ({ fields }) => {
+    handle: (context) => {
+      const { state, fields } = context;
       const tags = fields.tags.split(',').filter((key) => key !== '');
-      const matching = (key: string) =>
-        contentFixtures.filter((item) => hasTag(item, key) && ofType(fields.contentType)(item));
+      const matching = (key: string) => tagged(state, key).filter(ofType(fields.contentType));
       return ok({
         tagResourcesResult: Object.fromEntries(
-          tags.map((key) => [key, { resourceQueryResult: sent(pageOf(matching(key), fields)) }]),
+          tags.map((key) => [
+            key,
+            { resourceQueryResult: sent(pageOf(matching(key), fields), context) },
+          ]),
         ),
       });
     },
@@ -68,13 +122,27 @@ export const contentRoutes: Route[] = [
     path: 'contentByContentTypeId',
     auth: false,
     fields: { pointFlag: optional(int(0, 1)), contentTypeId: optional(text(4)), ...paging },
-    handle: ({ fields }) => {
+    handle: (context) => {
+      const { fields } = context;
       const chosen = contentFixtures.filter(
         (item) =>
           (fields.pointFlag === undefined || item.pointFlag === true) &&
           ofType(fields.contentTypeId)(item),
       );
-      return ok({ resourceQueryResult: sent(pageOf(chosen, fields)) });
+      return listReply(chosen, fields, context);
+    },
+  }),
+  route({
+    // One record with its body; a picture set gives one record for each of its pictures.
+    method: 'GET',
+    path: 'contentById',
+    auth: false,
+    fields: { resourceId: int(1) },
+    handle: (context) => {
+      const item = byId.get(context.fields.resourceId);
+      if (!item) return refusal(noSuchContent, contentLanguage(context), '404');
+      const records = item.pictures?.map((url) => ({ ...item, url })) ?? [item];
+      return ok({ resourceQueryResult: sent(records, context) });
     },
   }),
 ];

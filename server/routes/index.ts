@@ -2,6 +2,7 @@ import { accountRoutes } from './accounts';
 import { appStoreRoutes } from './appStore';
 import { couponRoutes } from './coupons';
 import { familyRoutes } from './family';
+import { notificationRoutes } from './notifications';
 import { palmRoutes } from './palm';
 import { phoneRoutes } from './phone';
 import { profileRoutes } from './profile';
@@ -22,4 +23,5 @@ export const apiRoutes: Route[] = [
   ...appStoreRoutes,
   ...profileRoutes,
   ...familyRoutes,
+  ...notificationRoutes,
 ];

@@ -1,6 +1,7 @@
 import { EventEmitter } from 'node:events';
 import { multipartParts } from '../body';
 import { fail, ok } from '../envelope';
+import { advertIds } from '../fixtures/content';
 import { mailsTo } from './email';
 import type { Method, Route } from './types';
 
@@ -86,6 +87,21 @@ export const testPaths: Route[] = [
     handle: ({ state, fields }) => {
       state.appRelease = { ...state.appRelease, ...fields };
       return ok({ appRelease: state.appRelease });
+    },
+  },
+  {
+    // Which pop-up adverts the home page gets, in order: {ids: [852]}, or none with [].
+    method: 'POST',
+    path: '__test/popupAdverts',
+    auth: false,
+    fields: '*',
+    handle: ({ state, fields }) => {
+      const ids = fields.ids;
+      if (!Array.isArray(ids) || !ids.every((id) => advertIds.includes(id as number))) {
+        return fail(`ids must be a list of the adverts ${advertIds.join(', ')}`, '400');
+      }
+      state.content.adverts = ids as number[];
+      return ok({ adverts: state.content.adverts });
     },
   },
 ];

@@ -22,6 +22,8 @@ export interface RequestContext<Fields = Record<string, unknown>> {
   rawBody: string;
   /** The body as it arrived, for binary parts such as uploaded pictures. */
   rawBytes: Buffer;
+  /** The server's own origin ("http://127.0.0.1:7070"), for the addresses its replies carry. */
+  origin: string;
 }
 
 /** A request of any path, as shared helpers take it: the client's own fields are typed. */
