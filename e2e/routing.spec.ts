@@ -1,12 +1,5 @@
 import { expect, test, type App } from './fixtures';
 
-/** Listens for push messages as the home tab does when it mounts. */
-const listenAsHome = (app: App) =>
-  app.hook((host) => {
-    host.script.PushRouting.start();
-    return true;
-  });
-
 /** Sends a push message from the host panel's sender. */
 async function sendFromPanel(app: App, extras: Record<string, unknown>): Promise<void> {
   const sender = app.page.getByRole('group', { name: 'push message' });
@@ -20,7 +13,6 @@ const setBackground = (app: App, background: boolean) =>
 test.describe('push messages', () => {
   test('in the running app a message asks first, then opens its screen', async ({ app }) => {
     await app.open();
-    await listenAsHome(app);
 
     await sendFromPanel(app, { messageBody: '积分中心上新了', resourceType: '100', code: '4030' });
     const ask = app.phone.getByRole('alertdialog', { name: '消息提醒' });
@@ -44,7 +36,6 @@ test.describe('push messages', () => {
     app,
   }) => {
     await app.open();
-    await listenAsHome(app);
     await setBackground(app, true);
 
     await sendFromPanel(app, { messageBody: '今晚睡个好觉', resourceType: '100', code: '1030' });
@@ -71,8 +62,6 @@ test.describe('push messages', () => {
     await sendFromPanel(app, { resourceType: '6', resourceId: 42 });
     await app.phone.getByRole('button', { name: '通知 维柯拉健康' }).click();
     await expect(app.phone.getByTestId('screen-VideoDetail')).toHaveCount(0);
-
-    await listenAsHome(app);
     const video = app.phone.getByTestId('screen-VideoDetail');
     await expect(video).toBeVisible();
     await expect(video.getByText('resourceId: "42"')).toBeVisible();
@@ -82,7 +71,6 @@ test.describe('push messages', () => {
     app,
   }) => {
     await app.open();
-    await listenAsHome(app);
 
     await sendFromPanel(app, {
       messageBody: '您的调理方案已生成',
@@ -103,7 +91,6 @@ test.describe('push messages', () => {
 
   test('a mall item outside the mall hosts opens nothing', async ({ app }) => {
     await app.open();
-    await listenAsHome(app);
     await sendFromPanel(app, {
       messageBody: '限时好物',
       redirectPath: 'youZanItem',
