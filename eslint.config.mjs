@@ -17,9 +17,20 @@ const nativeSdk = {
   message: 'Reach a native package through its contract in src/platform.',
 };
 
+// The two stores are reached through the typed key table, so every key has one value type.
+const storesDirect = {
+  group: [
+    '**/platform/storage',
+    '**/platform/storage/**',
+    '**/platform/secureStore',
+    '**/platform/secureStore/**',
+  ],
+  message: 'Read and write stored values through core/storage/StorageKeys.',
+};
+
 /** The import rule outside src/platform, with the layer's own `patterns`. */
 function outsidePlatform(...patterns) {
-  return ['error', { paths: [nativeOnly], patterns: [nativeSdk, ...patterns] }];
+  return ['error', { paths: [nativeOnly], patterns: [nativeSdk, storesDirect, ...patterns] }];
 }
 
 export default tseslint.config(
@@ -55,6 +66,25 @@ export default tseslint.config(
         group: ['**/components', '**/components/**', '**/screens/**'],
         message: 'core never imports a component or a screen.',
       }),
+    },
+  },
+  {
+    // The key table is the one module that opens the stores; tests may look into them.
+    files: ['src/core/storage/**/*.{ts,tsx}', 'src/core/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [nativeOnly],
+          patterns: [
+            nativeSdk,
+            {
+              group: ['**/components', '**/components/**', '**/screens/**'],
+              message: 'core never imports a component or a screen.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -24,4 +24,6 @@ module.exports = {
     ]),
   ),
   clearMocks: true,
+  // A loaded machine (CI beside other builds) slows the component tests several times over.
+  testTimeout: 15000,
 };

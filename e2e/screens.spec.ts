@@ -54,6 +54,10 @@ const screenCases: Record<string, ScreenCase> = {
     props: (t) => ({ title: t('lan.s816', '设置密码'), hideNavi: 'true', type: 'login' }),
     ready: 'password',
   },
+  Live: {
+    props: (t) => ({ title: t('lan.s1151', '直播'), uri: `${location.origin}/res/live/demo.mp4` }),
+    ready: 'live-player',
+  },
   NotLogin: {
     props: () => ({ title: '' }),
     ready: { ios: 'offer-card', android: 'login-panel' },

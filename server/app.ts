@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { jsonObjectOf, MAX_BODY_BYTES, readBody } from './body';
 import { fail, signInExpired, type Envelope } from './envelope';
+import { serveMedia } from './media';
 import { handleObjectStore, STORE_PATH } from './objectStore';
 import { servePicture } from './pictures';
 import { testPaths } from './routes/testPaths';
@@ -264,6 +265,8 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
       return handleTestEndpoint(request, response, url);
     }
     request.resume();
+    const reading = request.method === 'GET' || request.method === 'HEAD';
+    if (reading && serveMedia(request, url.pathname, response)) return;
     if (request.method === 'GET' && servePicture(url.pathname, response)) return;
     if (webRoot && request.method === 'GET' && serveFile(webRoot, url.pathname, response)) return;
     send(response, 404, 'not found', 'text/plain');

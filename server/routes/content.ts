@@ -32,11 +32,7 @@ const ofType = (contentType: unknown) => (item: ContentFixture) =>
 
 /** The language content goes out in: the output language the clients send, else the request's. */
 const contentLanguage = ({ fields, headers }: AnyContext): TableCode =>
-  tableOf(
-    (fields as { resourceOutputLanguageCode?: string }).resourceOutputLanguageCode ??
-      fields.languageCode ??
-      headers.languagecode,
-  );
+  tableOf(fields.resourceOutputLanguageCode ?? fields.languageCode ?? headers.languagecode);
 
 const isTexts = (value: object): value is Record<TableCode, string> => {
   const keys = Object.keys(value);

@@ -27,7 +27,10 @@ export interface RequestContext<Fields = Record<string, unknown>> {
 }
 
 /** A request of any path, as shared helpers take it: the client's own fields are typed. */
-export type AnyContext = RequestContext<{ languageCode?: string }>;
+export type AnyContext = RequestContext<{
+  languageCode?: string;
+  resourceOutputLanguageCode?: string;
+}>;
 
 /** A reply with an HTTP status other than 200, or a body that is not an envelope. */
 export interface RawReply {

@@ -38,6 +38,7 @@ const builtLoaders = {
   UpdateEmail: () => import('../screens/account/UpdateEmail'),
   UpdateEmailResult: () => import('../screens/account/UpdateEmailResult'),
   UpdateUserName: () => import('../screens/account/UpdateUserName'),
+  Live: () => import('../screens/home/Live'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */

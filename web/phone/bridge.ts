@@ -13,6 +13,7 @@ import {
 } from './emulation';
 import type { HostModel } from './hostModel';
 import { createAppleStandIn } from './appleStandIn';
+import { createKeepAwakeStandIn, createOrientationStandIn } from './displayStandIns';
 import { createImagePickerStandIn } from './imagePickerStandIn';
 import { createLocationStandIn } from './locationStandIn';
 import { createSdkStandIns } from './sdkStandIns';
@@ -201,6 +202,8 @@ export function createWebHost(model: HostModel, emulation: Emulation): WebHost {
     statusBar: createStatusBarStandIn(model, emulation),
     splash: createSplashStandIn(model),
     appleAuth: createAppleStandIn(model, emulation),
+    orientation: createOrientationStandIn(model),
+    keepAwake: createKeepAwakeStandIn(model),
     userDefaults: {
       getObjectForKey: (key) => {
         if (key === 'AppleLanguages') return [language];

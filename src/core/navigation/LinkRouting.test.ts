@@ -695,10 +695,11 @@ describe('safe addresses', () => {
   });
 
   test.each([
-    ['rtmp://live.example.com/app/stream-1', true],
-    ['RTMPS://live.example.com/app/stream-1', true],
     ['https://live.example.com/hls/1.m3u8', true],
+    ['HTTPS://live.example.com/live/demo.mp4', true],
     ['http://live.example.com/hls/1.m3u8', true],
+    ['rtmp://live.example.com/app/stream-1', false],
+    ['RTMPS://live.example.com/app/stream-1', false],
     ['file:///sdcard/stream.mp4', false],
     ['javascript:alert(1)', false],
     ['itms-apps://itunes.apple.com/app/id1', false],
@@ -725,14 +726,19 @@ describe('live streams', () => {
 
   test.each<[string, () => unknown, string[]]>([
     [
-      'an rtmp stream opens outside the app',
-      () => liveReply({ streamUrl: 'rtmp://live.example.com/a/1' }),
-      ['rtmp://live.example.com/a/1'],
-    ],
-    [
-      'a web stream too',
+      'a web stream opens outside the app',
       () => liveReply({ streamUrl: 'https://live.example.com/1.m3u8' }),
       ['https://live.example.com/1.m3u8'],
+    ],
+    [
+      'an rtmp stream is refused: only web addresses leave the app',
+      () => liveReply({ streamUrl: 'rtmp://live.example.com/a/1' }),
+      [],
+    ],
+    [
+      'a file address is refused',
+      () => liveReply({ streamUrl: 'file:///data/local/stream.mp4' }),
+      [],
     ],
     [
       'an address of another kind is dropped',
@@ -740,11 +746,15 @@ describe('live streams', () => {
       [],
     ],
     ['no stream address', () => liveReply({}), []],
-    ['a failed reply', () => liveReply({ streamUrl: 'rtmp://live.example.com/a/1' }, 'fail'), []],
+    [
+      'a failed reply',
+      () => liveReply({ streamUrl: 'https://live.example.com/1.m3u8' }, 'fail'),
+      [],
+    ],
     ['no record', () => (contentReply = ok({ resourceQueryResult: [] })), []],
     [
       'a body that is no JSON',
-      () => (contentReply = ok({ resourceQueryResult: [{ body: '{' }] })),
+      () => (contentReply = ok({ resourceQueryResult: [{ id: 5, body: '{' }] })),
       [],
     ],
   ])('%s', async (_case, arrange, asked) => {

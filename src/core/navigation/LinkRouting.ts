@@ -3,7 +3,7 @@ import { RNRouterManager, type TabIndex } from '../../platform/router';
 import { AlertUtil } from '../ui/AlertUtil';
 import { pushUrlMap, YouzanUrlMap } from '../constants/AppConstants';
 import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '../net/fieldReaders';
-import { HttpUtil, isSuccessReply } from '../net/HttpUtil';
+import { LiveStream } from '../content/LiveStream';
 import { getLocalesString } from '../i18n/I18n';
 import { SafeAddress } from './SafeAddress';
 import { popToRootThenSwitchTab } from './TabNavigation';
@@ -238,11 +238,9 @@ export class LinkRouting {
   /** A live stream: its address from the server, opened outside the app; else nothing. */
   static async toLive(resourceId: unknown): Promise<void> {
     try {
-      const reply = await HttpUtil.get('contentById', { resourceId: textOf(resourceId) });
-      if (!isSuccessReply(reply)) return;
-      const first = listOf(reply.resourceQueryResult)[0];
-      const streamUrl = recordOf(isRecord(first) ? first.body : undefined).streamUrl;
-      if (SafeAddress.isStreamAddress(streamUrl)) await externalLinks.openURL(streamUrl);
+      const read = await LiveStream.recordBody(resourceId);
+      const streamUrl = read.kind === 'ok' ? LiveStream.playable(read.value.streamUrl) : undefined;
+      if (streamUrl) await externalLinks.openURL(streamUrl);
     } catch {
       // A stream that cannot be found opens nothing.
     }

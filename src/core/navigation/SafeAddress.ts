@@ -24,7 +24,6 @@ function partsOf(url: unknown): AddressParts | null {
 }
 
 const webSchemes = ['http', 'https'];
-const streamSchemes = [...webSchemes, 'rtmp', 'rtmps'];
 
 function mallOrigins(): AddressParts[] {
   const { passportHost, pageHost, shopHost } = buildSettings.mall;
@@ -38,10 +37,10 @@ function mallOrigins(): AddressParts[] {
  * app or reach the mall container; anything else is dropped.
  */
 export class SafeAddress {
-  /** A live stream: a web address or an rtmp(s) one. */
+  /** A live stream: a web address (HLS, MP4); no other scheme is played or opened. */
   static isStreamAddress(url: unknown): url is string {
     const parts = partsOf(url);
-    return parts !== null && streamSchemes.includes(parts.scheme);
+    return parts !== null && webSchemes.includes(parts.scheme);
   }
 
   /** A page of the outside mall: the scheme, host and port of one of the mall's settings. */

@@ -6,7 +6,7 @@ describe('isOpenableAddress', () => {
     ['HTTP://example.com', true],
     ['itms-apps://itunes.apple.com/app/id1459637281', true],
     ['market://details?id=com.vekora.health', true],
-    ['rtmp://live.example.com/app/stream-1', true],
+    ['rtmp://live.example.com/app/stream-1', false],
     ['javascript:alert(1)', false],
     ['file:///etc/passwd', false],
     ['intent://scan/#Intent;scheme=zxing;end', false],

@@ -1,5 +1,5 @@
-/** The schemes the app opens outside itself: the web, the app stores and live streams. */
-const openableSchemes = ['http', 'https', 'itms-apps', 'market', 'rtmp', 'rtmps'];
+/** The schemes the app opens outside itself: the web and the app stores. */
+const openableSchemes = ['http', 'https', 'itms-apps', 'market'];
 
 const hasControlCharacter = (text: string): boolean =>
   [...text].some((character) => {

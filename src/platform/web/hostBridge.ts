@@ -6,8 +6,10 @@ import type { DeviceInfo } from '../device/types';
 import type { ImagePickerHost } from '../imagePicker/types';
 import type { LangManager, UserDefaultsTool } from '../lang/types';
 import type { LocaleDetection } from '../locale/types';
+import type { DisplaySleepSwitch } from '../keepAwake/types';
 import type { LocationHost } from '../location/types';
 import type { NetworkStatus } from '../network/types';
+import type { OrientationLock } from '../orientation/types';
 import type { PushService } from '../push/types';
 import type { QQSdk } from '../qq/types';
 import type { RouterManager } from '../router/types';
@@ -43,6 +45,10 @@ export interface WebHost {
   splash: SplashScreen;
   /** Sign in with Apple: the system's sheet, answered by the stand-in server's Apple. */
   appleAuth: AppleHost;
+  /** The interface's orientation lock, as the script asked for it. */
+  orientation: OrientationLock;
+  /** The display's sleep, kept off while the script holds it. */
+  keepAwake: DisplaySleepSwitch;
 }
 
 /** The emulated system's Sign in with Apple, with the system version it runs. */
