@@ -2,11 +2,7 @@ import { expect, test, type App } from './fixtures';
 
 /** What the stand-in server says of the native releases. */
 async function setRelease(app: App, release: Record<string, unknown>): Promise<void> {
-  await fetch(`${app.serverUrl}/api/__test/appRelease`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(release),
-  });
+  await app.apiSwitch('appRelease', release);
 }
 
 test.describe('the native update prompt in the browser host', () => {

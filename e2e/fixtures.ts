@@ -152,6 +152,16 @@ export class App {
     return (await this.topScreen()).name;
   }
 
+  /** Sets a test switch among the stand-in's API paths (`/api/__test/<name>`); gives the reply. */
+  async apiSwitch(name: string, body: unknown): Promise<any> {
+    const reply = await fetch(`${this.serverUrl}/api/__test/${name}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return reply.json();
+  }
+
   /** Calls the stand-in server's test-only endpoints. */
   async server(endpoint: string, body?: unknown): Promise<any> {
     const reply = await fetch(`${this.serverUrl}/__test/${endpoint}`, {
