@@ -24,20 +24,24 @@ async function openedBy(app: App, testId: string) {
 }
 
 test.describe('the start of the app on the home tab', () => {
-  test('a new Android device: the guide asks first; the consent starts the push channel', async ({
+  test('a new Android device: the guide asks first; the consent starts the push channel, then the script update check', async ({
     app,
   }) => {
     await app.open({ platform: 'android', firstRun: true });
     const guide = app.phone.getByTestId('screen-Guide');
     await expect(guide.getByText('同意', { exact: true })).toBeVisible();
     expect(await app.stackNames()).toEqual(['Home', 'Guide']);
-    expect(
-      await app.hook((host) => host.calls().some((call) => call.op === 'initCloudChannel')),
-    ).toBe(false);
+    // The push channel's start and the script update check, in the order the host saw them.
+    const startUpCalls = () =>
+      app.hook((host) =>
+        host
+          .calls()
+          .map((call) => call.op)
+          .filter((op) => op === 'initCloudChannel' || op === 'scriptUpdate.offer'),
+      );
+    expect(await startUpCalls()).toEqual([]);
     await guide.getByText('同意', { exact: true }).click();
-    await expect
-      .poll(() => app.hook((host) => host.calls().some((call) => call.op === 'initCloudChannel')))
-      .toBe(true);
+    await expect.poll(startUpCalls).toEqual(['initCloudChannel', 'scriptUpdate.offer']);
   });
 });
 

@@ -6,6 +6,8 @@ export interface MeasureOptions {
   english: boolean;
   /** Chinese characters an English screen may show (names of people). */
   allowed: string;
+  /** Texts a screen cuts by design (a fixture long enough to show the cut), by their beginning. */
+  clamped?: string[];
 }
 
 /**
@@ -17,7 +19,7 @@ export interface MeasureOptions {
  * - a control lies under the status bar, or on another control that is not its own part;
  * - an English screen shows a Chinese character that is not in `allowed`.
  */
-export function measureScreen({ english, allowed }: MeasureOptions): LayoutFault[] {
+export function measureScreen({ english, allowed, clamped = [] }: MeasureOptions): LayoutFault[] {
   const faults: string[] = [];
   const slack = 1;
   const phone = document.querySelector('.phone');
@@ -89,6 +91,8 @@ export function measureScreen({ english, allowed }: MeasureOptions): LayoutFault
     while (getComputedStyle(box).display === 'inline' && box.parentElement) box = box.parentElement;
     const boxStyle = getComputedStyle(box);
     const clipsOwn = boxStyle.overflow !== 'visible';
+    const whole = (box.textContent ?? '').trim();
+    if (clamped.some((beginning) => whole.startsWith(beginning))) continue;
     if (
       box.scrollWidth > box.clientWidth + slack ||
       (clipsOwn && box.scrollHeight > box.clientHeight + slack)

@@ -178,13 +178,19 @@ const text = (app: App, entry: [string, string]): Promise<string> =>
     );
 
 /** Shoots and measures the phone as it is; the faults found, each named by the shot. */
-async function check(app: App, shot: string, english: boolean, names: string[]) {
+async function check(
+  app: App,
+  shot: string,
+  english: boolean,
+  names: string[],
+  clamped: string[] = [],
+) {
   await app.page
     .locator('#phone')
     .screenshot({ path: path.join(shotsDir, `${shot}.png`), animations: 'disabled' });
   const faults: LayoutFault[] = await app
     .phoneFrame()
-    .evaluate(measureScreen, { english, allowed: names.join('') });
+    .evaluate(measureScreen, { english, allowed: names.join(''), clamped });
   return faults.map((fault) => `${shot}: ${fault}`);
 }
 
@@ -237,4 +243,43 @@ for (const language of languages) {
       expect(faults).toEqual([]);
     });
   }
+}
+
+/** The fixtures' article whose title is long enough to show the cut after two lines. */
+const longArticleTitles = ['一个很长很长的标题', '一個很長很長的標題', 'A very long title'];
+
+/** The home tab is a tab root, open from the start: shot where it starts and scrolled to its end. */
+const homeDevices = [
+  ...devices,
+  { code: 'ios-tablet-landscape', options: { platform: 'ios', device: 'tablet', landscape: true } },
+  {
+    code: 'android-tablet-landscape',
+    options: { platform: 'android', device: 'tablet', landscape: true },
+  },
+] satisfies typeof devices;
+
+for (const language of languages) {
+  test(`the home tab in ${language.code} on every device`, async ({ app }) => {
+    test.setTimeout(120_000);
+    const english = language.code === 'en';
+    const faults: string[] = [];
+    for (const device of homeDevices) {
+      await app.open({ ...device.options, lang: language.tag });
+      const home = app.phone.getByTestId('screen-Home');
+      await expect(home.getByTestId('banner-carousel').locator('img').first()).toBeVisible();
+      await expect(home.getByTestId('home-articles')).toBeVisible();
+      await settle(app);
+      const shot = `Home-${language.code}-${device.code}`;
+      faults.push(...(await check(app, shot, english, [], longArticleTitles)));
+      const scroller = home.getByTestId('home-scroll');
+      await scroller.hover();
+      await app.page.mouse.wheel(0, 5000);
+      await expect
+        .poll(() => scroller.evaluate((box) => box.scrollTop + box.clientHeight - box.scrollHeight))
+        .toBeGreaterThanOrEqual(-1);
+      await settle(app);
+      faults.push(...(await check(app, `${shot}-end`, english, [], longArticleTitles)));
+    }
+    expect(faults).toEqual([]);
+  });
 }

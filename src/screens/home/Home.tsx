@@ -289,7 +289,7 @@ export default class Home extends ScreenBase<object, State> {
   private renderNavigationBar() {
     const { currentUser, unreadNoticeNumber } = this.state;
     return (
-      <View style={[styles.header, { height: statusHeight + headerHeight }]}>
+      <View style={[styles.header, { height: statusHeight + barHeight }]}>
         <View style={[styles.bar, { marginTop: statusHeight }]}>
           <Touchable testID="home-avatar" onPress={this.toAccount} style={styles.avatarButton}>
             <Image source={UserUtil.getUserAvatar(currentUser)} style={styles.avatar} />
@@ -379,7 +379,8 @@ export default class Home extends ScreenBase<object, State> {
     return (
       <Touchable key={testID} testID={testID} onPress={onPress} style={[styles.tile, { width }]}>
         <TileIcon name={tile.icon} size={iconSize} />
-        <Text style={styles.tileLabel} numberOfLines={1}>
+        {/* One line in Chinese; an English name may take a second. */}
+        <Text style={styles.tileLabel} numberOfLines={2}>
           {tile.label}
         </Text>
       </Touchable>
@@ -437,10 +438,10 @@ export default class Home extends ScreenBase<object, State> {
           source={{ uri: Util.resizeImage(preview, tileWidth) }}
           style={{ width: tileWidth, height: tileWidth * 0.6, borderRadius: 4 }}
         />
-        <Text style={styles.videoSubject} numberOfLines={1}>
+        <Text style={styles.videoSubject} numberOfLines={2}>
           {item.subject}
         </Text>
-        <Text style={styles.videoSummary} numberOfLines={1}>
+        <Text style={styles.videoSummary} numberOfLines={2}>
           {summary || getLocalesString('lan.s259', '暂无描述')}
         </Text>
       </Touchable>
@@ -571,6 +572,8 @@ export default class Home extends ScreenBase<object, State> {
             <RefreshControl refreshing={this.state.refreshing} onRefresh={this.onRefresh} />
           }
         >
+          {/* The header's ground under the banner scrolls away with the page. */}
+          <View style={[styles.headerGround, { height: headerHeight - barHeight }]} />
           {layout.split ? (
             <View style={styles.split}>
               <View style={[styles.half, { width: width / 2 }]}>
@@ -624,14 +627,21 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   badgeText: { fontSize: 10, lineHeight: 14, color: Color.theme, fontWeight: '600' },
+  headerGround: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: Color.theme,
+  },
   scroll: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 18 },
   split: { flexDirection: 'row' },
   half: { backgroundColor: '#fff' },
   menus: { alignItems: 'center', backgroundColor: '#fff', paddingBottom: 6 },
   tileRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  tile: { alignItems: 'center', paddingVertical: 8 },
-  tileLabel: { marginTop: 6, fontSize: 13, color: Color.dark, textAlign: 'center' },
+  tile: { alignItems: 'center', paddingVertical: 8, paddingHorizontal: 4 },
+  tileLabel: { marginTop: 6, fontSize: 13, lineHeight: 16, color: Color.dark, textAlign: 'center' },
   menuLine: { marginVertical: 4 },
   section: { marginHorizontal: 20, marginTop: 16 },
   heading: { fontSize: 18, fontWeight: '600', color: Color.dark, marginBottom: 10 },
