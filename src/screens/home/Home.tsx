@@ -466,7 +466,9 @@ export default class Home extends ScreenBase<object, State> {
     if (this.state.videos.length === 0) return null;
     return (
       <View style={styles.section} testID="home-videos">
-        <Text style={styles.heading}>{getLocalesString('lan.s932', '精选视频')}</Text>
+        <Text style={styles.heading} testID="videos-heading">
+          {getLocalesString('lan.s932', '精选视频')}
+        </Text>
         <View
           style={[
             styles.videoGrid,
