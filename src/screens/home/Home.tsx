@@ -9,16 +9,14 @@ import {
   Text,
   View,
 } from 'react-native';
-import {
-  Carousel,
-  CouponClaimModal,
-  Line,
-  PaginationDots,
-  ScreenBase,
-  TopSnackBar,
-  Touchable,
-  type ScreenName,
-} from '../../components';
+// The parts one by one rather than the library's index: the home tab comes with the entry, and
+// the index would bring every component with it.
+import { Carousel, PaginationDots } from '../../components/Carousel';
+import { CouponClaimModal } from '../../components/CouponClaimModal';
+import { Line } from '../../components/Line';
+import { ScreenBase, type ScreenName } from '../../components/screen/ScreenBase';
+import { TopSnackBar } from '../../components/TopSnackBar';
+import { Touchable } from '../../components/Touchable';
 import { MagnifierIcon } from '../../assets/icons';
 import { AppService } from '../../core/app/AppService';
 import { UserManager, type User } from '../../core/account/UserManager';
