@@ -2,26 +2,19 @@ import { expect, test, type App } from './fixtures';
 
 /** What the stand-in server says of the native releases. */
 async function setRelease(app: App, release: Record<string, unknown>): Promise<void> {
-  await fetch(`${app.serverUrl}/api/__test/appRelease`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(release),
-  });
+  await app.apiSwitch('appRelease', release);
 }
-
-const nativeUpdate = (app: App) => app.hook((host) => host.script.AppService.nativeUpdate());
 
 test.describe('the native update prompt in the browser host', () => {
   test('on iOS "更新" opens the App Store page, which the host names in its dialog', async ({
     app,
   }) => {
+    // The home tab asks at every start; nothing newer than the running version: no prompt.
     await app.open({ platform: 'ios' });
-    await nativeUpdate(app);
-    // Nothing newer than the running version: no prompt.
     await expect(app.phone.getByRole('alertdialog')).toHaveCount(0);
 
     await setRelease(app, { latestVersion: '2.2.0', description: '修复已知问题' });
-    await nativeUpdate(app);
+    await app.open({ platform: 'ios' });
     const prompt = app.phone.getByRole('alertdialog', { name: '更新提示' });
     await expect(prompt).toContainText('修复已知问题');
     await expect(prompt.getByRole('button')).toHaveText(['取消', '更新']);
@@ -42,13 +35,12 @@ test.describe('the native update prompt in the browser host', () => {
       .route('https://a.app.qq.com/**', (route) =>
         route.fulfill({ contentType: 'text/plain', body: 'app market' }),
       );
-    await app.open({ platform: 'android' });
     await setRelease(app, {
       latestVersion: '3.0.0',
       minimumVersion: '3.0.0',
       description: '必须更新',
     });
-    await nativeUpdate(app);
+    await app.open({ platform: 'android' });
     const prompt = app.phone.getByRole('alertdialog', { name: '更新提示' });
     await expect(prompt.getByRole('button')).toHaveText(['更新']);
 

@@ -11,6 +11,8 @@ export interface PhoneOptions {
   lang?: string;
   device?: 'iphonex' | 'iphone8' | 'android' | 'tablet';
   landscape?: boolean;
+  /** Start as on a new device, with the first-run guide; else the guide has been seen. */
+  firstRun?: boolean;
 }
 
 /** The fixtures' main account: family 1001 (张伟), as its sign-in stores it. */
@@ -45,7 +47,21 @@ export class App {
     return frame;
   }
 
+  private firstRunDone = false;
+
+  /**
+   * Starts the app. Unless `firstRun`, the first start marks the guide as seen and starts again,
+   * so the home tab opens on its own.
+   */
   async open(options: PhoneOptions = {}): Promise<void> {
+    await this.start(options);
+    if (options.firstRun || this.firstRunDone) return;
+    this.firstRunDone = true;
+    await this.hook((host) => host.script.finishFirstRun());
+    await this.start(options);
+  }
+
+  private async start(options: PhoneOptions): Promise<void> {
     const query = new URLSearchParams({
       platform: options.platform ?? 'ios',
       lang: options.lang ?? 'zh-Hans-CN',
@@ -56,9 +72,12 @@ export class App {
     await this.waitForScript();
   }
 
-  /** Waits until the host has loaded the script and drawn its tabs. */
+  /**
+   * Waits until the host has loaded the script and drawn the home tab (the tab bar may be under
+   * the guide or the phone binding the home tab opens at start).
+   */
   async waitForScript(): Promise<void> {
-    await expect(this.phone.getByRole('tab').first()).toBeVisible();
+    await expect(this.phone.getByTestId('screen-Home').getByTestId('home')).toBeAttached();
     await expect.poll(() => this.hook((host) => Boolean(host.script))).toBe(true);
   }
 
@@ -131,6 +150,16 @@ export class App {
   /** The registered name of the screen on top of the current tab. */
   async topScreenName(): Promise<string> {
     return (await this.topScreen()).name;
+  }
+
+  /** Sets a test switch among the stand-in's API paths (`/api/__test/<name>`); gives the reply. */
+  async apiSwitch(name: string, body: unknown): Promise<any> {
+    const reply = await fetch(`${this.serverUrl}/api/__test/${name}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return reply.json();
   }
 
   /** Calls the stand-in server's test-only endpoints. */

@@ -1,18 +1,11 @@
 import { expect, test, type App } from './fixtures';
 
-/**
- * The home tab runs the first-run gate at start-up; until it is built, the tests call it through
- * the test hook exactly as the home tab will.
- */
-const startUpGate = (app: App) => app.hook((host) => host.script.UserUtil.isFirst());
-
 const licenseStored = (app: App) =>
   app.hook((host) => host.script.ConfigManager.getLicenseStatus());
 
 test.describe('the first-run guide', () => {
   test('asks for the privacy consent; "同意" stores it and the guide goes on', async ({ app }) => {
-    await app.open();
-    expect(await startUpGate(app)).toBe(true);
+    await app.open({ firstRun: true });
     const guide = app.phone.getByTestId('screen-Guide');
     await expect(guide).toBeVisible();
     await expect(app.phone.locator('.status-bar')).toHaveCount(0);
@@ -46,28 +39,24 @@ test.describe('the first-run guide', () => {
     await expect(app.phone.locator('.status-bar')).toHaveCount(1);
 
     // Nobody has signed in yet, so the next start shows the guide again, without the terms.
-    await app.open();
-    expect(await startUpGate(app)).toBe(true);
+    await app.open({ firstRun: true });
     await expect(guide.getByText('立即使用')).toBeVisible();
     await expect(guide.getByText('同意', { exact: true })).toHaveCount(0);
   });
 
   test('"暂不使用" asks the host to close the app; the next start asks again', async ({ app }) => {
-    await app.open({ platform: 'android' });
-    await startUpGate(app);
+    await app.open({ platform: 'android', firstRun: true });
     const guide = app.phone.getByTestId('screen-Guide');
     await guide.getByText('暂不使用').click();
     await expect(app.phone.getByRole('status')).toHaveText('应用已退出');
     expect(await licenseStored(app)).toBe(false);
 
-    await app.open({ platform: 'android' });
-    await startUpGate(app);
+    await app.open({ platform: 'android', firstRun: true });
     await expect(guide.getByText('暂不使用')).toBeVisible();
   });
 
   test('a tablet in landscape shows the landscape pictures', async ({ app }) => {
-    await app.open({ device: 'tablet', landscape: true, lang: 'en-US' });
-    await startUpGate(app);
+    await app.open({ device: 'tablet', landscape: true, lang: 'en-US', firstRun: true });
     const guide = app.phone.getByTestId('screen-Guide');
     await expect(guide.getByText('Agree', { exact: true })).toBeVisible();
     await expect(guide.locator('img[src$="/en/dy1-landscape.jpg"]')).toHaveCount(1);
@@ -81,8 +70,9 @@ test('an account without a number binds one, with a country picked from the list
   await app.open();
   // The family's member without a number stands in for a WeChat account.
   await app.signIn({ id: 1003, nickName: '小明', loginType: 'wx' });
-  // Signed in under this version, the start-up gate goes on to the phone binding.
-  expect(await startUpGate(app)).toBe(false);
+  // Signed in under this version, the next start goes on from the guide to the phone binding.
+  await app.open();
+  expect(await app.stackNames()).not.toContain('Guide');
   const binding = app.phone.getByTestId('screen-BindPhone');
   await expect(binding.getByText('为了账户安全，请绑定手机号')).toBeVisible();
   await expect(app.phone.getByRole('heading', { name: '绑定手机' })).toBeVisible();

@@ -45,10 +45,11 @@ test.describe('requests in the browser host', () => {
   test('offline before anybody signed in, a request fails in transport and says so', async ({
     app,
   }) => {
-    await app.open();
+    // A new device: nobody has signed in on it yet.
+    await app.open({ firstRun: true });
     await app.page.getByLabel('Offline').check();
     expect(await request(app, '__test/echo')).toBeUndefined();
-    await expect(app.phone.getByRole('alert')).toHaveText('Network request failed');
+    await expect(app.toast('Network request failed')).toBeVisible();
   });
 
   test('offline after a sign-in on the device, the next request toasts the lost network', async ({

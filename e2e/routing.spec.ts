@@ -1,12 +1,5 @@
 import { expect, test, type App } from './fixtures';
 
-/** Listens for push messages as the home tab does when it mounts. */
-const listenAsHome = (app: App) =>
-  app.hook((host) => {
-    host.script.PushRouting.start();
-    return true;
-  });
-
 /** Sends a push message from the host panel's sender. */
 async function sendFromPanel(app: App, extras: Record<string, unknown>): Promise<void> {
   const sender = app.page.getByRole('group', { name: 'push message' });
@@ -20,7 +13,6 @@ const setBackground = (app: App, background: boolean) =>
 test.describe('push messages', () => {
   test('in the running app a message asks first, then opens its screen', async ({ app }) => {
     await app.open();
-    await listenAsHome(app);
 
     await sendFromPanel(app, { messageBody: '积分中心上新了', resourceType: '100', code: '4030' });
     const ask = app.phone.getByRole('alertdialog', { name: '消息提醒' });
@@ -44,7 +36,6 @@ test.describe('push messages', () => {
     app,
   }) => {
     await app.open();
-    await listenAsHome(app);
     await setBackground(app, true);
 
     await sendFromPanel(app, { messageBody: '今晚睡个好觉', resourceType: '100', code: '1030' });
@@ -63,26 +54,24 @@ test.describe('push messages', () => {
     expect(await app.hook((host) => host.state().appStatus)).toBe('active');
   });
 
-  test('a notification tapped before anyone listened is handled once the home tab listens', async ({
+  test('with the app not running, a tapped notification starts it on its screen without asking', async ({
     app,
   }) => {
     await app.open();
-    await setBackground(app, true);
-    await sendFromPanel(app, { resourceType: '6', resourceId: 42 });
-    await app.phone.getByRole('button', { name: '通知 维柯拉健康' }).click();
-    await expect(app.phone.getByTestId('screen-VideoDetail')).toHaveCount(0);
-
-    await listenAsHome(app);
+    await app.hook((host) =>
+      host.launchFromNotice({ body: '新视频', extras: { resourceType: '6', resourceId: 42 } }),
+    );
     const video = app.phone.getByTestId('screen-VideoDetail');
     await expect(video).toBeVisible();
     await expect(video.getByText('resourceId: "42"')).toBeVisible();
+    await expect(app.phone.getByRole('alertdialog')).toHaveCount(0);
+    expect(await app.stackNames()).toEqual(['Home', 'VideoDetail']);
   });
 
   test('a report message marks its tab and shows the top banner, whose "查看" selects it', async ({
     app,
   }) => {
     await app.open();
-    await listenAsHome(app);
 
     await sendFromPanel(app, {
       messageBody: '您的调理方案已生成',
@@ -90,20 +79,17 @@ test.describe('push messages', () => {
     });
     const healthTab = app.phone.getByRole('tab', { name: '健康调理' });
     await expect(healthTab.getByLabel('badge')).toBeVisible();
-    await expect
-      .poll(() => app.hook((host) => host.script.TopBannerQueue.current()?.messageBody))
-      .toBe('您的调理方案已生成');
+    const bar = app.phone.getByTestId('screen-Home').getByTestId('top-snack-bar');
+    await expect(bar).toContainText('您的调理方案已生成');
     await expect(app.phone.getByRole('alertdialog')).toHaveCount(0);
 
-    // The home tab draws the banner; its "查看" is the queue's.
-    await app.hook((host) => host.script.TopBannerQueue.view());
+    await bar.getByText('查看').click();
     await expect(healthTab).toHaveAttribute('aria-selected', 'true');
     expect(await app.hook((host) => host.script.TopBannerQueue.current())).toBeNull();
   });
 
   test('a mall item outside the mall hosts opens nothing', async ({ app }) => {
     await app.open();
-    await listenAsHome(app);
     await sendFromPanel(app, {
       messageBody: '限时好物',
       redirectPath: 'youZanItem',

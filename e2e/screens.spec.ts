@@ -282,3 +282,39 @@ for (const language of languages) {
     });
   }
 }
+
+/** The home tab is a tab root, open from the start: shot where it starts and scrolled to its end. */
+const homeDevices = [
+  ...devices,
+  { code: 'ios-tablet-landscape', options: { platform: 'ios', device: 'tablet', landscape: true } },
+  {
+    code: 'android-tablet-landscape',
+    options: { platform: 'android', device: 'tablet', landscape: true },
+  },
+] satisfies typeof devices;
+
+for (const language of languages) {
+  test(`the home tab in ${language.code} on every device`, async ({ app }) => {
+    test.setTimeout(120_000);
+    const english = language.code === 'en';
+    const faults: string[] = [];
+    for (const device of homeDevices) {
+      await app.open({ ...device.options, lang: language.tag });
+      const home = app.phone.getByTestId('screen-Home');
+      await expect(home.getByTestId('banner-carousel').locator('img').first()).toBeVisible();
+      await expect(home.getByTestId('home-articles')).toBeVisible();
+      await settle(app);
+      const shot = `Home-${language.code}-${device.code}`;
+      faults.push(...(await check(app, shot, english, [], language.table)));
+      const scroller = home.getByTestId('home-scroll');
+      await scroller.hover();
+      await app.page.mouse.wheel(0, 5000);
+      await expect
+        .poll(() => scroller.evaluate((box) => box.scrollTop + box.clientHeight - box.scrollHeight))
+        .toBeGreaterThanOrEqual(-1);
+      await settle(app);
+      faults.push(...(await check(app, `${shot}-end`, english, [], language.table)));
+    }
+    expect(faults).toEqual([]);
+  });
+}

@@ -1,8 +1,9 @@
 // The start-up benchmark: the app's web build against an empty react-native-web app built with
 // the same Vite settings, side by side in one run of Debian's chromium; then the phone bundle
 // against an empty React Native app's bundle. Prints a table and writes bench/results.json.
-// Only files of this machine are served; nothing reaches the network or the stand-in server.
-import { execFileSync } from 'node:child_process';
+// The app is served by the stand-in server, whose home content the first screen draws; nothing
+// reaches the network.
+import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
@@ -141,6 +142,45 @@ function serve(folder, missed) {
   );
 }
 
+/**
+ * The stand-in server serving the app's build and its API, as `npm start` does; its address once
+ * it listens. Its request log is read and dropped.
+ */
+function serveWithStandIn(folder) {
+  const child = spawn(
+    path.join(root, 'node_modules', '.bin', 'tsx'),
+    ['server/main.ts', '--port', '0', '--web', folder],
+    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    child.on('exit', (code) => reject(new Error(`the stand-in server ended (${code})`)));
+    child.stdout.on('data', (chunk) => {
+      if (seen === null) return;
+      seen += chunk;
+      const address = /stand-in server on (http:\/\/\S+)/.exec(seen)?.[1];
+      if (!address) return;
+      seen = null;
+      resolve({ server: { close: () => child.kill() }, base: address.replace(/\/$/, '') });
+    });
+  });
+}
+
+/**
+ * A returning user's storage: the first run (guide and consent) is done, so the home tab's
+ * content is the first screen. Taken once from a start that marks it, as a sign-in does.
+ */
+async function returningUser(browser, site) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(`${site.base}${site.page}`);
+  await page.waitForFunction(() => Boolean(globalThis.__host?.script), null, { timeout: 60_000 });
+  await page.evaluate(() => globalThis.__host.script.finishFirstRun());
+  const state = await context.storageState({ indexedDB: true });
+  await context.close();
+  return state;
+}
+
 // Marks the first-screen text for Element Timing as soon as it is in the document (before it is
 // painted), and records when it is painted.
 const paintProbe = (selector) => {
@@ -160,7 +200,10 @@ const paintProbe = (selector) => {
 };
 
 async function firstPaint(browser, site, rate) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    storageState: site.storageState,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -251,14 +294,15 @@ const calendarAndLookup = async () => {
 
 async function measureBrowser(folders) {
   const missed = new Set();
-  const app = await serve(folders.app, missed);
+  const app = await serveWithStandIn(folders.app);
   const empty = await serve(folders.empty, missed);
   const sites = {
     app: {
       base: app.base,
       folder: folders.app,
       page: '/phone.html?platform=ios&lang=zh-Hans-CN',
-      selector: '.script-root[data-screen="Home"] [data-testid="placeholder-name"]',
+      // The heading of the featured videos, drawn once the stand-in's list has come.
+      selector: '.script-root[data-screen="Home"] [data-testid="videos-heading"]',
     },
     empty: {
       base: empty.base,
@@ -271,6 +315,7 @@ async function measureBrowser(folders) {
     executablePath: ensureChromium(),
     args: closedNetworkArgs,
   });
+  sites.app.storageState = await returningUser(browser, sites.app);
   const paints = { 1: { app: [], empty: [] }, 4: { app: [], empty: [] } };
   const scripts = {};
   const extras = { pushMs: [], reopenMs: [], lunarTreeMs: [], lookupUs: [] };

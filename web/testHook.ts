@@ -26,6 +26,11 @@ export interface PhoneTestHook {
   sendPush(message: PushMessage): void;
   /** Taps the oldest notification banner (or the one with `index`). */
   openNotice(index?: number): void;
+  /**
+   * With the app not running, the user taps the notice of `message`: the phone frame starts again
+   * and the push SDK hands the message to the script as the one that started it.
+   */
+  launchFromNotice(message: PushMessage): void;
   /** Offers an over-the-air script update (null withdraws it); kept across script restarts. */
   offerScriptUpdate(offer: OfferedScriptUpdate | null): void;
   /** The outside SDKs' open sheets and the installed switches. */

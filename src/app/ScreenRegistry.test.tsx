@@ -58,14 +58,18 @@ describe('the screen registry', () => {
     expect(screen.getByText('isLogin: true')).toBeTruthy();
   });
 
-  test.each(['Home', 'Ai', 'Health', 'Mine', 'PayResult'] as const)(
-    '%s comes with the entry and draws on its first render',
-    async (name) => {
-      const Screen = screenComponent(name);
-      await render(<Screen />);
-      expect(screen.getByTestId('placeholder-name')).toHaveTextContent(name);
-    },
-  );
+  test.each([
+    ['Home', 'home'],
+    ['Ai', 'placeholder-name'],
+    ['Health', 'placeholder-name'],
+    ['Mine', 'placeholder-name'],
+    ['PayResult', 'placeholder-name'],
+  ] as const)('%s comes with the entry and draws on its first render', async (name, drawn) => {
+    const Screen = screenComponent(name);
+    await render(<Screen />);
+    const view = screen.getByTestId(drawn);
+    if (drawn === 'placeholder-name') expect(view).toHaveTextContent(name);
+  });
 
   test('a screen shows as soon as its code is there, and at once on the next open', async () => {
     // The module is compiled first, so the open itself waits for nothing but the import.

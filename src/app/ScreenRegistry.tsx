@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { loadRegionTree } from '../core/i18n/I18n';
 import { screenNames, tabRoots, type ScreenName } from '../platform/router/screenNames';
+import Home from '../screens/home/Home';
 import { placeholderFor } from './PlaceholderScreen';
 
 export type ScreenComponent = React.ComponentType<any>;
@@ -55,7 +56,7 @@ const builtScreens: Partial<Record<ScreenName, ScreenLoader>> = builtLoaders;
 
 /** The tab roots open at start, so their code comes with the entry; import a built one above. */
 const tabRootScreens: Record<(typeof tabRoots)[number], ScreenComponent> = {
-  Home: placeholderFor('Home'),
+  Home,
   Ai: placeholderFor('Ai'),
   Health: placeholderFor('Health'),
   Mine: placeholderFor('Mine'),

@@ -24,6 +24,8 @@ import { ActionSheet } from '../platform/actionSheet';
 import { Picker } from '../platform/picker';
 import { MembershipService } from '../core/member/MembershipService';
 import type { ScreenName } from '../platform/router/screenNames';
+import { Constant } from '../core/constants/AppConstants';
+import { writeStored } from '../core/storage/StorageKeys';
 import { builtScreenNames, screenLoaders } from './ScreenRegistry';
 
 /** Parts with heavy code (the calendar, the code reader) or data, loaded when a test asks. */
@@ -68,6 +70,8 @@ globalThis.__script = {
   Picker,
   MembershipService,
   builtScreenNames,
+  /** Marks the first run as done on this device, as a sign-in under this version does. */
+  finishFirstRun: () => writeStored('isFirst', Constant.appVersion),
   load: (name: keyof typeof loadedOnAsk) => loadedOnAsk[name](),
   /** Brings in a screen's code without opening it, as a first open would. */
   loadScreen: (name: ScreenName) => screenLoaders[name]().then(() => undefined),

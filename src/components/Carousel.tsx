@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Color } from '../core/constants/AppConstants';
@@ -57,14 +57,27 @@ export interface CarouselProps {
   onPageChange?: (page: number) => void;
   /** Drawn over the bottom of the pages, for the page in view (dots, buttons). */
   renderFooter?: (page: number) => React.ReactNode;
+  /** Turns to the next page every so many milliseconds, after the last back to the first. */
+  autoplayMs?: number;
   testID?: string;
 }
 
 /** Pages to swipe through one at a time, with a footer drawn over them. */
 export function Carousel(props: CarouselProps) {
-  const { width, height, children, onPageChange, renderFooter, testID } = props;
+  const { width, height, children, onPageChange, renderFooter, autoplayMs, testID } = props;
   const [currentPage, setCurrentPage] = useState(0);
   const pages = React.Children.toArray(children);
+  const scroller = useRef<ScrollView>(null);
+  const pageCount = pages.length;
+
+  useEffect(() => {
+    if (!autoplayMs || pageCount < 2) return undefined;
+    const timer = setInterval(() => {
+      const next = (currentPage + 1) % pageCount;
+      scroller.current?.scrollTo({ x: next * width, animated: next !== 0 });
+    }, autoplayMs);
+    return () => clearInterval(timer);
+  }, [autoplayMs, pageCount, currentPage, width]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.min(pageAtOffset(event.nativeEvent.contentOffset.x, width), pages.length - 1);
@@ -76,6 +89,7 @@ export function Carousel(props: CarouselProps) {
   return (
     <View style={{ width, height }}>
       <ScrollView
+        ref={scroller}
         testID={testID}
         horizontal
         pagingEnabled

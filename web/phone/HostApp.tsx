@@ -4,6 +4,7 @@ import type { Emulation } from './emulation';
 import type { HostModel, OpenDialog, Overlay, PushNotice, ScreenEntry } from './hostModel';
 import { ImagePickerLayer } from './ImagePickerSheet';
 import { SdkSheetLayer } from './SdkSheets';
+import { hostSplash } from './splashStandIn';
 import { hostStatusBar } from './statusBarStandIn';
 import { texts } from './texts';
 
@@ -263,6 +264,13 @@ function NoticeBanner({
   );
 }
 
+/** The launch picture, over everything until the script takes it away. */
+function SplashCover() {
+  const shown = useSyncExternalStore(hostSplash.subscribe, () => hostSplash.value);
+  if (!shown) return null;
+  return <div className="splash" data-testid="splash" aria-hidden="true" />;
+}
+
 /** The phone's status bar, unless the script has hidden it. */
 function StatusBarStrip({ height, hidden }: { height: number; hidden: boolean }) {
   if (hidden) return null;
@@ -275,7 +283,7 @@ function StatusBarStrip({ height, hidden }: { height: number; hidden: boolean })
 
 export function HostApp({ model, emulation }: { model: HostModel; emulation: Emulation }) {
   useModel(model);
-  const statusBarHidden = useSyncExternalStore(hostStatusBar.subscribe, () => hostStatusBar.hidden);
+  const statusBarHidden = useSyncExternalStore(hostStatusBar.subscribe, () => hostStatusBar.value);
   const layout = layoutFor(emulation, window.innerWidth, window.innerHeight, statusBarHidden);
   const onTop = model.stack.length === 1;
   return (
@@ -306,6 +314,7 @@ export function HostApp({ model, emulation }: { model: HostModel; emulation: Emu
       {model.dialogs.map((dialog) => (
         <Dialog key={dialog.id} model={model} dialog={dialog} />
       ))}
+      <SplashCover />
       {model.notices.length > 0 ? (
         <div className="push-notices" aria-label="notifications">
           {model.notices.map((notice) => (

@@ -1,5 +1,6 @@
 import type { AppStatus } from '../../src/platform/appState/types';
 import type { NetworkState } from '../../src/platform/network/types';
+import type { PushMessage } from '../../src/platform/push/types';
 import type { IapPrices, RouterManager } from '../../src/platform/router/types';
 import type { OfferedScriptUpdate } from '../../src/platform/scriptUpdate/types';
 import type { WebHost } from '../../src/platform/web/hostBridge';
@@ -17,6 +18,7 @@ import { createKeepAwakeStandIn, createOrientationStandIn } from './displayStand
 import { createImagePickerStandIn } from './imagePickerStandIn';
 import { createLocationStandIn } from './locationStandIn';
 import { createSdkStandIns } from './sdkStandIns';
+import { createSplashStandIn } from './splashStandIn';
 import { createStatusBarStandIn } from './statusBarStandIn';
 import { texts } from './texts';
 
@@ -71,6 +73,30 @@ export function offerScriptUpdate(offer: OfferedScriptUpdate | null): void {
 function offeredScriptUpdate(): OfferedScriptUpdate | null {
   try {
     return JSON.parse(sessionStorage.getItem(scriptUpdateOfferKey) ?? 'null');
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A notice tapped while the app is not running: the phone starts the script, and the push SDK
+ * hands the message out as the one that started the app. Kept for the restart of the frame.
+ */
+const launchNoticeKey = 'webHost.launchNotice';
+
+export function launchFromNotice(message: PushMessage): void {
+  sessionStorage.setItem(launchNoticeKey, JSON.stringify(message));
+  // After the caller's turn, so a test hook's call returns before the frame goes.
+  setTimeout(() => location.reload(), 0);
+}
+
+/** The message of the notice that started this run of the script, taken once. */
+export function takeLaunchNotice(): PushMessage | null {
+  const stored = sessionStorage.getItem(launchNoticeKey);
+  sessionStorage.removeItem(launchNoticeKey);
+  try {
+    const message: unknown = JSON.parse(stored ?? 'null');
+    return message !== null && typeof message === 'object' ? (message as PushMessage) : null;
   } catch {
     return null;
   }
@@ -200,6 +226,7 @@ export function createWebHost(model: HostModel, emulation: Emulation): WebHost {
     imagePicker: createImagePickerStandIn(model),
     location: createLocationStandIn(model, emulation),
     statusBar: createStatusBarStandIn(model, emulation),
+    splash: createSplashStandIn(model),
     appleAuth: createAppleStandIn(model, emulation),
     orientation: createOrientationStandIn(model),
     keepAwake: createKeepAwakeStandIn(model),

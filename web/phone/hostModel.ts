@@ -297,6 +297,12 @@ export class HostModel {
     return () => this.pushHandlers.delete(handler);
   }
 
+  /** The app was started by a tap on the notice of `message`. */
+  startedFromNotice(message: PushMessage): void {
+    this.record('push.delivered', [message, { openedFromNotification: true }]);
+    this.launchMessage = message;
+  }
+
   takeLaunchMessage(): PushMessage | null {
     const message = this.launchMessage;
     this.launchMessage = null;

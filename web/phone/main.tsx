@@ -3,7 +3,13 @@ import { DeviceEventEmitter } from 'react-native-web';
 import type { PushMessage } from '../../src/platform/push/types';
 import type { ScreenProps } from '../../src/platform/router/types';
 import { hostTabTitles, loadAppLanguage, readEmulation } from './emulation';
-import { createWebHost, guardFetchWhenOffline, offerScriptUpdate } from './bridge';
+import {
+  createWebHost,
+  guardFetchWhenOffline,
+  launchFromNotice,
+  offerScriptUpdate,
+  takeLaunchNotice,
+} from './bridge';
 import { HostApp } from './HostApp';
 import { HostModel } from './hostModel';
 import { sdkControls } from './sdkStandIns';
@@ -17,6 +23,8 @@ const model = new HostModel({
   emit: (name, payload) => DeviceEventEmitter.emit(name, payload),
 });
 guardFetchWhenOffline(model);
+const launchNotice = takeLaunchNotice();
+if (launchNotice) model.startedFromNotice(launchNotice);
 globalThis.__webHost = createWebHost(model, emulation);
 
 const testHook: PhoneTestHook = {
@@ -38,6 +46,8 @@ const testHook: PhoneTestHook = {
     const notice = model.notices[index];
     if (notice) model.openNotice(notice.id);
   },
+  /** With the app not running, the user taps the notice of `message`: the app starts with it. */
+  launchFromNotice,
   /** Offers an over-the-air script update (null withdraws it); kept across script restarts. */
   offerScriptUpdate,
   /** The outside SDKs' open sheets and the installed switches. */

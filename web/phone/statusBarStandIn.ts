@@ -1,18 +1,10 @@
 import type { StatusBarContract } from '../../src/platform/statusBar/types';
 import type { Emulation } from './emulation';
+import { hostFlag } from './hostFlag';
 import type { HostModel } from './hostModel';
 
-type Listener = () => void;
-
-/** Whether the script has hidden the phone frame's status bar strip; the frame redraws on change. */
-export const hostStatusBar = {
-  hidden: false,
-  listeners: new Set<Listener>(),
-  subscribe(listener: Listener): () => void {
-    hostStatusBar.listeners.add(listener);
-    return () => hostStatusBar.listeners.delete(listener);
-  },
-};
+/** Whether the script has hidden the phone frame's status bar strip. */
+export const hostStatusBar = hostFlag(false);
 
 /** The Android frame's strip is as high as the host draws it (the script lays out beneath it). */
 const androidStripHeight = 20;
@@ -21,9 +13,7 @@ export function createStatusBarStandIn(model: HostModel, emulation: Emulation): 
   return {
     setHidden: (hidden) => {
       model.record('statusBar.setHidden', [hidden]);
-      if (hostStatusBar.hidden === hidden) return;
-      hostStatusBar.hidden = hidden;
-      for (const listener of hostStatusBar.listeners) listener();
+      hostStatusBar.set(hidden);
     },
     currentHeight: () => (emulation.os === 'android' ? androidStripHeight : 0),
   };

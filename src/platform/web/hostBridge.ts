@@ -14,6 +14,7 @@ import type { PushService } from '../push/types';
 import type { QQSdk } from '../qq/types';
 import type { RouterManager } from '../router/types';
 import type { OfferedScriptUpdate } from '../scriptUpdate/types';
+import type { SplashScreen } from '../splash/types';
 import type { StatusBarContract } from '../statusBar/types';
 import type { WeChatNative } from '../wechat/types';
 import type { WeiboSdk } from '../weibo/types';
@@ -40,6 +41,8 @@ export interface WebHost {
   location: LocationHost;
   /** The status bar strip of the phone frame. */
   statusBar: StatusBarContract;
+  /** The launch picture over the phone frame, shown until the script takes it away. */
+  splash: SplashScreen;
   /** Sign in with Apple: the system's sheet, answered by the stand-in server's Apple. */
   appleAuth: AppleHost;
   /** The interface's orientation lock, as the script asked for it. */
