@@ -46,8 +46,10 @@ test.describe('push messages', () => {
     await notice.click();
     const category = app.phone.getByTestId('screen-CategoryDetail');
     await expect(category).toBeVisible();
-    await expect(category.getByText('tag: "sleepAid"')).toBeVisible();
-    await expect(category.getByText('title: "解压助眠"')).toBeVisible();
+    expect(await app.topScreen()).toMatchObject({
+      name: 'CategoryDetail',
+      props: { tag: 'sleepAid', title: '解压助眠' },
+    });
     // Opened from its notification: routed without asking, and the app is in front again.
     await expect(app.phone.getByRole('alertdialog')).toHaveCount(0);
     await expect(app.page.getByLabel('App in the background')).not.toBeChecked();
@@ -63,7 +65,10 @@ test.describe('push messages', () => {
     );
     const video = app.phone.getByTestId('screen-VideoDetail');
     await expect(video).toBeVisible();
-    await expect(video.getByText('resourceId: "42"')).toBeVisible();
+    expect(await app.topScreen()).toMatchObject({
+      name: 'VideoDetail',
+      props: { resourceId: '42' },
+    });
     await expect(app.phone.getByRole('alertdialog')).toHaveCount(0);
     expect(await app.stackNames()).toEqual(['Home', 'VideoDetail']);
   });

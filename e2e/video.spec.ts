@@ -1,5 +1,4 @@
 import type { Request } from '@playwright/test';
-import { buildSettings } from '../src/platform/config';
 import { expect, test, zhangwei, type App } from './fixtures';
 
 /** The requests of one path the script sent, with their JSON bodies. */
@@ -22,14 +21,8 @@ function recorded(app: App, path: string): Record<string, unknown>[] {
 
 /** Opens the app; listens for push messages and registers WeChat as the home tab does at start. */
 async function openApp(app: App): Promise<void> {
+  // The home tab listens for push messages and registers the WeChat SDK as it starts.
   await app.open();
-  await app.hook((host) => {
-    host.script.PushRouting.start();
-    return true;
-  });
-  await app
-    .phoneFrame()
-    .evaluate((id) => window.__host.script.WeChat.registerApp(id), buildSettings.wechatId);
 }
 
 /** A video opened from its push notification, as the home tab routes one. */

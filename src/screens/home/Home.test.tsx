@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { deferred } from '../../../jest/deferred';
@@ -221,6 +221,30 @@ describe('taps', () => {
     expect(pushes()).toContainEqual(['MyCoupons', { title: '优惠券', from: 'home' }]);
     expect(screen.queryByText('5元')).toBeNull();
   });
+});
+
+test('an article kept in a folder from its row: the articles are asked for again', async () => {
+  await UserManager.setCurrentUser({ id: 7, jwt: 'j', mobile: '1' });
+  const get = answer({
+    getFavFolder: async () => ({
+      status: 'success',
+      folderQueryResult: [{ id: 81, folderName: '睡眠', totalContent: 0 }],
+    }),
+  });
+  const put = jest.spyOn(HttpUtil, 'put').mockResolvedValue({ status: 'success' });
+  await render(<Home />);
+  await settle();
+  const articleLoads = () => get.mock.calls.filter(([, params]) => params?.contentTypeId === 4);
+  const before = articleLoads().length;
+  await fireEvent.press(within(screen.getByTestId('article-21')).getByTestId('action-fav'));
+  await settle();
+  await fireEvent.press(screen.getByText('确定'));
+  await settle();
+  expect(put).toHaveBeenCalledWith(
+    'moveContentToFolder',
+    expect.objectContaining({ toFolderId: 81, contentId: [21] }),
+  );
+  expect(articleLoads().length).toBeGreaterThan(before);
 });
 
 test('a report message refreshes the count and waits in the top banner; 查看 selects its tab', async () => {

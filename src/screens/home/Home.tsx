@@ -11,8 +11,10 @@ import {
 } from 'react-native';
 // The parts one by one rather than the library's index: the home tab comes with the entry, and
 // the index would bring every component with it.
+import { ActionBar } from '../../components/ActionBar';
 import { Carousel, PaginationDots } from '../../components/Carousel';
 import { CouponClaimModal } from '../../components/CouponClaimModal';
+import { FavView } from '../../components/FavView';
 import { Line } from '../../components/Line';
 import { ScreenBase, type ScreenName } from '../../components/screen/ScreenBase';
 import { TopSnackBar } from '../../components/TopSnackBar';
@@ -61,6 +63,8 @@ interface State {
   adItem: Resource | null;
   /** The coupon claim's dialog while it is open. */
   couponDialog: CouponClaimDialog | null;
+  /** The favourites-folder sheet is open for `item`. */
+  showFav: boolean;
 }
 
 type CarouselKind = 'banner' | 'ad';
@@ -91,7 +95,10 @@ export default class Home extends ScreenBase<object, State> {
     showAd: false,
     adItem: null,
     couponDialog: null,
+    showFav: false,
   };
+  /** The article whose folder is being chosen. */
+  private item: Resource | undefined;
 
   /** The view-log id of the Home page view open now. */
   private pageId: ViewLogId | undefined;
@@ -502,10 +509,17 @@ export default class Home extends ScreenBase<object, State> {
           <Text style={styles.articleSource} numberOfLines={1}>
             {source}
           </Text>
+          <ActionBar item={item} from="Root" onCollect={this.onCollect} />
         </View>
       </Touchable>
     );
   }
+
+  /** The bar's favourite of an article not yet kept: its folder is chosen in the sheet. */
+  private onCollect = (item: Resource) => {
+    this.item = item;
+    this.update({ showFav: true });
+  };
 
   private renderArticles() {
     if (this.state.articles.length === 0) return null;
@@ -590,6 +604,12 @@ export default class Home extends ScreenBase<object, State> {
         </ScrollView>
         {this.renderAdModal(layout)}
         <CouponClaimModal dialog={this.state.couponDialog} onClose={this.closeCoupon} />
+        <FavView
+          open={this.state.showFav}
+          item={this.item}
+          onDismiss={() => this.update({ showFav: false })}
+          onfavorite={() => void this.fetchList('articles')}
+        />
         <TopSnackBar />
       </View>
     );
@@ -660,7 +680,7 @@ const styles = StyleSheet.create({
   moreText: { fontSize: 12, color: Color.mid },
   article: { height: 100, flexDirection: 'row', alignItems: 'center' },
   articleCover: { width: 110, height: 84, borderRadius: 4 },
-  articleText: { flex: 1, height: 84, marginLeft: 10, justifyContent: 'space-between' },
+  articleText: { flex: 1, height: 92, marginLeft: 10, justifyContent: 'space-between' },
   articleSubject: { fontSize: 15, color: Color.dark },
   articleSource: { width: 150, fontSize: 12, color: Color.light },
   backdrop: {
