@@ -38,6 +38,9 @@ const builtLoaders = {
   UpdateEmailResult: () => import('../screens/account/UpdateEmailResult'),
   UpdateUserName: () => import('../screens/account/UpdateUserName'),
   Live: () => import('../screens/home/Live'),
+  ArticleDetail: () => import('../screens/home/ArticleDetail'),
+  Comments: () => import('../screens/home/Comments'),
+  CommentDetail: () => import('../screens/home/CommentDetail'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */

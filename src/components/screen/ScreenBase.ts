@@ -20,7 +20,12 @@ export abstract class ScreenBase<P = object, S = object> extends React.Component
 
   override componentDidMount(): void {
     this.lifecycle.begin();
-    if (this.redrawsOnResize) this.lifecycle.onWindowChange(() => this.forceUpdate());
+    if (this.redrawsOnResize) this.lifecycle.onWindowChange(() => this.windowChanged());
+  }
+
+  /** The window changed size while shown: by default the screen draws itself anew. */
+  protected windowChanged(): void {
+    this.forceUpdate();
   }
 
   override componentWillUnmount(): void {
