@@ -72,7 +72,7 @@ export const commentRoutes: Route[] = [
     fields: {
       resourceId: int(1),
       userId: int(1),
-      pageSize: optional(int(1, 100)),
+      pageSize: optional(int(1, 1000)),
       pageIndex: optional(int(0, 10_000)),
     },
     handle: (context) => {

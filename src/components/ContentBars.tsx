@@ -59,7 +59,7 @@ export interface CommentActionBarProps {
 /** The bottom bar: "发表评论" filling the row, then like, favourite and share. */
 export function CommentActionBar({ liked, favourited, onWrite, onAction }: CommentActionBarProps) {
   return (
-    <View style={styles.bottomBar}>
+    <View style={styles.bottomBar} testID="detail-actions">
       <Touchable testID="write-comment" style={styles.write} onPress={onWrite}>
         <Text style={styles.writeText} numberOfLines={1}>
           {getLocalesString('lan.s1120', '发表评论')}
