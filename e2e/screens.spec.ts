@@ -58,6 +58,20 @@ const screenCases: Record<string, ScreenCase> = {
     props: (t) => ({ title: t('lan.s1151', '直播'), uri: `${location.origin}/res/live/demo.mp4` }),
     ready: 'live-player',
   },
+  VideoDetail: {
+    props: () => ({ hideNavi: 'true', resourceId: '601' }),
+    signedIn: true,
+    ready: 'video-related',
+  },
+  FullScreenVideo: {
+    props: () => ({
+      hideNavi: 'true',
+      url: `${location.origin}/res/live/demo.mp4`,
+      progress: '2',
+      videoLength: '60',
+    }),
+    ready: 'full-screen-player',
+  },
   NotLogin: {
     props: () => ({ title: '' }),
     ready: { ios: 'offer-card', android: 'login-panel' },

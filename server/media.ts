@@ -9,7 +9,15 @@ import path from 'node:path';
  *     -c:v libx264 -profile:v baseline -level 3.0 -pix_fmt yuv420p -b:v 150k \
  *     -c:a aac -b:a 48k -ac 1 -movflags +faststart -shortest demo.mp4
  */
-const media = new Map([['/res/live/demo.mp4', path.join(__dirname, 'media', 'demo.mp4')]]);
+/*
+ * "/res/live/lesson.mp4" is the same kind of picture, fourteen seconds long (160x90, 10 frames a
+ * second, 40k video, a 330 Hz tone at 32k), so that playback can pass the ten seconds after which
+ * a video view earns its points.
+ */
+const media = new Map([
+  ['/res/live/demo.mp4', path.join(__dirname, 'media', 'demo.mp4')],
+  ['/res/live/lesson.mp4', path.join(__dirname, 'media', 'lesson.mp4')],
+]);
 
 let loaded: Map<string, Buffer> | undefined;
 const fileAt = (pathname: string): Buffer | undefined => {

@@ -19,6 +19,8 @@ export interface PhoneTestHook {
   back(): void;
   selectTab(index: number): void;
   setOffline(offline: boolean): void;
+  /** The connection becomes a cellular one, or Wi-Fi again. */
+  setCellular(cellular: boolean): void;
   setAppStatus(status: AppStatus): void;
   /** The push server sends a message (the panel's push sender). */
   sendPush(message: PushMessage): void;

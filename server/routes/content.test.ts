@@ -300,7 +300,7 @@ describe('addresses in replies', () => {
     expect([...addresses].filter((address) => !own.includes(address))).toEqual([
       'https://res.vekora.cn/content/ai-tab-1.png',
     ]);
-    const pictures = own.filter((address) => !address.endsWith('/res/live/demo.mp4'));
+    const pictures = own.filter((address) => !address.endsWith('.mp4'));
     expect(pictures.length).toBeGreaterThan(60);
     for (const address of pictures) {
       const reply = await fetch(address);

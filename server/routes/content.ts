@@ -1,7 +1,7 @@
 import type { TableCode } from '../../src/locales/types';
 import { ok } from '../envelope';
 import { contentFixtures, type ContentFixture } from '../fixtures/content';
-import { hasFavourited, likesResource } from '../interactions';
+import { contentKey, hasFavourited, likesResource } from '../interactions';
 import { tableOf } from '../places';
 import type { ServerState } from '../state';
 import { int, optional, text } from '../validate';
@@ -53,18 +53,39 @@ function resolved(value: unknown, language: TableCode, origin: string): unknown 
   return value;
 }
 
-/** The records as sent: the server's own marks stay inside, the body goes as its JSON text. */
-function sent(items: ContentFixture[], context: AnyContext) {
-  const language = contentLanguage(context);
-  const { callerId, state } = context;
-  return items.map(({ pointFlag: _flag, pictures: _pictures, body, ...item }) => ({
-    ...(resolved(item, language, context.origin) as object),
-    // The caller's own likes and favourites, as the action bar draws them.
+/**
+ * The counters and the caller's own flags as the run has changed them: the fixture's counts
+ * plus the likes, favourites and comments made since.
+ */
+function interactionsOn(item: ContentFixture, { state, callerId }: AnyContext) {
+  const { likes, comments, folders } = state.interactions;
+  const liked = [...likes].filter((key) => key.endsWith(` 0 ${item.id}`)).length;
+  const key = contentKey(item.contentType, item.id);
+  const kept = [...folders.values()].filter((folder) => folder.items.has(key)).length;
+  const commented = [...comments.values()].filter(
+    (comment) => comment.type === 0 && comment.commentOnId === item.id,
+  ).length;
+  return {
+    numberOfLikes: item.numberOfLikes + liked,
+    numberOfFavs: item.numberOfFavs + kept,
+    numberOfComments: item.numberOfComments + commented,
     likedByCurrentUser: callerId !== null && likesResource(state.interactions, callerId, item.id),
     favoritedByCurrentUser:
       callerId !== null && hasFavourited(state.interactions, callerId, item.contentType, item.id),
-    body: JSON.stringify(resolved(body, language, context.origin)),
-  }));
+  };
+}
+
+/** The records as sent: the server's own marks stay inside, the body goes as its JSON text. */
+function sent(items: ContentFixture[], context: AnyContext) {
+  const language = contentLanguage(context);
+  return items.map((fixture) => {
+    const { pointFlag: _flag, pictures: _pictures, body, ...item } = fixture;
+    return {
+      ...(resolved(item, language, context.origin) as object),
+      ...interactionsOn(fixture, context),
+      body: JSON.stringify(resolved(body, language, context.origin)),
+    };
+  });
 }
 
 /** A list's reply: the page asked for and how many records the whole list holds. */

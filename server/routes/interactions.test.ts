@@ -49,6 +49,11 @@ describe('comments', () => {
     expect(times).toEqual([...times].sort((a, b) => b - a));
   });
 
+  test('the detail screens get every comment in one page of 1000', async () => {
+    const whole = await page(1001, 0, 1000);
+    expect([whole.status, whole.comment.length]).toEqual(['success', PAGED_COMMENT_COUNT]);
+  });
+
   test('a comment carries its first replies, the count, and whether there are more', async () => {
     const all = await page(1001, 0, 100);
     const many = all.comment.find((entry: any) => entry.commentId === MANY_REPLIES_COMMENT_ID);

@@ -41,6 +41,8 @@ const builtLoaders = {
   ArticleDetail: () => import('../screens/home/ArticleDetail'),
   Comments: () => import('../screens/home/Comments'),
   CommentDetail: () => import('../screens/home/CommentDetail'),
+  VideoDetail: () => import('../screens/home/VideoDetail'),
+  FullScreenVideo: () => import('../screens/home/FullScreenVideo'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */

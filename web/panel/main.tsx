@@ -96,6 +96,7 @@ function Panel() {
   const [generation, setGeneration] = useState(0);
   const [log, setLog] = useState<string[]>([]);
   const [offline, setOffline] = useState(false);
+  const [cellular, setCellular] = useState(false);
   const [background, setBackground] = useState(false);
   const frame = useRef<HTMLIFrameElement>(null);
 
@@ -128,6 +129,7 @@ function Panel() {
 
   const onPhoneLoad = () => {
     setOffline(false);
+    setCellular(false);
     setBackground(false);
     const hook = phoneHook(frame.current);
     if (!hook) return;
@@ -209,6 +211,14 @@ function Panel() {
           onChange={(value) => {
             setOffline(value);
             phoneHook(frame.current)?.setOffline(value);
+          }}
+        />
+        <Toggle
+          label="Cellular network"
+          checked={cellular}
+          onChange={(value) => {
+            setCellular(value);
+            phoneHook(frame.current)?.setCellular(value);
           }}
         />
         <Toggle

@@ -91,14 +91,15 @@ export function createWebHost(model: HostModel, emulation: Emulation): WebHost {
 
   const networkState = (): NetworkState => {
     const connected = !model.offline && navigator.onLine;
-    return { isConnected: connected, type: connected ? 'wifi' : 'none' };
+    const type = !connected ? 'none' : model.cellular ? 'cellular' : 'wifi';
+    return { isConnected: connected, type };
   };
-  let lastConnected = networkState().isConnected;
+  let last = networkState();
   let lastStatus = model.appStatus;
   model.subscribe(() => {
     const state = networkState();
-    if (state.isConnected !== lastConnected) {
-      lastConnected = state.isConnected;
+    if (state.isConnected !== last.isConnected || state.type !== last.type) {
+      last = state;
       for (const listener of networkListeners) listener(state);
     }
     if (model.appStatus !== lastStatus) {

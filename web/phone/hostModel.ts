@@ -84,6 +84,8 @@ export class HostModel {
   overlays: Overlay[] = [];
   appStatus: AppStatus = 'active';
   offline = false;
+  /** The connection is a cellular one (while not offline). */
+  cellular = false;
   unreadCount = 0;
   /** Push messages waiting in the notification banner, oldest first. */
   notices: PushNotice[] = [];
@@ -278,6 +280,11 @@ export class HostModel {
     this.changed();
   }
 
+  setCellular(cellular: boolean): void {
+    this.cellular = cellular;
+    this.changed();
+  }
+
   setAppStatus(status: AppStatus): void {
     this.appStatus = status;
     this.changed();
@@ -355,6 +362,7 @@ export class HostModel {
       overlays: this.overlays.map(({ kind, title, detail, url }) => ({ kind, title, detail, url })),
       appStatus: this.appStatus,
       offline: this.offline,
+      cellular: this.cellular,
       unreadCount: this.unreadCount,
       notices: this.notices.map(({ title, body }) => ({ title, body })),
     };

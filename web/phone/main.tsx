@@ -29,6 +29,7 @@ const testHook: PhoneTestHook = {
   back: () => model.pop(),
   selectTab: (index: number) => model.switchTab(index, true),
   setOffline: (offline: boolean) => model.setOffline(offline),
+  setCellular: (cellular: boolean) => model.setCellular(cellular),
   setAppStatus: (status: 'active' | 'background') => model.setAppStatus(status),
   /** The push server sends a message (the panel's push sender). */
   sendPush: (message: PushMessage) => model.receivePush(message),
