@@ -1,4 +1,8 @@
-import { commentFixtures, PAGED_ARTICLE_ID } from '../server/fixtures/comments';
+import {
+  commentFixtures,
+  PAGED_ARTICLE_COMMENT_COUNT,
+  PAGED_ARTICLE_ID,
+} from '../server/fixtures/comments';
 import { expect, test, zhangwei, type App } from './fixtures';
 
 /** The topmost open screen of that name: the stack keeps the ones below mounted. */
@@ -18,9 +22,9 @@ const openArticle = async (app: App, id: number) => {
 };
 
 const languages = [
-  { tag: 'zh-Hans-CN', related: '相关推荐', pill: '18人参与评论', text: '规律作息' },
-  { tag: 'zh-Hant-TW', related: '相關推薦', pill: '18人參與評論', text: '規律作息' },
-  { tag: 'en-US', related: 'Related', pill: '18 people commented', text: 'Regular hours' },
+  { tag: 'zh-Hans-CN', related: '相关推荐', pill: '{0}人参与评论', text: '规律作息' },
+  { tag: 'zh-Hant-TW', related: '相關推薦', pill: '{0}人參與評論', text: '規律作息' },
+  { tag: 'en-US', related: 'Related', pill: '{0} people commented', text: 'Regular hours' },
 ];
 
 for (const language of languages) {
@@ -42,9 +46,11 @@ for (const language of languages) {
       })
       .toBe(20);
     await expect(article.getByText(language.related)).toBeVisible();
-    await expect(article.getByTestId('comment-pill')).toHaveText(language.pill);
+    await expect(article.getByTestId('comment-pill')).toHaveText(
+      language.pill.replace('{0}', String(PAGED_ARTICLE_COMMENT_COUNT)),
+    );
 
-    await article.getByTestId('related-310').getByRole('img').click();
+    await article.getByTestId('related-310').getByRole('button').first().click();
     const related = top(app, 'ArticleDetail');
     await expect(related.getByTestId('related-309')).toBeVisible();
     expect(await app.hook((host) => host.state().tabs[0].stack.at(-1)?.props.resourceId)).toBe(
@@ -75,15 +81,20 @@ test('like, favourite into a folder, share and comment on an article', async ({ 
   await bar.getByTestId('detail-like').click();
   await expect(bar.getByTestId('like-mark-on')).toBeVisible();
 
+  // The article starts in one of the user's folders: the first tap takes it out, the second
+  // opens the folder sheet.
+  await expect(bar.getByTestId('fav-mark-on')).toBeVisible();
   await bar.getByTestId('detail-fav').click();
-  await app.phone.getByText('确定').click();
+  await expect(bar.getByTestId('fav-mark')).toBeVisible();
+  await bar.getByTestId('detail-fav').click();
+  await app.phone.getByTestId('fav-sheet').getByText('确定').click();
   await expect(bar.getByTestId('fav-mark-on')).toBeVisible();
 
   await bar.getByTestId('detail-share').click();
   await app.phone.getByText('微信好友').click();
-  await expect
-    .poll(() => app.hook((host) => host.sdk.sheets().flatMap((sheet) => sheet.lines)))
-    .toContainEqual(expect.stringContaining('/pages/home/article?id=301'));
+  await expect(app.phone.getByRole('dialog', { name: '发送给朋友' })).toContainText(
+    '/pages/home/article?id=301',
+  );
 });
 
 test('a comment and a reply on an article show up; blanks are not sent', async ({ app }) => {

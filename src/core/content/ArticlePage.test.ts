@@ -48,8 +48,26 @@ describe('the article page', () => {
     expect(articlePageHeight(message, 812)).toBe(height);
   });
 
-  test('the height script reports the body’s height and nothing else', () => {
-    expect(articleHeightScript).toBe('sendToApp(String(document.body.scrollHeight));');
+  test('the height script reports the height at once and again on each change of it', () => {
+    const sent: string[] = [];
+    const body = { scrollHeight: 0 };
+    let relayout = () => {};
+    class ResizeObserver {
+      constructor(callback: () => void) {
+        relayout = callback;
+      }
+      observe() {}
+    }
+    const document = { body, querySelectorAll: () => [body] };
+    new Function('sendToApp', 'document', 'ResizeObserver', articleHeightScript)(
+      (text: string) => sent.push(text),
+      document,
+      ResizeObserver,
+    );
+    body.scrollHeight = 314;
+    relayout();
+    relayout();
+    expect(sent).toEqual(['0', '314']);
   });
 
   test('the tag map keys by tag, even a tag named like an object’s own field', () => {

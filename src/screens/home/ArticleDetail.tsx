@@ -125,19 +125,21 @@ export default class ArticleDetail extends ScreenBase<Props, State> {
     const record = read.value;
     if (!record) return;
     const body = articleBlocksOf(record);
+    const tags = tagMapOf(record.tags);
     this.update({
       data: record,
       body,
       html: articlePage(body),
-      tags: tagMapOf(record.tags),
+      tags,
       likedByCurrentUser: record.likedByCurrentUser === true,
       favoritedByCurrentUser: record.favoritedByCurrentUser === true,
     });
-    if (record.tags?.length) void this.fetchRecommendItems();
+    // The state is not stored yet here: the new tags go along.
+    if (record.tags?.length) void this.fetchRecommendItems(tags);
   }
 
-  private async fetchRecommendItems(): Promise<void> {
-    const { tags, resourceId } = this.state;
+  private async fetchRecommendItems(tags = this.state.tags): Promise<void> {
+    const { resourceId } = this.state;
     if (!tags) return;
     const found = await this.latest('related', () =>
       ResourceService.getRecommendItems(4, tags, resourceId),
