@@ -110,7 +110,7 @@ test('a comment and a reply on an article show up; blanks are not sent', async (
   await expect(article.getByText('A clear article')).toBeVisible();
   await expect(article.getByTestId('comment-pill')).toHaveText('2人参与评论');
 
-  await article.getByText('回复').first().click();
+  await article.getByTestId('comment-reply').first().click();
   await field.fill('Agreed');
   await article.getByTestId('reply-send').click();
   await expect(article.getByText('Agreed')).toBeVisible();
