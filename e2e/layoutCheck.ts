@@ -6,6 +6,11 @@ export interface MeasureOptions {
   english: boolean;
   /** Chinese characters an English screen may show (names of people). */
   allowed: string;
+  /**
+   * Texts of the server's content (titles, summaries) in the screen's language: a screen may
+   * give them a set number of lines and end them with an ellipsis. Texts of the app never.
+   */
+  clampable: string[];
 }
 
 /**
@@ -17,7 +22,7 @@ export interface MeasureOptions {
  * - a control lies under the status bar, or on another control that is not its own part;
  * - an English screen shows a Chinese character that is not in `allowed`.
  */
-export function measureScreen({ english, allowed }: MeasureOptions): LayoutFault[] {
+export function measureScreen({ english, allowed, clampable }: MeasureOptions): LayoutFault[] {
   const faults: string[] = [];
   const slack = 1;
   const phone = document.querySelector('.phone');
@@ -89,6 +94,11 @@ export function measureScreen({ english, allowed }: MeasureOptions): LayoutFault
     while (getComputedStyle(box).display === 'inline' && box.parentElement) box = box.parentElement;
     const boxStyle = getComputedStyle(box);
     const clipsOwn = boxStyle.overflow !== 'visible';
+    const shownText = (box.textContent ?? '').trim();
+    const clamped =
+      boxStyle.textOverflow === 'ellipsis' ||
+      boxStyle.getPropertyValue('-webkit-line-clamp') !== 'none';
+    if (clamped && shownText && clampable.some((content) => content.includes(shownText))) continue;
     if (
       box.scrollWidth > box.clientWidth + slack ||
       (clipsOwn && box.scrollHeight > box.clientHeight + slack)

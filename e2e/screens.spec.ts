@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test, zhangwei, type App, type PhoneOptions } from './fixtures';
+import { contentFixtures } from '../server/fixtures/content';
+import type { TableCode } from '../src/locales/types';
 import { measureScreen, type LayoutFault } from './layoutCheck';
 
 /**
@@ -55,7 +57,7 @@ const screenCases: Record<string, ScreenCase> = {
     ready: 'password',
   },
   Live: {
-    props: (t) => ({ title: t('lan.s1151', '直播'), uri: `${location.origin}/res/live/demo.mp4` }),
+    props: (t) => ({ title: t('lan.s1151', '直播'), resourceId: '501' }),
     ready: 'live-player',
   },
   VideoDetail: {
@@ -71,6 +73,28 @@ const screenCases: Record<string, ScreenCase> = {
       videoLength: '60',
     }),
     ready: 'full-screen-player',
+  },
+  ImagePreview: {
+    props: () => ({ resourceId: '901', title: '' }),
+    ready: 'preview-picture',
+  },
+  Search: {
+    props: (t) => ({ title: t('lan.s554', '搜索'), hideNavi: 'true' }),
+    ready: 'hot-keywords',
+  },
+  SearchResult: {
+    props: (t) => ({ hideNavi: 'true', keyword: t('lan.s1151', '直播') }),
+    ready: 'row-503',
+  },
+  CategoryDetail: {
+    props: (t) => ({ hideNavi: 'true', tag: 'beauty', title: t('lan.s476', '美白保养') }),
+    ready: 'featured',
+  },
+  Videos: { props: () => ({ hideNavi: 'true', title: '' }), ready: 'featured' },
+  Articles: {
+    props: () => ({ hideNavi: 'true', title: '' }),
+    ready: 'featured',
+    then: { shot: 'categories', press: ['lan.s577', '六大类'] },
   },
   NotLogin: {
     props: () => ({ title: '' }),
@@ -139,10 +163,10 @@ const caseOf = (name: string): ScreenCase =>
   screenCases[name] ?? { props: () => ({ title: name }), signedIn: true };
 
 const languages = [
-  { code: 'zh-Hans', tag: 'zh-Hans-CN' },
-  { code: 'zh-Hant', tag: 'zh-Hant-TW' },
-  { code: 'en', tag: 'en-US' },
-];
+  { code: 'zh-Hans', tag: 'zh-Hans-CN', table: 'zh_Hans' },
+  { code: 'zh-Hant', tag: 'zh-Hant-TW', table: 'zh_Hant' },
+  { code: 'en', tag: 'en-US', table: 'en' },
+] as const satisfies { code: string; tag: string; table: TableCode }[];
 
 const devices: { code: string; options: PhoneOptions }[] = [
   { code: 'ios-phone', options: { platform: 'ios', device: 'iphonex' } },
@@ -191,14 +215,18 @@ const text = (app: App, entry: [string, string]): Promise<string> =>
       entry,
     );
 
+/** The server's titles and summaries in one language: the texts a list may cut short. */
+const contentTexts = (table: TableCode) =>
+  contentFixtures.flatMap((item) => [item.subject[table], item.resourceSummary[table]]);
+
 /** Shoots and measures the phone as it is; the faults found, each named by the shot. */
-async function check(app: App, shot: string, english: boolean, names: string[]) {
+async function check(app: App, shot: string, english: boolean, names: string[], table: TableCode) {
   await app.page
     .locator('#phone')
     .screenshot({ path: path.join(shotsDir, `${shot}.png`), animations: 'disabled' });
   const faults: LayoutFault[] = await app
     .phoneFrame()
-    .evaluate(measureScreen, { english, allowed: names.join('') });
+    .evaluate(measureScreen, { english, allowed: names.join(''), clampable: contentTexts(table) });
   return faults.map((fault) => `${shot}: ${fault}`);
 }
 
@@ -233,17 +261,19 @@ for (const language of languages) {
         // A question the screen asks on opening (the location permission) is checked too.
         const dialog = app.phone.getByRole('alertdialog');
         if (await dialog.count()) {
-          faults.push(...(await check(app, `${shot}-dialog`, english, names)));
+          faults.push(...(await check(app, `${shot}-dialog`, english, names, language.table)));
           await dialog.getByRole('button').last().click();
           await settle(app);
         }
-        faults.push(...(await check(app, shot, english, names)));
+        faults.push(...(await check(app, shot, english, names, language.table)));
         if (screen.then) {
           await top(app)
             .getByText(await text(app, screen.then.press), { exact: true })
             .click();
           await settle(app);
-          faults.push(...(await check(app, `${shot}-${screen.then.shot}`, english, names)));
+          faults.push(
+            ...(await check(app, `${shot}-${screen.then.shot}`, english, names, language.table)),
+          );
         }
         await app.hook((host) => host.back());
         await expect(top(app)).not.toHaveAttribute('data-testid', `screen-${name}`);

@@ -61,7 +61,8 @@ test.describe('video detail', () => {
     const page = top(app);
     await expect(page.getByText('助眠冥想十分钟')).toBeVisible();
     await expect(page.getByText('全部评论')).toBeVisible();
-    await expect(page.getByText('还没有人来评论，快来抢沙发吧！')).toBeVisible();
+    // Its comments from the server, newest first.
+    await expect(page.getByText('第46条评论：这个视频很有帮助')).toBeVisible();
     expect(viewLogs).toContainEqual(
       expect.objectContaining({ clickResourceId: '601', viewAction: '0', contentType: '10' }),
     );

@@ -1,4 +1,13 @@
-import { idList, int, name, optional, text, validateFields, type FieldSchema } from './validate';
+import {
+  idList,
+  int,
+  name,
+  optional,
+  text,
+  textList,
+  validateFields,
+  type FieldSchema,
+} from './validate';
 
 const check = (schema: FieldSchema, input: Record<string, unknown>, fromQuery = false) =>
   validateFields(schema, input, fromQuery);
@@ -27,6 +36,10 @@ describe('field checks', () => {
     ['an id list with zero', { contentId: idList(3) }, { contentId: ['0'] }, false],
     ['an id list with a record', { contentId: idList(3) }, { contentId: [{}] }, false],
     ['an id list in a query', { contentId: idList(3) }, { contentId: '1' }, true],
+    ['an empty text list', { words: textList(2, 4) }, { words: [] }, false],
+    ['a text list over its length', { words: textList(2, 4) }, { words: ['a', 'b', 'c'] }, false],
+    ['a text list with a long text', { words: textList(2, 4) }, { words: ['abcde'] }, false],
+    ['a text list with a number', { words: textList(2, 4) }, { words: [42] }, false],
   ])('refuses %s', (_case, schema, input, fromQuery) => {
     expect(check(schema, input, fromQuery)).toMatchObject({ ok: false });
   });

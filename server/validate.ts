@@ -5,7 +5,7 @@
  * builders below (`text(64)`, `name(20)`, `int(1, 100)`, `optional(...)`) state others.
  */
 
-type Kind = 'text' | 'int' | 'number' | 'boolean' | 'scalar' | 'idList';
+type Kind = 'text' | 'int' | 'number' | 'boolean' | 'scalar' | 'idList' | 'textList';
 
 interface ValueOfKind {
   text: string;
@@ -16,6 +16,8 @@ interface ValueOfKind {
   scalar: string | number | boolean;
   /** Ids sent as a JSON list of numbers or of their decimal texts; read as numbers. */
   idList: number[];
+  /** Texts sent as a JSON list, each at most `maxLength` long. */
+  textList: string[];
 }
 
 export interface FieldSpec<K extends Kind = Kind, O extends boolean = boolean> {
@@ -86,6 +88,9 @@ export const scalar = (maxLength = DEFAULT_TEXT_LENGTH) => spec('scalar', { maxL
 /** A list of 1 to `maxItems` ids, each a whole number from 1 on, as number or decimal text. */
 export const idList = (maxItems: number) =>
   spec('idList', { maxItems, min: 1, max: Number.MAX_SAFE_INTEGER });
+/** A list of 1 to `maxItems` texts, each at most `maxLength` long. */
+export const textList = (maxItems: number, maxLength: number) =>
+  spec('textList', { maxItems, maxLength });
 export const optional = <K extends Kind>(field: FieldSpec<K, false>): FieldSpec<K, true> => ({
   ...field,
   optional: true,
@@ -188,6 +193,17 @@ function convert(
         (id) => Number.isSafeInteger(id) && id >= (field.min ?? 1) && id <= (field.max ?? 0),
       );
       return valid ? { ok: true, value: ids } : refused('must hold whole ids');
+    }
+    case 'textList': {
+      if (!Array.isArray(value) || value.length === 0 || value.length > (field.maxItems ?? 0)) {
+        return refused(`must be a list of 1 to ${field.maxItems} texts`);
+      }
+      const fits = value.every(
+        (item) => typeof item === 'string' && item.length <= (field.maxLength ?? 0),
+      );
+      return fits
+        ? { ok: true, value }
+        : refused(`must hold texts of at most ${field.maxLength} characters`);
     }
   }
 }

@@ -40,8 +40,13 @@ const homeLists: [string, string, Record<string, string | number>][] = [
 describe('the home lists', () => {
   test.each<[string, Record<string, string | number>, number, number]>([
     ['live carousel', { tag: 'liveVideo' }, 10, 12],
-    ['videos', { contentTypeId: 6 }, 4, 15],
-    ['articles', { contentTypeId: 4 }, 4, 15],
+    ['videos', { contentTypeId: 6 }, 4, 35],
+    ['articles', { contentTypeId: 4 }, 4, 35],
+    // The video page's tabs (its live links among the videos) and the article page's topics.
+    ['live videos', { tag: 'liveStream', contentType: 6 }, 100, 3],
+    ['recorded videos', { tag: 'historyLiveVideo', contentType: 6 }, 10, 35],
+    ['seasonal articles', { tag: 'seasonalIllness', contentType: 4 }, 10, 20],
+    ['healthy living', { tag: 'healthyLife', contentType: 4 }, 10, 6],
   ])('%s page through the whole list once', async (_name, query, pageSize, total) => {
     const path = 'tag' in query ? 'resourcesByTag' : 'contentByContentTypeId';
     const seen: number[] = [];

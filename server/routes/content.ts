@@ -31,8 +31,12 @@ function pageOf<T>(items: T[], fields: { pageSize?: number; pageIndex?: number }
 const ofType = (contentType: unknown) => (item: ContentFixture) =>
   contentType === undefined || contentType === '' || item.contentType === String(contentType);
 
+/** Records of a tag and kind; asked for videos, a tag's live links come too (the live tab's). */
+const ofTagType = (contentType: unknown) => (item: ContentFixture) =>
+  ofType(contentType)(item) || (String(contentType) === '6' && item.contentType === '5');
+
 /** The language content goes out in: the output language the clients send, else the request's. */
-const contentLanguage = ({ fields, headers }: AnyContext): TableCode =>
+export const contentLanguage = ({ fields, headers }: AnyContext): TableCode =>
   tableOf(fields.resourceOutputLanguageCode ?? fields.languageCode ?? headers.languagecode);
 
 const isTexts = (value: object): value is Record<TableCode, string> => {
@@ -76,12 +80,13 @@ function interactionsOn(item: ContentFixture, { state, callerId }: AnyContext) {
 }
 
 /** The records as sent: the server's own marks stay inside, the body goes as its JSON text. */
-function sent(items: ContentFixture[], context: AnyContext) {
+export function sent(items: ContentFixture[], context: AnyContext) {
   const language = contentLanguage(context);
   return items.map((fixture) => {
     const { pointFlag: _flag, pictures: _pictures, body, ...item } = fixture;
     return {
       ...(resolved(item, language, context.origin) as object),
+      tagsId: item.tags.map((entry) => entry.id),
       ...interactionsOn(fixture, context),
       body: JSON.stringify(resolved(body, language, context.origin)),
     };
@@ -89,14 +94,14 @@ function sent(items: ContentFixture[], context: AnyContext) {
 }
 
 /** A list's reply: the page asked for and how many records the whole list holds. */
-const listReply = (
+export const listReply = (
   chosen: ContentFixture[],
   fields: { pageSize?: number; pageIndex?: number },
   context: AnyContext,
 ) => ok({ resourceQueryResult: sent(pageOf(chosen, fields), context), tableTotal: chosen.length });
 
-/** At most a hundred records a page; no page before the first. */
-const paging = { pageSize: optional(int(1, 100)), pageIndex: optional(int(0, 10_000)) } as const;
+/** No page before the first; the video and article pages ask for a whole list at once. */
+const paging = { pageSize: optional(int(1, 10_000)), pageIndex: optional(int(0, 10_000)) } as const;
 
 const noSuchContent: Tip = {
   zh_Hans: '内容不存在',
@@ -117,7 +122,7 @@ export const contentRoutes: Route[] = [
     },
     handle: (context) => {
       const { state, fields } = context;
-      const chosen = tagged(state, fields.tag).filter(ofType(fields.contentType));
+      const chosen = tagged(state, fields.tag).filter(ofTagType(fields.contentType));
       return listReply(chosen, fields, context);
     },
   }),

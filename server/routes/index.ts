@@ -10,6 +10,7 @@ import { palmRoutes } from './palm';
 import { phoneRoutes } from './phone';
 import { profileRoutes } from './profile';
 import { sdkRoutes } from './sdk';
+import { searchRoutes } from './search';
 import { serviceRoutes } from './services';
 import { signInRoutes } from './signin';
 import type { Route } from './types';
@@ -27,6 +28,7 @@ export const apiRoutes: Route[] = [
   ...profileRoutes,
   ...familyRoutes,
   ...notificationRoutes,
+  ...searchRoutes,
   ...likeRoutes,
   ...commentRoutes,
   ...favouriteRoutes,

@@ -43,6 +43,12 @@ const builtLoaders = {
   CommentDetail: () => import('../screens/home/CommentDetail'),
   VideoDetail: () => import('../screens/home/VideoDetail'),
   FullScreenVideo: () => import('../screens/home/FullScreenVideo'),
+  ImagePreview: () => import('../screens/home/ImagePreview'),
+  Search: () => import('../screens/home/Search'),
+  SearchResult: () => import('../screens/home/SearchResult'),
+  CategoryDetail: () => import('../screens/home/CategoryDetail'),
+  Videos: () => import('../screens/home/Videos'),
+  Articles: () => import('../screens/home/Articles'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Color, Device } from '../core/constants/AppConstants';
-import { CommentService, isBlankComment } from '../core/content/CommentService';
+import { CommentService } from '../core/content/CommentService';
 import { getLocalesString } from '../core/i18n/I18n';
 import { Keyboard } from '../platform/keyboard';
 import { Button } from './Button';
@@ -72,7 +72,7 @@ function ReplyRow(
       />
       <Button
         testID="reply-send"
-        disabled={isBlankComment(text)}
+        disabled={text === ''}
         onPress={send}
         style={styles.send}
         textStyle={styles.sendTitle}

@@ -175,8 +175,15 @@ describe('reply bars', () => {
     await render(<Comment show commentOnId={302} onSend={onSend} />);
     await fireEvent.changeText(field(), '   ');
     await send();
+    expect(shownTexts()).toEqual(['请您输入有效内容']);
     expect(commentsOn(302)).toEqual([]);
+    expect(field().props.value).toBe('   ');
     expect(onSend).not.toHaveBeenCalled();
+    // A line break is something typed: it goes to the server, which judges it.
+    await fireEvent.changeText(field(), '\n');
+    await send();
+    await waitFor(() => expect(shownTexts()).toContain('评论内容不能为空'));
+    expect(commentsOn(302)).toEqual([]);
   });
 
   test('a refused post keeps the typed text and shows why', async () => {

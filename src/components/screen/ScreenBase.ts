@@ -23,7 +23,7 @@ export abstract class ScreenBase<P = object, S = object> extends React.Component
     if (this.redrawsOnResize) this.lifecycle.onWindowChange(() => this.windowChanged());
   }
 
-  /** The window changed size while shown: by default the screen draws itself anew. */
+  /** What a change of the window size does: a redraw, unless the screen says otherwise. */
   protected windowChanged(): void {
     this.forceUpdate();
   }

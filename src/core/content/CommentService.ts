@@ -77,8 +77,11 @@ export interface CommentDraft {
   comments: string;
 }
 
-/** A comment of blanks only says nothing: it is never sent. */
-export const isBlankComment = (comments: string) => comments.trim() === '';
+/**
+ * A comment of plain spaces only says nothing: it is never sent. A line break is something
+ * typed, so it counts as content.
+ */
+export const isBlankComment = (comments: string | undefined) => /^ *$/.test(comments ?? '');
 
 async function reply(send: () => Promise<HttpReply>): Promise<HttpReply> {
   try {
@@ -156,10 +159,13 @@ export class CommentService {
   /**
    * Posts a comment or a reply as typed. On success shows "评论成功", asks for the day's comment
    * points without waiting and gives true; otherwise shows the reply's `tip` or "请求失败".
-   * Blanks alone are not sent (false, nothing shown).
+   * Spaces alone are not sent: "请输入评论内容" and false.
    */
   static async post(draft: CommentDraft): Promise<boolean> {
-    if (isBlankComment(draft.comments)) return false;
+    if (isBlankComment(draft.comments)) {
+      Toast.show(getLocalesString('lan.s597', '请输入评论内容'));
+      return false;
+    }
     const commentById = (await UserManager.getCurrentUserId()) ?? 0;
     const answer = await reply(() => HttpUtil.post('comment', { commentById, ...draft }));
     if (!isSuccessReply(answer)) {

@@ -48,9 +48,6 @@ export function tagMapOf(tags: ResourceTag[] | undefined): Record<string, string
   return map;
 }
 
-/** Only the plain space counts as blank here: a line break is something typed. */
-export const isOnlySpaces = (text: string | undefined) => /^ *$/.test(text ?? '');
-
 /** What the full-screen player is opened with; nothing for a record without an address. */
 export function fullScreenPropsOf(
   item: Pick<Resource, 'url'>,

@@ -29,7 +29,6 @@ import { ContentActions, videoBodyOf } from '../../core/content/ContentActions';
 import { readResources, ResourceService, type Resource } from '../../core/content/ResourceService';
 import {
   fullScreenPropsOf,
-  isOnlySpaces,
   tagMapOf,
   videoLengthOf,
   videoShareCardOf,
@@ -92,7 +91,6 @@ const text = {
   write: () => getLocalesString('lan.s1120', '发表评论'),
   reply: () => getLocalesString('lan.s598', '回复'),
   send: () => getLocalesString('lan.s997', '发送'),
-  empty: () => getLocalesString('lan.s597', '请输入评论内容'),
   live: () => getLocalesString('lan.s1151', '直播'),
 };
 
@@ -268,10 +266,6 @@ export default class VideoDetail extends ScreenBase<Props, State> {
   send = async (): Promise<void> => {
     const { commentOnId, commentType, content } = this.state;
     Keyboard.dismiss();
-    if (isOnlySpaces(content)) {
-      Toast.show(text.empty());
-      return;
-    }
     const posted = await this.whileShown(
       CommentService.post({
         commentOnId: commentOnId ?? '',

@@ -4,6 +4,7 @@ import { Touchable } from '../../../components';
 import { ActionMark, type ActionMarkKind } from '../../../components/actionMarks';
 import { Color } from '../../../core/constants/AppConstants';
 import { getLocalesString } from '../../../core/i18n/I18n';
+import { joinPhrase } from '../../../core/i18n/joining';
 
 export type VideoAction = 'like' | 'collect' | 'comment' | 'share';
 
@@ -20,9 +21,24 @@ interface Props {
 /** Like, favourite, comment and share, four of equal width, the mark above its caption. */
 export function ActionRow(props: Props) {
   const buttons: [VideoAction, ActionMarkKind, boolean, string][] = [
-    ['like', 'like', props.liked, `${props.likes}${getLocalesString('lan.s150', '点赞')}`],
-    ['collect', 'fav', props.favourited, `${props.favs}${getLocalesString('lan.s1213', '收藏')}`],
-    ['comment', 'reply', false, `${props.comments}${getLocalesString('lan.s661', '评论')}`],
+    [
+      'like',
+      'like',
+      props.liked,
+      joinPhrase([`${props.likes}`, getLocalesString('lan.s150', '点赞')]),
+    ],
+    [
+      'collect',
+      'fav',
+      props.favourited,
+      joinPhrase([`${props.favs}`, getLocalesString('lan.s1213', '收藏')]),
+    ],
+    [
+      'comment',
+      'reply',
+      false,
+      joinPhrase([`${props.comments}`, getLocalesString('lan.s661', '评论')]),
+    ],
     ['share', 'share', false, getLocalesString('lan.s729', '分享')],
   ];
   return (
