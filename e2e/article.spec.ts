@@ -59,17 +59,31 @@ for (const language of languages) {
   });
 }
 
-test('the source opens outside the app only when it is a web address', async ({ app }) => {
-  await app.open();
-  await app.phoneFrame().evaluate(() => {
-    (window as any).opened = [];
-    window.open = ((url: string) => (window as any).opened.push(url)) as typeof window.open;
+test.describe('the source line', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('copies the source address and toasts; an article without one copies nothing', async ({
+    app,
+  }) => {
+    await app.open();
+    const frame = app.phoneFrame();
+    await frame.evaluate(() => {
+      (window as any).opened = [];
+      window.open = ((url: string) => (window as any).opened.push(url)) as typeof window.open;
+    });
+    const clipboardText = () => frame.evaluate(() => navigator.clipboard.readText());
+
+    await (await openArticle(app, PAGED_ARTICLE_ID)).getByTestId('article-source').click();
+    await expect(app.toast('网址已复制')).toBeVisible();
+    await expect
+      .poll(clipboardText)
+      .toBe(`https://health.example.com/articles/${PAGED_ARTICLE_ID}`);
+
+    await frame.evaluate(() => navigator.clipboard.writeText('left as it was'));
+    await (await openArticle(app, 312)).getByTestId('article-source').click();
+    expect(await clipboardText()).toBe('left as it was');
+    expect(await frame.evaluate(() => (window as any).opened)).toEqual([]);
   });
-  await (await openArticle(app, PAGED_ARTICLE_ID)).getByTestId('article-source').click();
-  await (await openArticle(app, 303)).getByTestId('article-source').click();
-  expect(await app.phoneFrame().evaluate(() => (window as any).opened)).toEqual([
-    `https://health.example.com/articles/${PAGED_ARTICLE_ID}`,
-  ]);
 });
 
 test('like, favourite into a folder, share and comment on an article', async ({ app }) => {

@@ -34,8 +34,7 @@ import { ResourceService, type Resource } from '../../core/content/ResourceServi
 import { TrackingService, type ViewLogId } from '../../core/content/TrackingService';
 import { getLocalesString } from '../../core/i18n/I18n';
 import { PointsService } from '../../core/mine/PointsService';
-import { SafeAddress } from '../../core/navigation/SafeAddress';
-import { externalLinks } from '../../platform/linking';
+import { clipboard } from '../../platform/clipboard';
 import { RNRouterManager } from '../../platform/router';
 import { WebView } from '../../platform/webView';
 import { RelatedArticle } from './ArticleDetail/RelatedArticle';
@@ -209,9 +208,11 @@ export default class ArticleDetail extends ScreenBase<Props, State> {
     this.update({ showCommentInput: true, commentType, commentOnId });
   }
 
-  /** The source's page, opened outside the app when it is a web address and nothing else. */
-  private openSource(address: string | undefined): void {
-    if (SafeAddress.isWebAddress(address)) void externalLinks.openURL(address);
+  /** Puts the source's address on the clipboard; a record without one leaves it as it was. */
+  private async copyToClipboard(address: string | undefined): Promise<void> {
+    if (!address) return;
+    await clipboard.setString(address);
+    Toast.show(getLocalesString('lan.s1305', '网址已复制'));
   }
 
   private didSelectArticleItem(item: Resource): void {
@@ -282,7 +283,7 @@ export default class ArticleDetail extends ScreenBase<Props, State> {
           testID="article-source"
           style={styles.source}
           numberOfLines={1}
-          onPress={() => this.openSource(data?.sourceUrl)}
+          onPress={() => void this.copyToClipboard(data?.sourceUrl)}
         >
           {`-- ${getLocalesString('lan.s1304', '来自_')}`}
           <Text style={styles.sourceName}>{data?.source ?? ''}</Text>
