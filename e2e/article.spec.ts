@@ -111,14 +111,17 @@ test('like, favourite into a folder, share and comment on an article', async ({ 
   );
 });
 
-test('a comment and a reply on an article show up; blanks are not sent', async ({ app }) => {
+test('a comment and a reply on an article show up; spaces alone are not sent', async ({ app }) => {
   await app.open();
   await app.signIn(zhangwei);
   const article = await openArticle(app, 301);
   await article.getByTestId('write-comment').click();
   const field = article.getByTestId('reply-field');
   await field.fill('   ');
-  await expect(article.getByTestId('reply-send')).toBeDisabled();
+  await article.getByTestId('reply-send').click();
+  await expect(app.toast('请您输入有效内容')).toBeVisible();
+  await expect(field).toHaveValue('   ');
+  await expect(article.getByTestId('comment-pill')).toHaveText('1人参与评论');
   await field.fill('A clear article');
   await article.getByTestId('reply-send').click();
   await expect(article.getByText('A clear article')).toBeVisible();

@@ -35,6 +35,7 @@ import { TrackingService, type ViewLogId } from '../../core/content/TrackingServ
 import { getLocalesString } from '../../core/i18n/I18n';
 import { PointsService } from '../../core/mine/PointsService';
 import { clipboard } from '../../platform/clipboard';
+import { Keyboard } from '../../platform/keyboard';
 import { RNRouterManager } from '../../platform/router';
 import { WebView } from '../../platform/webView';
 import { RelatedArticle } from './ArticleDetail/RelatedArticle';
@@ -265,7 +266,8 @@ export default class ArticleDetail extends ScreenBase<Props, State> {
       <ScrollView
         testID="article-scroll"
         style={refreshing ? styles.hidden : styles.scroll}
-        keyboardDismissMode="on-drag"
+        // Only a drag hides the keyboard: a scroll that the page makes itself leaves it up.
+        onScrollBeginDrag={() => Keyboard.dismiss()}
       >
         <Text style={styles.subject}>{data?.subject ?? ''}</Text>
         <View style={styles.tags}>

@@ -21,6 +21,7 @@ import { ContentActions, shareCardOf, shareReasonOf } from '../../core/content/C
 import { fetchContentRecord } from '../../core/content/ContentRecord';
 import type { Resource } from '../../core/content/ResourceService';
 import { EventManager } from '../../core/events/EventManager';
+import { Keyboard } from '../../platform/keyboard';
 
 interface Props {
   hideNavi?: string;
@@ -162,7 +163,8 @@ export default class Comments extends ScreenBase<Props, State> {
           ListEmptyComponent={<NoData loading={loading} />}
           onEndReached={this.loadMore}
           onEndReachedThreshold={0.2}
-          keyboardDismissMode="on-drag"
+          // Only a drag hides the keyboard: a scroll that the page makes itself leaves it up.
+          onScrollBeginDrag={() => Keyboard.dismiss()}
         />
         {showCommentInput ? null : (
           <CommentActionBar
