@@ -3,6 +3,7 @@ import {
   PAGED_ARTICLE_COMMENT_COUNT,
   PAGED_ARTICLE_ID,
 } from '../server/fixtures/comments';
+import { buildSettings } from '../src/platform/config';
 import { expect, test, zhangwei, type App } from './fixtures';
 
 /** The topmost open screen of that name: the stack keeps the ones below mounted. */
@@ -104,6 +105,10 @@ test('like, favourite into a folder, share and comment on an article', async ({ 
   await app.phone.getByTestId('fav-sheet').getByText('确定').click();
   await expect(bar.getByTestId('fav-mark-on')).toBeVisible();
 
+  // The Home tab's start-up registers the app with WeChat; these tests open no Home tab.
+  await app
+    .phoneFrame()
+    .evaluate((id) => window.__host.script.WeChat.registerApp(id), buildSettings.wechatId);
   await bar.getByTestId('detail-share').click();
   await app.phone.getByText('微信好友').click();
   await expect(app.phone.getByRole('dialog', { name: '发送给朋友' })).toContainText(
