@@ -94,7 +94,12 @@ const screenCases: Record<string, ScreenCase> = {
   CommentDetail: {
     // The first comment on article 309, with its replies.
     props: () => ({
-      item: JSON.stringify({ commentId: 5061, nickName: '张伟', comments: 'Article comment 1' }),
+      item: JSON.stringify({
+        commentId: 5061,
+        nickName: '张伟',
+        comments: 'Article comment 1',
+        createdAt: Date.UTC(2024, 4, 1, 17, 40),
+      }),
     }),
     signedIn: true,
     ready: 'reply-list',
