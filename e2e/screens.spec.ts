@@ -31,6 +31,8 @@ interface ScreenCase {
 }
 
 const family = ['张伟', '李娜', '小明', '王芳'];
+/** The fixtures' replies to comments are in Chinese alone: "回复1：同意" and so on. */
+const commentReplies = ['回复：同意'];
 /** The home region the fixtures saved in Chinese, shown as it was saved. */
 const savedPlaces = ['广东省深圳市南山区'];
 
@@ -77,6 +79,31 @@ const screenCases: Record<string, ScreenCase> = {
   ImagePreview: {
     props: () => ({ resourceId: '901', title: '' }),
     ready: 'preview-picture',
+  },
+  ArticleDetail: {
+    props: () => ({ title: '', hideNavi: 'true', resourceId: '309' }),
+    signedIn: true,
+    ready: 'related-310',
+  },
+  Comments: {
+    props: () => ({ hideNavi: 'true', resourceId: '309' }),
+    signedIn: true,
+    ready: 'comment-list',
+    names: [...family, ...commentReplies],
+  },
+  CommentDetail: {
+    // The first comment on article 309, with its replies.
+    props: () => ({
+      item: JSON.stringify({
+        commentId: 5061,
+        nickName: '张伟',
+        comments: 'Article comment 1',
+        createdAt: Date.UTC(2024, 4, 1, 17, 40),
+      }),
+    }),
+    signedIn: true,
+    ready: 'reply-list',
+    names: [...family, ...commentReplies],
   },
   Search: {
     props: (t) => ({ title: t('lan.s554', '搜索'), hideNavi: 'true' }),

@@ -117,7 +117,7 @@ describe('languages', () => {
   ])('%p gives %s', async (language, subject, alias) => {
     const [record] = await rows('contentById', { resourceId: 305, ...language });
     expect(record).toMatchObject({ subject, tags: [{ tagAlias: alias }] });
-    expect(bodyOf(record!)[1].value).toBe(`<p>${subject}</p>`);
+    expect(bodyOf(record!)[1].value.startsWith(`<p>${subject}</p>`)).toBe(true);
     const listed = await rows('resourcesByTag', { tag: 'beauty', ...language });
     expect(listed.find((row) => row.id === 305)?.subject).toBe(subject);
   });

@@ -61,3 +61,11 @@ export { CommentItem, type CommentItemProps } from './CommentItem';
 export { Comment, CommentInput, type CommentInputProps, type CommentProps } from './CommentInput';
 export { FavView, type FavViewProps } from './FavView';
 export { ShareView, type ShareViewProps } from './ShareView';
+export {
+  CommentActionBar,
+  CommentCountBar,
+  ContentSheets,
+  type CommentActionBarProps,
+  type ContentSheet,
+  type ContentAction,
+} from './ContentBars';

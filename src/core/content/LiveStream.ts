@@ -1,8 +1,7 @@
-import { recordOf, textOf, type Fields } from '../net/fieldReaders';
-import { HttpUtil } from '../net/HttpUtil';
-import { readReply, type ReplyRead } from '../net/replyReaders';
+import { recordOf, type Fields } from '../net/fieldReaders';
+import type { ReplyRead } from '../net/replyReaders';
 import { SafeAddress } from '../navigation/SafeAddress';
-import { readResources } from './ResourceService';
+import { fetchContentRecord } from './ContentRecord';
 
 /** The player's buffering for live streams: a quick start and a short lag behind the live edge. */
 export const LIVE_BUFFERING = { bufferMs: 300, maxBufferMs: 1_000 } as const;
@@ -14,10 +13,9 @@ export class LiveStream {
    * reply, {} when there is none or its body is no JSON record.
    */
   static async recordBody(resourceId: unknown): Promise<ReplyRead<Fields>> {
-    const reply = await HttpUtil.get('contentById', { resourceId: textOf(resourceId) });
-    const read = readReply(reply, readResources);
+    const read = await fetchContentRecord(resourceId);
     if (read.kind !== 'ok') return read;
-    return { kind: 'ok', value: recordOf(read.value.resourceQueryResult?.[0]?.body) };
+    return { kind: 'ok', value: recordOf(read.value?.body) };
   }
 
   /** A stream address the app plays or hands to the system: a web address, else none. */

@@ -37,6 +37,8 @@ export interface Resource {
   body?: string;
   resourceSummary?: string;
   source?: string;
+  /** The source's web page. */
+  sourceUrl?: string;
   tags?: ResourceTag[];
   tagsId?: number[];
   likedByCurrentUser?: boolean;
@@ -57,6 +59,7 @@ export const readResource: Reader<Resource> = openFields({
   body: optional(text),
   resourceSummary: optional(text),
   source: optional(text),
+  sourceUrl: optional(text),
   tags: optional(
     list(fields({ id: optional(wholeNumber), tag: optional(text), tagAlias: optional(text) })),
   ),

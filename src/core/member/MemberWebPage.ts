@@ -197,8 +197,16 @@ export function memberWebPage(fragment: string | null | undefined): string {
   );
 }
 
-/** The script the app runs in the page once it has loaded: it reports the page's height. */
-export const reportHeightScript = 'sendToApp(String(document.body.scrollHeight));';
+/**
+ * The script the app runs in the page once it has loaded: it reports the page's height, and
+ * again whenever the laid-out height changes. A browser may load a frame that is out of sight
+ * without laying it out (it measures 0 then), so the first report alone can be wrong.
+ */
+export const reportHeightScript =
+  'var reported=-1;function reportHeight(){var height=document.body.scrollHeight;' +
+  'if(height!==reported){reported=height;sendToApp(String(height));}}reportHeight();' +
+  'if(typeof ResizeObserver==="function"){var watcher=new ResizeObserver(reportHeight);' +
+  'document.querySelectorAll("body,body *").forEach(function(node){watcher.observe(node);});}';
 
 /**
  * The block's height for a message of its page: the whole number at the message's start plus 20;

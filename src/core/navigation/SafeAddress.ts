@@ -37,10 +37,15 @@ function mallOrigins(): AddressParts[] {
  * app or reach the mall container; anything else is dropped.
  */
 export class SafeAddress {
-  /** A live stream: a web address (HLS, MP4); no other scheme is played or opened. */
-  static isStreamAddress(url: unknown): url is string {
+  /** A web page the system's browser may open: http or https, nothing else. */
+  static isWebAddress(url: unknown): url is string {
     const parts = partsOf(url);
     return parts !== null && webSchemes.includes(parts.scheme);
+  }
+
+  /** A live stream: a web address (HLS, MP4); no other scheme is played or opened. */
+  static isStreamAddress(url: unknown): url is string {
+    return SafeAddress.isWebAddress(url);
   }
 
   /** A page of the outside mall: the scheme, host and port of one of the mall's settings. */

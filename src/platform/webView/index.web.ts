@@ -80,6 +80,9 @@ export const WebView: WebViewComponent = ({
     View,
     { style, testID },
     React.createElement('iframe', {
+      // Each page in a frame of its own: Chromium never lays out a sandboxed frame that was made
+      // inside a hidden view, even once it is shown and given a new page.
+      key: page,
       ref: frame,
       srcDoc: page,
       sandbox: scriptAfterLoad ? 'allow-scripts' : '',

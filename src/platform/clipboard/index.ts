@@ -1,0 +1,8 @@
+import { Clipboard } from 'react-native';
+import type { ClipboardFacility } from './types';
+
+export * from './types';
+
+export const clipboard: ClipboardFacility = {
+  setString: async (text) => Clipboard.setString(text),
+};
