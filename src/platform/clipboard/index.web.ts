@@ -10,9 +10,9 @@ interface CopyField {
   select(): void;
   remove(): void;
 }
-const browser = globalThis as unknown as {
-  navigator: { clipboard?: { writeText(text: string): Promise<void> } };
-  document: {
+const browser = globalThis as {
+  navigator?: { clipboard?: { writeText(text: string): Promise<void> } };
+  document?: {
     body: { appendChild(field: CopyField): void };
     createElement(tag: 'textarea'): CopyField;
     execCommand(command: 'copy'): boolean;
@@ -25,7 +25,7 @@ const browser = globalThis as unknown as {
  */
 export const clipboard: ClipboardFacility = {
   setString: async (text) => {
-    const modern = browser.navigator.clipboard;
+    const modern = browser.navigator?.clipboard;
     if (modern) {
       try {
         await modern.writeText(text);
@@ -39,14 +39,16 @@ export const clipboard: ClipboardFacility = {
 };
 
 function copyThroughField(text: string): void {
-  const field = browser.document.createElement('textarea');
+  const page = browser.document;
+  if (!page) return;
+  const field = page.createElement('textarea');
   field.value = text;
   field.setAttribute('readonly', '');
   Object.assign(field.style, { position: 'fixed', opacity: '0', pointerEvents: 'none' });
-  browser.document.body.appendChild(field);
+  page.body.appendChild(field);
   try {
     field.select();
-    browser.document.execCommand('copy');
+    page.execCommand('copy');
   } finally {
     field.remove();
   }

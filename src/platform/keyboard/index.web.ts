@@ -16,7 +16,7 @@ interface FocusDocument {
   activeElement: FocusTarget | null;
   addEventListener(name: string, listener: (event: FocusEvent) => void): void;
 }
-const browser = globalThis as unknown as { document: FocusDocument };
+const browser = globalThis as { document?: FocusDocument };
 
 // A browser has no on-screen keyboard: a text field taking the focus stands for the keyboard
 // coming up. On a phone a tap on a button leaves the keyboard up (the field keeps its focus), so
@@ -37,12 +37,13 @@ function announce(event: 'shown' | 'hidden'): void {
 }
 
 function watchFocus(): void {
-  if (watching) return;
+  const page = browser.document;
+  if (watching || !page) return;
   watching = true;
-  browser.document.addEventListener('focusin', (focus) => {
+  page.addEventListener('focusin', (focus) => {
     if (isTextField(focus.target)) announce('shown');
   });
-  browser.document.addEventListener('focusout', (focus) => {
+  page.addEventListener('focusout', (focus) => {
     if (!isTextField(focus.target) || !up) return;
     if (focus.relatedTarget) return;
     announce('hidden');
@@ -51,7 +52,7 @@ function watchFocus(): void {
 
 export const Keyboard: KeyboardContract = {
   dismiss: () => {
-    const active = browser.document.activeElement;
+    const active = browser.document?.activeElement;
     if (isTextField(active)) active?.blur?.();
     if (up) announce('hidden');
   },
