@@ -144,3 +144,38 @@ describe('raw request lines', () => {
     expect((await fetch(`${standIn.url}/api/getYouZanBanner`)).status).toBe(200);
   });
 });
+
+describe('questionnaire answers', () => {
+  const post = (query: string, survey: string) =>
+    fetch(`${standIn.url}/api/habitusSurvey${query}`, {
+      method: 'POST',
+      headers: { Authorization: token(), 'Content-Type': 'application/json' },
+      body: JSON.stringify({ survey, type: 2, templateId: 1, userId: 1001 }),
+    });
+  const oneChoiceEach = JSON.stringify(
+    ['C105', 'C101', 'C104', 'C106', 'C110'].map((constCode) => ({ constCode, Score: 1 })),
+  );
+
+  test.each<[string, string, string]>([
+    ['a survey that is not JSON', '?userId=1001', '[{'],
+    ['a survey nested deeply', '?userId=1001', `${'['.repeat(1000)}${']'.repeat(1000)}`],
+    ['a survey entry named __proto__', '?userId=1001', '[{"__proto__":{"Score":1}}]'],
+    ['a code named __proto__', '?userId=1001', '[{"constCode":"__proto__","Score":1}]'],
+    ['a code named constructor', '?userId=1001', '[{"constCode":"constructor","Score":5}]'],
+    ['a score that is a text', '?userId=1001', '[{"constCode":"C101","Score":"3"}]'],
+    ['an extra field in an entry', '?userId=1001', '[{"constCode":"C101","Score":1,"x":1}]'],
+    [
+      'a repeated code',
+      '?userId=1001',
+      '[{"constCode":"C101","Score":1},{"constCode":"C101","Score":1}]',
+    ],
+    ['no member in the address', '', oneChoiceEach],
+    ['a member in the address as hex', '?userId=0x3E9', oneChoiceEach],
+    ['another member first in the address', '?userId=1003&userId=1001', oneChoiceEach],
+  ])('%s is refused with a fail envelope', async (_case, query, survey) => {
+    const reply = await post(query, survey);
+    expect(reply.status).toBeLessThan(500);
+    expect((await reply.json()).status).toBe('fail');
+    expect(standIn.state().survey.posted.size).toBe(0);
+  });
+});

@@ -1,6 +1,7 @@
 import type http from 'node:http';
 import { imageFolders, pictureFile, pictureKeys } from '../src/locales/images';
 import { contentFixtures, contentPictureSizes, type ContentPictureKind } from './fixtures/content';
+import { termImages } from './fixtures/survey';
 
 /** Drawn sizes of the pictures whose shape the screens rely on; the others are 300 × 200. */
 const sizes: Record<string, [number, number]> = {
@@ -83,7 +84,7 @@ const contentFiles = contentPictures();
  * else is not handled.
  */
 export function servePicture(pathname: string, response: http.ServerResponse): boolean {
-  const svg = localizedPicture(pathname) ?? contentPicture(pathname);
+  const svg = localizedPicture(pathname) ?? contentPicture(pathname) ?? termPicture(pathname);
   if (svg === undefined) return false;
   response.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' });
   response.end(svg);
@@ -110,4 +111,14 @@ function contentPicture(pathname: string): string | undefined {
   if (!picture) return undefined;
   const [width, height] = contentPictureSizes[picture.kind];
   return drawing(width, height, kindColours[picture.kind], `${picture.kind} · ${picture.id}`);
+}
+
+const TERM_PREFIX = '/pictures/HabitusReportElements/';
+
+/** The explanation pictures of the questionnaire's terms, in the resource bucket's folder. */
+function termPicture(pathname: string): string | undefined {
+  if (!pathname.startsWith(TERM_PREFIX)) return undefined;
+  const file = pathname.slice(TERM_PREFIX.length);
+  if (!termImages.has(file)) return undefined;
+  return drawing(600, 666, '#2EAD6B', `term · ${file}`);
 }

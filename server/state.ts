@@ -20,6 +20,7 @@ import {
   signInUserFixtures,
   type SignInState,
 } from './fixtures/signin';
+import { freshSurveyState, type SurveyState } from './fixtures/survey';
 import { userFixtures, type UserFixture } from './fixtures/users';
 import { freshInteractionState, type InteractionState } from './interactions';
 import { freshSdkState, type SdkState } from './sdkCodes';
@@ -79,6 +80,8 @@ export interface ServerState {
   notifications: NotificationState;
   /** Likes, comments and favourites folders. */
   interactions: InteractionState;
+  /** The constitution questionnaires posted. */
+  survey: SurveyState;
 }
 
 export function freshState(): ServerState {
@@ -108,6 +111,7 @@ export function freshState(): ServerState {
     content: freshContentState(),
     notifications: freshNotificationState(),
     interactions: freshInteractionState(),
+    survey: freshSurveyState(),
   };
 }
 

@@ -13,6 +13,7 @@ import { sdkRoutes } from './sdk';
 import { searchRoutes } from './search';
 import { serviceRoutes } from './services';
 import { signInRoutes } from './signin';
+import { surveyRoutes } from './survey';
 import type { Route } from './types';
 
 /** Every API path the app calls. Each feature adds its module here. */
@@ -32,4 +33,5 @@ export const apiRoutes: Route[] = [
   ...likeRoutes,
   ...commentRoutes,
   ...favouriteRoutes,
+  ...surveyRoutes,
 ];
