@@ -50,6 +50,9 @@ const builtLoaders = {
   CategoryDetail: () => import('../screens/home/CategoryDetail'),
   Videos: () => import('../screens/home/Videos'),
   Articles: () => import('../screens/home/Articles'),
+  Questionnaire: () => import('../screens/ai/Questionnaire'),
+  QuestionSamle: () => import('../screens/ai/QuestionSamle'),
+  QuestionWeb: () => import('../screens/ai/QuestionWeb'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */

@@ -1,3 +1,4 @@
+import { buildSettings } from '../../platform/config';
 import { getLocalesString } from '../i18n/I18n';
 import {
   anything,
@@ -244,4 +245,10 @@ export function memberIdOf(userId: string | undefined): number {
 /** The body of the questionnaire's post. */
 export function surveyBody(userId: number, scores: SurveyScore[], type: SurveyKind) {
   return { survey: JSON.stringify(scores), type, templateId: 1, userId };
+}
+
+/** The explanation picture of a term: its file in the resource bucket's questionnaire folder. */
+export function termPictureAddress(file: string | undefined): string {
+  if (!file) return '';
+  return `${buildSettings.resourceHost}/pictures/HabitusReportElements/${encodeURIComponent(file)}`;
 }

@@ -2,8 +2,10 @@ import { RNRouterManager } from '../../platform/router';
 import { UserGeneralInfoService } from '../account/UserGeneralInfoService';
 import { EventName } from '../constants/AppConstants';
 import { EventManager } from '../events/EventManager';
+import { getLocalesString } from '../i18n/I18n';
 import { HttpUtil, isSuccessReply } from '../net/HttpUtil';
 import { readReply, requestFailedText } from '../net/replyReaders';
+import { Toast } from '../ui/Toast';
 import {
   genderWord,
   itemsFor,
@@ -67,5 +69,45 @@ export class SurveyService {
       RNRouterManager.popToRoot();
       EventManager.emit(EventName.GET_REPORT, 'get');
     }, RETURN_DELAY_MS);
+  }
+}
+
+/**
+ * One questionnaire's submission, as both questionnaires submit: the waiting toast, the post,
+ * then "提交成功" and the way back to the root, or "提交失败" with the sheet left as it is. A
+ * press while a post is under way, or after one has succeeded, posts nothing.
+ */
+export class SurveySubmission {
+  private posting = false;
+  private posted = false;
+
+  /** `incomplete`: the sheet may not be posted yet; the user is told so and nothing is sent. */
+  async submit(
+    userId: number,
+    type: SurveyKind,
+    scores: () => SurveyScore[],
+    incomplete = false,
+  ): Promise<void> {
+    if (this.posting || this.posted) return;
+    Toast.hide();
+    Toast.loading(getLocalesString('lan.s921', '正在提交...'));
+    if (incomplete) {
+      Toast.show(getLocalesString('lan.s903', '请完成问卷后再提交'));
+      return;
+    }
+    this.posting = true;
+    let posted = false;
+    try {
+      posted = await SurveyService.post(userId, scores(), type);
+    } finally {
+      this.posting = false;
+    }
+    if (!posted) {
+      Toast.show(getLocalesString('lan.s923', '提交失败'));
+      return;
+    }
+    this.posted = true;
+    Toast.show(getLocalesString('lan.s3', '提交成功'));
+    SurveyService.returnToRootLater();
   }
 }

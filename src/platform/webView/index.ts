@@ -1,8 +1,10 @@
 import React from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
-import type { WebViewComponent } from './types';
+import type { WebPageComponent, WebViewComponent } from './types';
 
 export * from './types';
+
+const isWebAddress = (url: string) => /^https?:\/\/[^\s\\]+$/i.test(url);
 
 const bridge = 'window.sendToApp=function(t){window.ReactNativeWebView.postMessage(String(t))};';
 
@@ -22,3 +24,16 @@ export const WebView: WebViewComponent = ({ html, scriptAfterLoad, onMessage, ..
     scrollEnabled: rest.scrollEnabled ?? true,
     onMessage: onMessage ? (event) => onMessage(event.nativeEvent.data) : undefined,
   });
+
+/** An outside page: loaded by address, scripts off, and it may only go on to web addresses. */
+export const WebPage: WebPageComponent = ({ uri, style, testID }) =>
+  isWebAddress(uri)
+    ? React.createElement(NativeWebView, {
+        style,
+        testID,
+        source: { uri },
+        originWhitelist: ['http://*', 'https://*'],
+        onShouldStartLoadWithRequest: (request: { url: string }) => isWebAddress(request.url),
+        javaScriptEnabled: false,
+      })
+    : null;

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { secureRandomSource } from '../secureRandom';
-import type { WebViewComponent } from './types';
+import type { WebPageComponent, WebViewComponent } from './types';
 
 export * from './types';
 
@@ -97,3 +97,21 @@ export const WebView: WebViewComponent = ({
     }),
   );
 };
+
+const isWebAddress = (url: string) => /^https?:\/\/[^\s\\]+$/i.test(url);
+
+// An outside page in a frame sandboxed without scripts or the app's origin.
+export const WebPage: WebPageComponent = ({ uri, style, testID }) =>
+  isWebAddress(uri)
+    ? React.createElement(
+        View,
+        { style, testID },
+        React.createElement('iframe', {
+          src: uri,
+          sandbox: '',
+          referrerPolicy: 'no-referrer',
+          style: { border: 0, width: '100%', height: '100%' },
+          title: testID ?? 'web page',
+        }),
+      )
+    : null;

@@ -18,3 +18,13 @@ export interface WebViewProps {
 
 /** A view that shows an HTML page of the app's making. */
 export type WebViewComponent = ComponentType<WebViewProps>;
+
+export interface WebPageProps {
+  /** The address of an outside page: http or https only; anything else shows nothing. */
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A view that shows an outside web page at its address; none of the page's scripts runs. */
+export type WebPageComponent = ComponentType<WebPageProps>;
