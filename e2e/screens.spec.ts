@@ -183,6 +183,23 @@ const screenCases: Record<string, ScreenCase> = {
     ready: 'add-tile',
     names: family,
   },
+  // As the palm step dispatch opens them for a member whose palms are stored.
+  Questionnaire: {
+    props: (t) => ({ title: t('lan.s129', '体质检测'), userId: '1003' }),
+    signedIn: true,
+    ready: 'answers-1',
+  },
+  QuestionSamle: {
+    props: (t) => ({ title: t('lan.s129', '体质检测'), userId: '1003' }),
+    signedIn: true,
+    ready: 'option-1-1',
+  },
+  // No screen opens it; shown with a page of the service's resource storage.
+  QuestionWeb: {
+    props: (t) => ({ uri: t('lan.s1303', '') }),
+    signedIn: true,
+    ready: 'question-web',
+  },
 };
 
 /** A screen without a row of its own: opened signed in, with its name as its title. */
