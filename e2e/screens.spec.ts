@@ -194,9 +194,9 @@ const screenCases: Record<string, ScreenCase> = {
     signedIn: true,
     ready: 'option-1-1',
   },
-  // No screen opens it; shown with a page of the service's resource storage.
+  // No screen opens it; shown with a picture the stand-in serves.
   QuestionWeb: {
-    props: (t) => ({ uri: t('lan.s1303', '') }),
+    props: () => ({ uri: `${location.origin}/res/app_image/zh-cn/logo.png` }),
     signedIn: true,
     ready: 'question-web',
   },

@@ -1,5 +1,5 @@
 import { buildSettings } from '../../platform/config';
-import { getLocalesString } from '../i18n/I18n';
+import { getLocale, getLocalesString } from '../i18n/I18n';
 import {
   anything,
   fields,
@@ -108,6 +108,11 @@ export function recordAnswer(answers: SelectMap, item: SurveyTemplateItem, value
 /** The recorded answer's value for the item, if any. */
 export const answerOf = (answers: SelectMap, item: SurveyTemplateItem): number | undefined =>
   answers.get(item.constitution_set)?.get(item.order)?.value;
+
+/** The question's number before its text: "3、" in Chinese, "3. " in English. */
+export function questionNumber(position: number): string {
+  return getLocale().startsWith('en') ? `${position}. ` : `${position}、`;
+}
 
 /** Whether the sheet is complete: every item's answer row has been walked. */
 export const isComplete = (progress: number, itemCount: number): boolean =>

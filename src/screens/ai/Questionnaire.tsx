@@ -6,6 +6,7 @@ import {
   answerScale,
   isComplete,
   memberIdOf,
+  questionNumber,
   recordAnswer,
   scoreAnswers,
   type SelectMap,
@@ -73,7 +74,7 @@ function QuestionText({
   const after = at < 0 ? '' : item.question.slice(at + term.length);
   return (
     <Text style={styles.question}>
-      {`${position}、${before}`}
+      {`${questionNumber(position)}${before}`}
       {term ? (
         <Text style={styles.term} onPress={onTerm} testID={`term-${position}`}>
           {term}
