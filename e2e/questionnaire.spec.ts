@@ -184,6 +184,14 @@ test('the full version from a report: a woman’s questions; a failed post keeps
   await expect(
     screen.getByText('Is your vaginal discharge yellowish?', { exact: false }),
   ).toBeVisible();
+  // The term's explanation picture comes from the resource storage and closes again.
+  await screen.getByTestId('term-3').click();
+  const picture = app.phone.getByTestId('term-picture').locator('img');
+  await expect(picture).toHaveAttribute('src', /\/pictures\/HabitusReportElements\/qiduan\.png/);
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(600);
+  await app.phone.getByTestId('term-close').click();
+  await expect(app.phone.getByTestId('term-picture')).toHaveCount(0);
+
   for (let position = 1; position <= questions.length; position += 1) {
     await answer(app, position, 4);
   }

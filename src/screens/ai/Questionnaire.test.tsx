@@ -93,7 +93,7 @@ describe('the full questionnaire', () => {
 
     const reply = deferred<Awaited<ReturnType<typeof HttpUtil.post>>>();
     post.mockImplementationOnce(() => reply.promise);
-    const later = jest.spyOn(SurveyService, 'returnToRootLater');
+    const later = jest.spyOn(SurveyService, 'returnToRootLater').mockImplementation(() => {});
     await fireEvent.press(screen.getByTestId('submit-survey'));
     await fireEvent.press(screen.getByTestId('submit-survey'));
     reply.resolve({ status: 'success' });
@@ -141,6 +141,10 @@ describe('the full questionnaire', () => {
 });
 
 describe('the simple questionnaire', () => {
+  // The way back to the root is the full questionnaire's test's; no timer outlives these.
+  beforeEach(() => {
+    jest.spyOn(SurveyService, 'returnToRootLater').mockImplementation(() => {});
+  });
   const tap = (page: number, option: string) =>
     fireEvent.press(screen.getByTestId(`option-${page}-${option}`));
 
