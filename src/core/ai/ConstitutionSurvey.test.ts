@@ -8,6 +8,7 @@ import {
   recordAnswer,
   scoreAnswers,
   simpleQuestions,
+  splitAtTerm,
   tallyChoices,
   type SelectMap,
   type SimpleOption,
@@ -143,6 +144,16 @@ describe('which questions a member gets', () => {
     ]);
     expect(readTemplateItems('')).toEqual([]);
     expect(() => readTemplateItems('[{"question":1}]')).toThrow();
+  });
+
+  test.each<[string, string | undefined, string[]]>([
+    ['您容易气短吗？气短', '气短', ['您容易', '气短', '吗？气短']],
+    ['您手脚发凉吗？', '胃脘部', ['您手脚发凉吗？', '胃脘部', '']],
+    ['您手脚发凉吗？', '', ['您手脚发凉吗？', '', '']],
+    ['您手脚发凉吗？', undefined, ['您手脚发凉吗？', '', '']],
+  ])('%p with the term %p', (question, term, parts) => {
+    const split = splitAtTerm(question, term);
+    expect([split.before, split.term, split.after]).toEqual(parts);
   });
 
   test('the sheet is complete only with every row walked', () => {

@@ -114,6 +114,19 @@ export function questionNumber(position: number): string {
   return getLocale().startsWith('en') ? `${position}. ` : `${position}、`;
 }
 
+/**
+ * The question split at the first occurrence of its term; a term that does not occur in the
+ * question follows the whole question. Without a term, all of it is `before`.
+ */
+export function splitAtTerm(question: string, term: string | undefined) {
+  const at = term ? question.indexOf(term) : -1;
+  return {
+    before: at < 0 ? question : question.slice(0, at),
+    term: term ?? '',
+    after: at < 0 ? '' : question.slice(at + (term ?? '').length),
+  };
+}
+
 /** Whether the sheet is complete: every item's answer row has been walked. */
 export const isComplete = (progress: number, itemCount: number): boolean =>
   progress !== 0 && progress === itemCount;

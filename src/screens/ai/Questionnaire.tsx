@@ -9,6 +9,7 @@ import {
   questionNumber,
   recordAnswer,
   scoreAnswers,
+  splitAtTerm,
   type SelectMap,
   type SurveyTemplateItem,
 } from '../../core/ai/ConstitutionSurvey';
@@ -67,11 +68,7 @@ function QuestionText({
   position: number;
   onTerm: () => void;
 }) {
-  const term = item.term ?? '';
-  const at = term ? item.question.indexOf(term) : -1;
-  // A term that does not occur in its question follows the question text.
-  const before = !term ? item.question : at < 0 ? item.question : item.question.slice(0, at);
-  const after = at < 0 ? '' : item.question.slice(at + term.length);
+  const { before, term, after } = splitAtTerm(item.question, item.term);
   return (
     <Text style={styles.question}>
       {`${questionNumber(position)}${before}`}
@@ -123,7 +120,7 @@ export default class Questionnaire extends ScreenBase<Props, State> {
 
   private confirm = (): Promise<void> => {
     const { selectedIndex, data, selectmap } = this.state;
-    // Only the service's own server insists on a complete sheet.
+    // The sheet must be complete in the production environment only.
     const incomplete = Constant.hostType === 'pro' && !isComplete(selectedIndex, data.length);
     return this.submission.submit(
       memberIdOf(this.props.userId),
