@@ -50,6 +50,11 @@ const builtLoaders = {
   CategoryDetail: () => import('../screens/home/CategoryDetail'),
   Videos: () => import('../screens/home/Videos'),
   Articles: () => import('../screens/home/Articles'),
+  PalmDetection: () => import('../screens/ai/PalmDetection'),
+  PalmDetectionGuide: () => import('../screens/ai/PalmDetectionGuide'),
+  PalmUploadNew: () => import('../screens/ai/PalmUploadNew'),
+  DetectionUploadResult: () => import('../screens/ai/DetectionUploadResult'),
+  DetectionResult: () => import('../screens/ai/DetectionResult'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */
