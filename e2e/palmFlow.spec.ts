@@ -130,13 +130,28 @@ test.describe('the palm flow', () => {
   });
 
   for (const member of [
-    { who: 'the signed-in user', userId: '1001', surveyType: 'professinal', next: 'Questionnaire' },
-    { who: 'a family member', userId: '1003', surveyType: 'simple', next: 'QuestionSamle' },
+    {
+      who: 'the signed-in user on iOS',
+      userId: '1001',
+      surveyType: 'professinal',
+      next: 'Questionnaire',
+      platform: 'ios' as const,
+    },
+    {
+      who: 'a family member on Android',
+      userId: '1003',
+      surveyType: 'simple',
+      next: 'QuestionSamle',
+      platform: 'android' as const,
+    },
   ]) {
     test(`the album road for ${member.who}: left, then right, then the upload result and the questionnaire`, async ({
       app,
     }) => {
-      await start(app);
+      await start(app, {
+        platform: member.platform,
+        device: member.platform === 'ios' ? 'iphonex' : 'android',
+      });
       await openPalmDetection(app, member.userId, member.surveyType);
       await top(app).getByTestId('upload-palms').click();
       await expect
@@ -148,7 +163,7 @@ test.describe('the palm flow', () => {
       const upload = top(app);
       await expect(upload.getByText('1.全手掌进入照片，避免手掌被裁切')).toBeVisible();
       // The sample palms are 258 × 352: the row takes their height at the box width.
-      const boxWidth = (375 - 70) / 2;
+      const boxWidth = ((member.platform === 'ios' ? 375 : 360) - 70) / 2;
       await expect
         .poll(async () => (await upload.getByTestId('palm-left').boundingBox())?.height)
         .toBeCloseTo((boxWidth / 258) * 352, 0);
@@ -167,15 +182,15 @@ test.describe('the palm flow', () => {
         'src',
         /^blob:/,
       );
-      await upload.getByTestId('finish-upload').click();
-
-      await expect.poll(() => app.topScreenName()).toBe('DetectionUploadResult');
-      const { props } = await app.topScreen();
       const [leftUrl, rightUrl] = await Promise.all(
         (['left', 'right'] as const).map((side) =>
           upload.getByTestId(`palm-${side}-picture`).locator('img').getAttribute('src'),
         ),
       );
+      await upload.getByTestId('finish-upload').click();
+
+      await expect.poll(() => app.topScreenName()).toBe('DetectionUploadResult');
+      const { props } = await app.topScreen();
       // The pictures as picked, not the smaller copies that were sent.
       expect(props).toEqual({
         title: '掌纹拍摄',
@@ -184,17 +199,38 @@ test.describe('the palm flow', () => {
         rightUrl,
         surveyType: member.surveyType,
       });
-      const calls = await app.hook((host) => host.calls().map((call: any) => call.op));
-      expect(calls.filter((op: string) => op === 'pictureFiles.resize')).toHaveLength(2);
-      expect(calls).toContain('ImageCropPicker.openPicker');
+      const resized = await app.hook((host) =>
+        host
+          .calls()
+          .filter((call: any) => call.op === 'pictureFiles.resize')
+          .map((call: any) => call.args[0]),
+      );
+      expect(resized).toEqual([leftUrl, rightUrl]);
 
       const result = top(app);
       await expect(result.getByText('掌纹拍摄完成！', { exact: false })).toBeVisible();
+      // iOS shows the files themselves, Android their content read as base64.
       await expect(result.getByTestId('palm-left-picture').locator('img')).toHaveAttribute(
         'src',
-        leftUrl!,
+        member.platform === 'ios' ? leftUrl! : /^data:image\/png;base64,.{100}/,
       );
+      await expect
+        .poll(() =>
+          result
+            .getByTestId('palm-right-picture')
+            .locator('img')
+            .evaluate((picture: HTMLImageElement) => picture.naturalWidth),
+        )
+        .toBeGreaterThan(0);
       await result.getByTestId('to-questionnaire').click();
+      await expect
+        .poll(() => app.topScreen())
+        .toEqual({ name: member.next, props: { title: '体质检测', userId: member.userId } });
+
+      // With both palms stored, the album link leads straight to the questionnaire.
+      for (let step = 0; step < 3; step += 1) await app.hook((host) => host.back());
+      await expect.poll(() => app.topScreenName()).toBe('PalmDetection');
+      await top(app).getByTestId('upload-palms').click();
       await expect
         .poll(() => app.topScreen())
         .toEqual({ name: member.next, props: { title: '体质检测', userId: member.userId } });
