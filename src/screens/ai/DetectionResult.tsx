@@ -13,8 +13,6 @@ interface Props {
 
 /** The palm report is being made: a notice and the way back to the root. */
 export default class DetectionResult extends ScreenBase<Props> {
-  protected override readonly redrawsOnResize = false;
-
   get moduleName(): ScreenName {
     return 'DetectionResult';
   }
