@@ -289,6 +289,39 @@ test.describe('the palm flow', () => {
     ]);
   });
 
+  test('on a tablet the upload result lets the interface turn again on its way to the questionnaire, as the panel shows', async ({
+    app,
+  }) => {
+    await start(app, { device: 'tablet', platform: 'android' });
+    const picture = `data:image/png;base64,${samplePalm('left').toString('base64')}`;
+    await app.phoneFrame().evaluate(
+      (address) =>
+        (window as any).__host.push('DetectionUploadResult', {
+          title: '掌纹拍摄',
+          userId: '1001',
+          leftUrl: address,
+          rightUrl: address,
+          surveyType: 'professinal',
+        }),
+      picture,
+    );
+    await expect(top(app).getByTestId('palm-right-picture').locator('img')).toHaveAttribute(
+      'src',
+      picture,
+    );
+    await top(app).getByTestId('to-questionnaire').click();
+    await expect
+      .poll(() => app.topScreen())
+      .toEqual({ name: 'Questionnaire', props: { title: '体质检测', userId: '1001' } });
+    expect(await orientationCalls(app)).toEqual([
+      'orientation.lockTo portrait',
+      'orientation.unlock',
+    ]);
+    const log = app.page.getByLabel('host log');
+    await expect(log).toContainText('→ orientation.lockTo ["portrait"]');
+    await expect(log).toContainText('→ orientation.unlock []');
+  });
+
   test('another family’s member is refused and nothing opens', async ({ app }) => {
     await start(app);
     await openPalmDetection(app, '2001', 'simple');
