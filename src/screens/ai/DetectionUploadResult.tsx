@@ -51,8 +51,9 @@ export default class DetectionUploadResult extends ScreenBase<Props, State> {
 
   private async showContent(side: 'left' | 'right', path: string): Promise<void> {
     try {
-      const content = await this.whileShown(pictureFiles.readBase64(path));
-      this.update({ [side]: EMPTY_PNG + content } as Pick<State, 'left' | 'right'>);
+      const shown = EMPTY_PNG + (await this.whileShown(pictureFiles.readBase64(path)));
+      if (side === 'left') this.update({ left: shown });
+      else this.update({ right: shown });
     } catch {
       // An unreadable file leaves its box empty.
     }
