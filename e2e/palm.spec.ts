@@ -56,8 +56,15 @@ test.describe('palm pictures', () => {
     await nextScreen(app, left, rightPicture);
     const result = app.phone.getByTestId('screen-DetectionUploadResult');
     await expect(result).toBeVisible();
-    await expect(result.getByText(`rightUrl: "${rightPicture}"`)).toBeVisible();
-    await expect(result.getByText('surveyType: "none"')).toBeVisible();
+    // It shows the two pictures of this run (iOS shows the files themselves).
+    await expect(result.getByTestId('palm-left-picture').locator('img')).toHaveAttribute(
+      'src',
+      left,
+    );
+    await expect(result.getByTestId('palm-right-picture').locator('img')).toHaveAttribute(
+      'src',
+      rightPicture,
+    );
 
     expect((await pushes(app)).map((call: any) => call.args)).toEqual([
       [

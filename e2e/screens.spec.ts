@@ -200,6 +200,48 @@ const screenCases: Record<string, ScreenCase> = {
     signedIn: true,
     ready: 'question-web',
   },
+  PalmDetection: {
+    props: (t) => ({ title: t('lan.s407', '掌纹检测'), userId: '1001', surveyType: 'professinal' }),
+    signedIn: true,
+    ready: 'palm-illustration',
+  },
+  PalmDetectionGuide: {
+    props: (t) => ({
+      title: t('lan.s213', '掌纹检测说明及教学'),
+      userId: '1001',
+      surveyType: 'professinal',
+    }),
+    signedIn: true,
+    ready: 'guide-video',
+  },
+  PalmUploadNew: {
+    props: (t) => ({
+      title: t('lan.s1274', '相册上传'),
+      userId: '1001',
+      surveyType: 'professinal',
+    }),
+    signedIn: true,
+    ready: 'palm-right-picture',
+  },
+  DetectionUploadResult: {
+    // Two small pictures of this run, as the album upload hands them on.
+    props: (t) => ({
+      title: t('lan.s1271', '掌纹拍摄'),
+      userId: '1001',
+      leftUrl:
+        'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAB4AAAAoCAMAAADezbogAAAAA1BMVEXyz7MPMLPTAAAAEklEQVQ4y2NgGAWjYBSMguEFAATYAAGPTZonAAAAAElFTkSuQmCC',
+      rightUrl:
+        'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAB4AAAAoCAMAAADezbogAAAAA1BMVEXovZyoWbNYAAAAEklEQVQ4y2NgGAWjYBSMguEFAATYAAGPTZonAAAAAElFTkSuQmCC',
+      surveyType: 'professinal',
+    }),
+    signedIn: true,
+    ready: 'palm-right-picture',
+  },
+  DetectionResult: {
+    props: (t) => ({ title: t('lan.s862', 'AI检测') }),
+    signedIn: true,
+    ready: 'back-to-report',
+  },
 };
 
 /** A screen without a row of its own: opened signed in, with its name as its title. */

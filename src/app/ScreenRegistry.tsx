@@ -53,6 +53,11 @@ const builtLoaders = {
   Questionnaire: () => import('../screens/ai/Questionnaire'),
   QuestionSamle: () => import('../screens/ai/QuestionSamle'),
   QuestionWeb: () => import('../screens/ai/QuestionWeb'),
+  PalmDetection: () => import('../screens/ai/PalmDetection'),
+  PalmDetectionGuide: () => import('../screens/ai/PalmDetectionGuide'),
+  PalmUploadNew: () => import('../screens/ai/PalmUploadNew'),
+  DetectionUploadResult: () => import('../screens/ai/DetectionUploadResult'),
+  DetectionResult: () => import('../screens/ai/DetectionResult'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */

@@ -16,6 +16,7 @@ import type { HostModel } from './hostModel';
 import { createAppleStandIn } from './appleStandIn';
 import { createKeepAwakeStandIn, createOrientationStandIn } from './displayStandIns';
 import { createImagePickerStandIn } from './imagePickerStandIn';
+import { createPictureFilesStandIn } from './pictureFilesStandIn';
 import { createLocationStandIn } from './locationStandIn';
 import { createSdkStandIns } from './sdkStandIns';
 import { createSplashStandIn } from './splashStandIn';
@@ -230,6 +231,7 @@ export function createWebHost(model: HostModel, emulation: Emulation): WebHost {
     appleAuth: createAppleStandIn(model, emulation),
     orientation: createOrientationStandIn(model),
     keepAwake: createKeepAwakeStandIn(model),
+    pictureFiles: createPictureFilesStandIn(model),
     userDefaults: {
       getObjectForKey: (key) => {
         if (key === 'AppleLanguages') return [language];

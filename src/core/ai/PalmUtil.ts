@@ -171,6 +171,14 @@ export class PalmUtil {
     }
   }
 
+  /** The member's questionnaire: the full one for the professional survey, else the simple one. */
+  static openQuestionnaire(userId: string, surveyType?: string): void {
+    RNRouterManager.push(surveyType === PROFESSIONAL_SURVEY ? 'Questionnaire' : 'QuestionSamle', {
+      title: getLocalesString('lan.s129', '体质检测'),
+      userId,
+    });
+  }
+
   private static async nextStep(userId: string | number): Promise<PalmStep | undefined> {
     const redo = await PalmUtil.getFailedFlag();
     if (redo.length === 0) return PalmUtil.nextPalm(userId);
@@ -192,10 +200,7 @@ export class PalmUtil {
     if (step === 'survey') {
       EventManager.emit(OneOffEvent.FAIL_MODAL, 'completed');
       if (!left || !right) {
-        RNRouterManager.push(survey === PROFESSIONAL_SURVEY ? 'Questionnaire' : 'QuestionSamle', {
-          title: getLocalesString('lan.s129', '体质检测'),
-          userId,
-        });
+        PalmUtil.openQuestionnaire(userId, survey);
         return;
       }
       RNRouterManager.push('DetectionUploadResult', {

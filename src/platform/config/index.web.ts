@@ -9,4 +9,6 @@ export const buildSettings: BuildSettings = {
   hostMap: { ...phoneSettings.hostMap, pro: `${origin}/api/` },
   resourceHost: origin,
   imageBaseUrl: `${origin}/res`,
+  // The stand-in's fourteen-second lesson plays the tutorial.
+  palmGuideVideo: `${origin}/res/live/lesson.mp4`,
 };

@@ -27,6 +27,8 @@ export const buildSettings: BuildSettings = {
     zh_Hant: '掌紋醫學研究中心網站',
     en: 'Palm Medicine Research Centre',
   },
+  palmMethodSite: 'https://www.palmmedicine.org.cn',
+  palmGuideVideo: 'https://res.vekora.cn/video/palm_guide.mp4',
   operatorName: {
     zh_Hans: '维柯拉健康科技（深圳）有限公司',
     zh_Hant: '維柯拉健康科技（深圳）有限公司',

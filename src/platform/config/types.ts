@@ -31,6 +31,10 @@ export interface BuildSettings {
   };
   /** Who the palm-detection screen credits for the palm method. */
   palmMethodSource: LanguageTexts;
+  /** The web site of that source, which the palm-detection screen copies; empty for none. */
+  palmMethodSite: string;
+  /** The palm-detection tutorial video (MP4) on the service's resource storage. */
+  palmGuideVideo: string;
   /** The operating company named in the user agreement. */
   operatorName: LanguageTexts;
   /** The two store-review guest accounts (ids compared as numbers). */

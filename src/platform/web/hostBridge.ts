@@ -10,6 +10,7 @@ import type { DisplaySleepSwitch } from '../keepAwake/types';
 import type { LocationHost } from '../location/types';
 import type { NetworkStatus } from '../network/types';
 import type { OrientationLock } from '../orientation/types';
+import type { PictureFiles } from '../pictureFiles/types';
 import type { PushService } from '../push/types';
 import type { QQSdk } from '../qq/types';
 import type { RouterManager } from '../router/types';
@@ -49,6 +50,8 @@ export interface WebHost {
   orientation: OrientationLock;
   /** The display's sleep, kept off while the script holds it. */
   keepAwake: DisplaySleepSwitch;
+  /** Resized copies and the content of the pictures the page holds. */
+  pictureFiles: PictureFiles;
 }
 
 /** The emulated system's Sign in with Apple, with the system version it runs. */
