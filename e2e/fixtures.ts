@@ -112,6 +112,12 @@ export class App {
     return token;
   }
 
+  /** Signs `user` in and tells the open screens, as the sign-in flow ends: `updateUser` "login". */
+  async signInAndTell(user: { id: number } & Record<string, unknown>): Promise<void> {
+    await this.signIn(user);
+    await this.hook((host) => host.script.EventManager.emit('updateUser', 'login'));
+  }
+
   /** Signs `user` in as a sign-in screen does and keeps it among the accounts used here. */
   async signInAndKeep(user: { id: number } & Record<string, unknown>): Promise<void> {
     const jwt = await this.signIn(user);
