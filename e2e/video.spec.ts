@@ -196,25 +196,79 @@ test.describe('video detail', () => {
     const comments = await countOf(commentButton);
     const likes = await countOf(page.getByTestId('video-like'));
 
-    await commentButton.click();
-    await expect
-      .poll(() => app.topScreen())
-      .toEqual({
-        name: 'Comments',
-        props: { hideNavi: 'true', resourceId: '604' },
-      });
-    const commentPage = app.screen('Comments');
-    await commentPage.getByTestId('write-comment').click();
-    await commentPage.getByTestId('reply-field').fill('Worth trying every morning');
-    await commentPage.getByTestId('reply-send').click();
-    await expect(commentPage.getByText('Worth trying every morning')).toBeVisible();
-    await commentPage.getByTestId('detail-actions').getByTestId('detail-like').click();
-    await expect(commentPage.getByTestId('like-mark-on')).toBeVisible();
+    const commentPage = async () => {
+      await commentButton.click();
+      await expect
+        .poll(() => app.topScreen())
+        .toEqual({ name: 'Comments', props: { hideNavi: 'true', resourceId: '604' } });
+      return app.screen('Comments');
+    };
 
+    const posting = await commentPage();
+    await posting.getByTestId('write-comment').click();
+    await posting.getByTestId('reply-field').fill('Worth trying every morning');
+    await posting.getByTestId('reply-send').click();
+    await expect(posting.getByText('Worth trying every morning')).toBeVisible();
     await app.back();
     await expect(page.getByText('Worth trying every morning')).toBeVisible();
     await expect(commentButton).toContainText(`${comments + 1}`);
+
+    const liking = await commentPage();
+    await liking.getByTestId('detail-actions').getByTestId('detail-like').click();
+    await expect(liking.getByTestId('like-mark-on')).toBeVisible();
+    await app.back();
     await expect(page.getByTestId('video-like')).toContainText(`${likes + 1}`);
     await expect(page.getByTestId('video-like').getByTestId('like-mark-on')).toBeVisible();
+  });
+
+  test('a video goes into the folder chosen in the sheet, or into one made from the sheet', async ({
+    app,
+  }) => {
+    await app.open();
+    const token = await app.signIn(zhangwei);
+    const folderSizes = async () => {
+      const reply = await fetch(`${app.serverUrl}/api/getFavFolder?userId=${zhangwei.id}`, {
+        headers: { Authorization: token },
+      }).then((response) => response.json());
+      return Object.fromEntries(
+        reply.folderQueryResult.map((folder: { id: number; totalContent: number }) => [
+          folder.id,
+          folder.totalContent,
+        ]),
+      );
+    };
+    const before = await folderSizes();
+    const page = await videoFromHome(app, 'video-604');
+    const collect = page.getByTestId('video-collect');
+    const favs = await countOf(collect);
+    await collect.click();
+    // The second folder, not the one chosen at first.
+    const sheet = app.phone.getByTestId('fav-sheet');
+    await sheet.getByTestId('folder-802').click();
+    await sheet.getByText('确定').click();
+    await expect(app.toast('收藏成功')).toBeVisible();
+    await expect(collect.getByTestId('fav-mark-on')).toBeVisible();
+    await expect(collect).toContainText(`${favs + 1}`);
+    expect(await folderSizes()).toEqual({ ...before, 802: before[802] + 1 });
+
+    await collect.click();
+    await expect(app.toast('收藏已取消')).toBeVisible();
+    await expect(collect.getByTestId('fav-mark')).toBeVisible();
+    await collect.click();
+    await sheet.getByText('创建收藏夹').click();
+    await expect
+      .poll(() => app.topScreen())
+      .toEqual({ name: 'AddFavorites', props: { title: '创建收藏夹', hideNavi: 'true' } });
+    // The folder editor saves the folder and tells the sheet, which comes back with it.
+    const made = await fetch(
+      `${app.serverUrl}/api/addNewFavFolder?userId=${zhangwei.id}&folderName=${encodeURIComponent('晨练')}`,
+      { method: 'POST', headers: { Authorization: token } },
+    ).then((response) => response.json());
+    await app.hook((host) => host.script.EventManager.emit('favorites', 'add'));
+    await app.back();
+    await sheet.getByTestId(`folder-${made.folderId}`).click();
+    await sheet.getByText('确定').click();
+    await expect(collect.getByTestId('fav-mark-on')).toBeVisible();
+    expect(await folderSizes()).toEqual({ ...before, [made.folderId]: 1 });
   });
 });
