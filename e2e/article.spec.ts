@@ -137,6 +137,8 @@ test("like, un-favourite and share a hot article; the home page's row follows, a
 
   // The row's favourite opens the home page's folder sheet; the row and the article show it.
   await row.getByTestId('action-fav').click();
+  await expect(app.phone.getByTestId('fav-sheet')).toBeVisible();
+  expect(await app.stackNames()).toEqual(['Home']);
   await app.phone.getByTestId('fav-sheet').getByText('确定').click();
   await expect(app.toast('收藏成功')).toBeVisible();
   await expect(row.getByTestId('fav-mark-on')).toBeVisible();

@@ -271,4 +271,40 @@ test.describe('video detail', () => {
     await expect(collect.getByTestId('fav-mark-on')).toBeVisible();
     expect(await folderSizes()).toEqual({ ...before, [made.folderId]: 1 });
   });
+
+  const languages = [
+    {
+      tag: 'zh-Hans-CN',
+      subject: '护发素的正确用法',
+      like: '点赞',
+      all: '全部评论',
+      none: '还没有人来评论，快来抢沙发吧！',
+    },
+    {
+      tag: 'zh-Hant-TW',
+      subject: '護髮素的正確用法',
+      like: '按讚',
+      all: '全部評論',
+      none: '還沒有人來評論，快來搶沙發吧！',
+    },
+    {
+      tag: 'en-US',
+      subject: 'How to use conditioner',
+      like: 'Like',
+      all: 'All comments',
+      none: 'No comments yet. Be the first to comment!',
+    },
+  ];
+  for (const language of languages) {
+    test(`a featured video without comments, in ${language.tag}`, async ({ app }) => {
+      await app.open({ lang: language.tag });
+      await app.signIn(zhangwei);
+      await expect(app.screen('Home').getByTestId('video-606')).toContainText(language.subject);
+      const page = await videoFromHome(app, 'video-606');
+      await expect(subject(app, language.subject)).toBeVisible();
+      await expect(page.getByTestId('video-like')).toContainText(language.like);
+      await expect(page.getByText(language.all, { exact: true })).toBeVisible();
+      await expect(page.getByText(language.none, { exact: true })).toBeVisible();
+    });
+  }
 });
