@@ -170,6 +170,20 @@ test('a hot article favourited into a folder from its own sheet shows so on the 
   await expect(row.getByTestId('fav-mark-on')).toBeVisible();
 });
 
+test("a like on a related article's bar shows in the list at once", async ({ app }) => {
+  await app.open();
+  await app.signIn(zhangwei);
+  const article = await articleFromHome(app, 301);
+  const related = article.getByTestId('related-articles').locator('[data-testid^="related-"]');
+  await expect(related.first()).toBeVisible();
+  const first = related.first();
+  const likes = await countOf(first.getByTestId('action-like'));
+  await first.getByTestId('action-like').click();
+  await expect(first.getByTestId('like-mark-on')).toBeVisible();
+  await expect(first.getByTestId('action-like')).toHaveText(String(likes + 1));
+  expect(await app.topScreen()).toMatchObject({ props: { resourceId: '301' } });
+});
+
 test('a comment and a reply on an article show up; spaces alone are not sent', async ({ app }) => {
   await app.open();
   await app.signIn(zhangwei);
