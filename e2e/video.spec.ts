@@ -184,9 +184,10 @@ test.describe('video detail', () => {
     expect(await countOf(result.getByTestId('action-like'))).toBe(likesInResult + 1);
   });
 
-  test('a comment and a like on the comment page show on the video when the user comes back', async ({
+  test('a comment and a like on the comment page show on the video when the user comes back; a share there earns the video points', async ({
     app,
   }) => {
+    const points = recorded(app, 'distributePoint');
     await app.open();
     await app.signIn(zhangwei);
     const page = await videoFromHome(app, 'video-604');
@@ -216,6 +217,14 @@ test.describe('video detail', () => {
     const liking = await commentPage();
     await liking.getByTestId('detail-actions').getByTestId('detail-like').click();
     await expect(liking.getByTestId('like-mark-on')).toBeVisible();
+    // Shared from the comment page, it is still a video: the video's points.
+    await liking.getByTestId('detail-actions').getByTestId('detail-share').click();
+    await app.phone.getByText('微信好友').click();
+    const sheet = app.phone.getByRole('dialog', { name: '发送给朋友' });
+    await expect(sheet).toContainText('/pages/home/video?id=604');
+    await sheet.getByRole('button', { name: '发送' }).click();
+    await expect.poll(() => points).toContainEqual({ reason: 'dailyVideoShare' });
+    expect(points).not.toContainEqual({ reason: 'dailyArticleShare' });
     await app.back();
     await expect(page.getByTestId('video-like')).toContainText(`${likes + 1}`);
     await expect(page.getByTestId('video-like').getByTestId('like-mark-on')).toBeVisible();
