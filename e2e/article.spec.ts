@@ -124,10 +124,7 @@ test("like, un-favourite and share a hot article; the home page's row follows, a
   await expect(bar.getByTestId('fav-mark')).toBeVisible();
   // The Home tab registered the app with WeChat as it started.
   await bar.getByTestId('detail-share').click();
-  await app.phone.getByText('微信好友').click();
-  const sendSheet = app.phone.getByRole('dialog', { name: '发送给朋友' });
-  await expect(sendSheet).toContainText('/pages/home/article?id=301');
-  await sendSheet.getByRole('button', { name: '发送' }).click();
+  await app.shareToWeChatFriend('/pages/home/article?id=301');
 
   await app.back();
   await expect(row.getByTestId('like-mark-on')).toBeVisible();

@@ -164,6 +164,17 @@ export class App {
     await expect.poll(async () => (await this.stackNames()).length).toBe(depth - 1);
   }
 
+  /**
+   * From an open share sheet, sends the card to a WeChat friend through the stand-in's dialog,
+   * which shows the card's mini-program path.
+   */
+  async shareToWeChatFriend(path: string): Promise<void> {
+    await this.phone.getByText('微信好友').click();
+    const dialog = this.phone.getByRole('dialog', { name: '发送给朋友' });
+    await expect(dialog).toContainText(path);
+    await dialog.getByRole('button', { name: '发送' }).click();
+  }
+
   /** A toast with `text`; every screen root draws the toast layer, so take the visible one. */
   toast(text: string) {
     return this.phone.getByRole('alert').filter({ hasText: text }).first();

@@ -171,10 +171,7 @@ test.describe('video detail', () => {
     await expect(like.getByTestId('like-mark-on')).toBeVisible();
 
     await page.getByTestId('video-share').click();
-    await app.phone.getByText('微信好友').click();
-    const sheet = app.phone.getByRole('dialog', { name: '发送给朋友' });
-    await expect(sheet).toContainText('/pages/home/video?id=605');
-    await sheet.getByRole('button', { name: '发送' }).click();
+    await app.shareToWeChatFriend('/pages/home/video?id=605');
     await expect.poll(() => points).toContainEqual({ reason: 'dailyVideoShare' });
     expect(points).not.toContainEqual({ reason: 'dailyArticleShare' });
 
@@ -219,10 +216,7 @@ test.describe('video detail', () => {
     await expect(liking.getByTestId('like-mark-on')).toBeVisible();
     // Shared from the comment page, it is still a video: the video's points.
     await liking.getByTestId('detail-actions').getByTestId('detail-share').click();
-    await app.phone.getByText('微信好友').click();
-    const sheet = app.phone.getByRole('dialog', { name: '发送给朋友' });
-    await expect(sheet).toContainText('/pages/home/video?id=604');
-    await sheet.getByRole('button', { name: '发送' }).click();
+    await app.shareToWeChatFriend('/pages/home/video?id=604');
     await expect.poll(() => points).toContainEqual({ reason: 'dailyVideoShare' });
     expect(points).not.toContainEqual({ reason: 'dailyArticleShare' });
     await app.back();
