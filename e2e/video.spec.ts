@@ -282,6 +282,7 @@ test.describe('video detail', () => {
       like: '点赞',
       all: '全部评论',
       none: '还没有人来评论，快来抢沙发吧！',
+      blank: '请您输入有效内容',
     },
     {
       tag: 'zh-Hant-TW',
@@ -289,6 +290,7 @@ test.describe('video detail', () => {
       like: '按讚',
       all: '全部評論',
       none: '還沒有人來評論，快來搶沙發吧！',
+      blank: '請您輸入有效內容',
     },
     {
       tag: 'en-US',
@@ -296,10 +298,13 @@ test.describe('video detail', () => {
       like: 'Like',
       all: 'All comments',
       none: 'No comments yet. Be the first to comment!',
+      blank: 'Please enter valid content',
     },
   ];
   for (const language of languages) {
-    test(`a featured video without comments, in ${language.tag}`, async ({ app }) => {
+    test(`a featured video without comments takes the first, in ${language.tag}`, async ({
+      app,
+    }) => {
       await app.open({ lang: language.tag });
       await app.signIn(zhangwei);
       await expect(app.screen('Home').getByTestId('video-606')).toContainText(language.subject);
@@ -308,6 +313,21 @@ test.describe('video detail', () => {
       await expect(page.getByTestId('video-like')).toContainText(language.like);
       await expect(page.getByText(language.all, { exact: true })).toBeVisible();
       await expect(page.getByText(language.none, { exact: true })).toBeVisible();
+      const comments = await countOf(page.getByTestId('video-comment').first());
+
+      // Spaces alone are no comment.
+      const field = page.getByTestId('video-comment-field');
+      await page.getByTestId('video-write-comment').click();
+      await field.fill('   ');
+      await page.getByTestId('video-comment-send').click();
+      await expect(app.toast(language.blank)).toBeVisible();
+      await page.getByTestId('video-write-comment').click();
+      await field.fill('The first comment');
+      await page.getByTestId('video-comment-send').click();
+      await expect(page.getByText('The first comment')).toBeVisible();
+      await expect(page.getByText(language.none, { exact: true })).toHaveCount(0);
+      // Only the comment lists reload: the count waits for the record's next fetch.
+      await expect(page.getByTestId('video-comment').first()).toContainText(`${comments}`);
     });
   }
 });
