@@ -1,26 +1,37 @@
+import type { Locator } from '@playwright/test';
 import {
   commentFixtures,
   PAGED_ARTICLE_COMMENT_COUNT,
   PAGED_ARTICLE_ID,
 } from '../server/fixtures/comments';
-import { buildSettings } from '../src/platform/config';
 import { expect, test, zhangwei, type App } from './fixtures';
 
-/** The topmost open screen of that name: the stack keeps the ones below mounted. */
-const top = (app: App, name: string) => app.phone.getByTestId(`screen-${name}`).last();
+/** An article opened from the home page's hot articles. */
+const articleFromHome = async (app: App, id: number) => {
+  await app.fromHome(`article-${id}`, 'ArticleDetail');
+  return shown(app);
+};
 
-const openArticle = async (app: App, id: number) => {
-  await app
-    .phoneFrame()
-    .evaluate(
-      (resourceId) =>
-        window.__host.push('ArticleDetail', { title: '', hideNavi: 'true', resourceId }),
-      String(id),
-    );
-  const screen = top(app, 'ArticleDetail');
+/** An article of a health category: the category tile, then its row there. */
+const articleOfCategory = async (app: App, category: number, id: number) => {
+  const list = await app.fromHome(`category-${category}`, 'CategoryDetail');
+  await list.getByTestId(`row-${id}`).click();
+  await expect.poll(() => app.topScreenName()).toBe('ArticleDetail');
+  return shown(app);
+};
+
+/** The open article, once its record has come. */
+const shown = async (app: App) => {
+  const screen = app.screen('ArticleDetail');
   await expect(screen.getByTestId('detail-actions')).toBeVisible();
   return screen;
 };
+
+/** "女性专栏", where the article with two pages of comments is. */
+const WOMEN = 5;
+
+/** The number of an action bar's button ("3"). */
+const countOf = async (action: Locator) => Number(await action.innerText());
 
 const languages = [
   { tag: 'zh-Hans-CN', related: '相关推荐', pill: '{0}人参与评论', text: '规律作息' },
@@ -29,12 +40,12 @@ const languages = [
 ];
 
 for (const language of languages) {
-  test(`an article shows its page at its own height and leads on (${language.tag})`, async ({
+  test(`an article of a category shows its page at its own height and leads on (${language.tag})`, async ({
     app,
   }) => {
     await app.open({ lang: language.tag });
     await app.signIn(zhangwei);
-    const article = await openArticle(app, PAGED_ARTICLE_ID);
+    const article = await articleOfCategory(app, WOMEN, PAGED_ARTICLE_ID);
     const page = article.getByTestId('article-page').locator('iframe');
     const inside = article.frameLocator('[data-testid="article-page"] iframe');
     await expect(inside.locator('p', { hasText: language.text })).toHaveCount(1);
@@ -52,11 +63,10 @@ for (const language of languages) {
     );
 
     await article.getByTestId('related-310').getByRole('button').first().click();
-    const related = top(app, 'ArticleDetail');
-    await expect(related.getByTestId('related-309')).toBeVisible();
-    expect(await app.hook((host) => host.state().tabs[0].stack.at(-1)?.props.resourceId)).toBe(
-      '310',
-    );
+    await expect
+      .poll(() => app.topScreen())
+      .toMatchObject({ name: 'ArticleDetail', props: { resourceId: '310' } });
+    await expect(app.screen('ArticleDetail').getByTestId('related-309')).toBeVisible();
   });
 }
 
@@ -74,52 +84,107 @@ test.describe('the source line', () => {
     });
     const clipboardText = () => frame.evaluate(() => navigator.clipboard.readText());
 
-    await (await openArticle(app, PAGED_ARTICLE_ID)).getByTestId('article-source').click();
+    await (
+      await articleOfCategory(app, WOMEN, PAGED_ARTICLE_ID)
+    )
+      .getByTestId('article-source')
+      .click();
     await expect(app.toast('网址已复制')).toBeVisible();
     await expect
       .poll(clipboardText)
       .toBe(`https://health.example.com/articles/${PAGED_ARTICLE_ID}`);
+    await app.back();
+    await app.back();
 
+    // A hot article of the home page without a source.
     await frame.evaluate(() => navigator.clipboard.writeText('left as it was'));
-    await (await openArticle(app, 312)).getByTestId('article-source').click();
+    await (await articleFromHome(app, 306)).getByTestId('article-source').click();
     expect(await clipboardText()).toBe('left as it was');
     expect(await frame.evaluate(() => (window as any).opened)).toEqual([]);
   });
 });
 
-test('like, favourite into a folder, share and comment on an article', async ({ app }) => {
+test("like, un-favourite and share a hot article; the home page's row follows, and favourites through its own sheet", async ({
+  app,
+}) => {
   await app.open();
-  await app.signIn(zhangwei);
-  const article = await openArticle(app, 301);
-  const bar = article.getByTestId('detail-actions');
+  await app.signInAndTell(zhangwei);
+  const row = app.screen('Home').getByTestId('article-301');
+  // The article starts in one of the user's folders.
+  await expect(row.getByTestId('fav-mark-on')).toBeVisible();
+  await expect(row.getByTestId('like-mark')).toBeVisible();
+  const likes = await countOf(row.getByTestId('action-like'));
+  const favs = await countOf(row.getByTestId('action-fav'));
 
+  const article = await articleFromHome(app, 301);
+  const bar = article.getByTestId('detail-actions');
   await bar.getByTestId('detail-like').click();
   await expect(bar.getByTestId('like-mark-on')).toBeVisible();
-
-  // The article starts in one of the user's folders: the first tap takes it out, the second
-  // opens the folder sheet.
-  await expect(bar.getByTestId('fav-mark-on')).toBeVisible();
   await bar.getByTestId('detail-fav').click();
   await expect(bar.getByTestId('fav-mark')).toBeVisible();
+  // The Home tab registered the app with WeChat as it started.
+  await bar.getByTestId('detail-share').click();
+  await app.shareToWeChatFriend('/pages/home/article?id=301');
+
+  await app.back();
+  await expect(row.getByTestId('like-mark-on')).toBeVisible();
+  await expect(row.getByTestId('fav-mark')).toBeVisible();
+  expect(await countOf(row.getByTestId('action-like'))).toBe(likes + 1);
+  expect(await countOf(row.getByTestId('action-fav'))).toBe(favs - 1);
+
+  // The row's favourite opens the home page's folder sheet; the row and the article show it.
+  await row.getByTestId('action-fav').click();
+  await expect(app.phone.getByTestId('fav-sheet')).toBeVisible();
+  expect(await app.stackNames()).toEqual(['Home']);
+  await app.phone.getByTestId('fav-sheet').getByText('确定').click();
+  await expect(app.toast('收藏成功')).toBeVisible();
+  await expect(row.getByTestId('fav-mark-on')).toBeVisible();
+  expect(await countOf(row.getByTestId('action-fav'))).toBe(favs);
+  const again = await articleFromHome(app, 301);
+  await expect(again.getByTestId('detail-actions').getByTestId('fav-mark-on')).toBeVisible();
+
+  // Favourited in the article's own sheet, the row follows as well.
+  await again.getByTestId('detail-actions').getByTestId('detail-like').click();
+  await expect(again.getByTestId('detail-actions').getByTestId('like-mark')).toBeVisible();
+  await app.back();
+  await expect(row.getByTestId('like-mark')).toBeVisible();
+  expect(await countOf(row.getByTestId('action-like'))).toBe(likes);
+});
+
+test('a hot article favourited into a folder from its own sheet shows so on the home page', async ({
+  app,
+}) => {
+  await app.open();
+  await app.signInAndTell(zhangwei);
+  const row = app.screen('Home').getByTestId('article-302');
+  await expect(row.getByTestId('fav-mark')).toBeVisible();
+  const article = await articleFromHome(app, 302);
+  const bar = article.getByTestId('detail-actions');
   await bar.getByTestId('detail-fav').click();
   await app.phone.getByTestId('fav-sheet').getByText('确定').click();
   await expect(bar.getByTestId('fav-mark-on')).toBeVisible();
+  await app.back();
+  await expect(row.getByTestId('fav-mark-on')).toBeVisible();
+});
 
-  // The Home tab's start-up registers the app with WeChat; these tests open no Home tab.
-  await app
-    .phoneFrame()
-    .evaluate((id) => window.__host.script.WeChat.registerApp(id), buildSettings.wechatId);
-  await bar.getByTestId('detail-share').click();
-  await app.phone.getByText('微信好友').click();
-  await expect(app.phone.getByRole('dialog', { name: '发送给朋友' })).toContainText(
-    '/pages/home/article?id=301',
-  );
+test("a like on a related article's bar shows in the list at once", async ({ app }) => {
+  await app.open();
+  await app.signIn(zhangwei);
+  const article = await articleFromHome(app, 301);
+  const related = article.getByTestId('related-articles').locator('[data-testid^="related-"]');
+  await expect(related.first()).toBeVisible();
+  const first = related.first();
+  const likes = await countOf(first.getByTestId('action-like'));
+  await first.getByTestId('action-like').click();
+  await expect(first.getByTestId('like-mark-on')).toBeVisible();
+  await expect(first.getByTestId('action-like')).toHaveText(String(likes + 1));
+  expect(await app.topScreen()).toMatchObject({ props: { resourceId: '301' } });
 });
 
 test('a comment and a reply on an article show up; spaces alone are not sent', async ({ app }) => {
   await app.open();
   await app.signIn(zhangwei);
-  const article = await openArticle(app, 301);
+  const article = await articleFromHome(app, 301);
   await article.getByTestId('write-comment').click();
   const field = article.getByTestId('reply-field');
   await field.fill('   ');
@@ -138,12 +203,20 @@ test('a comment and a reply on an article show up; spaces alone are not sent', a
   await expect(article.getByText('Agreed')).toBeVisible();
 });
 
-test('the comment page pages to the total, posts, likes and expands replies', async ({ app }) => {
+test('the comment page pages to the total, posts, likes and expands replies; the article follows', async ({
+  app,
+}) => {
   await app.open();
   await app.signIn(zhangwei);
-  const article = await openArticle(app, PAGED_ARTICLE_ID);
+  const article = await articleOfCategory(app, WOMEN, PAGED_ARTICLE_ID);
   await article.getByTestId('comment-pill').click();
-  const comments = top(app, 'Comments');
+  await expect
+    .poll(() => app.topScreen())
+    .toMatchObject({
+      name: 'Comments',
+      props: { resourceId: String(PAGED_ARTICLE_ID) },
+    });
+  const comments = app.screen('Comments');
   const rows = comments.getByText(/^Article comment \d+$/);
   await expect(rows).toHaveCount(15);
   await comments.getByText('Article comment 15').scrollIntoViewIfNeeded();
@@ -159,21 +232,27 @@ test('the comment page pages to the total, posts, likes and expands replies', as
   const bar = comments.getByTestId('detail-actions');
   await bar.getByTestId('detail-like').click();
   await expect(bar.getByTestId('like-mark-on')).toBeVisible();
-  await bar.getByTestId('detail-like').click();
-  await expect(bar.getByTestId('like-mark')).toBeVisible();
 
   await comments.getByTestId('write-comment').click();
   await comments.getByTestId('reply-field').fill('Posted from the comment page');
   await comments.getByTestId('reply-send').click();
   await expect(comments.getByText('Posted from the comment page')).toBeVisible();
   await expect(comments.getByTestId('comment-pill')).toHaveText('18人参与评论');
-  // The article below heard of it and reloaded its comments.
+
+  // The article below heard of both and reloaded its record and its comments.
+  await app.back();
   await expect(article.getByTestId('comment-pill')).toHaveText('18人参与评论');
+  await expect(article.getByText('Posted from the comment page')).toBeVisible();
+  await expect(article.getByTestId('detail-actions').getByTestId('like-mark-on')).toBeVisible();
 });
 
-test('comment detail shows every reply and takes a new one', async ({ app }) => {
+test('comment detail shows every reply and takes a new one, which the article below shows', async ({
+  app,
+}) => {
   await app.open();
   await app.signIn(zhangwei);
+  const article = await articleOfCategory(app, WOMEN, PAGED_ARTICLE_ID);
+  // No screen of the app opens the comment detail: the host does, by its name.
   const first = commentFixtures.find(
     (comment) => comment.commentOnId === PAGED_ARTICLE_ID && comment.type === 0,
   )!;
@@ -184,11 +263,15 @@ test('comment detail shows every reply and takes a new one', async ({ app }) => 
       nickName: '张伟',
       comments: first.comments,
     });
-  const detail = top(app, 'CommentDetail');
+  const detail = app.screen('CommentDetail');
   await expect(detail.getByText('全部回复')).toBeVisible();
   await expect(detail.getByText(/回复\d+：同意/)).toHaveCount(7);
   await detail.getByTestId('write-reply').click();
   await detail.getByTestId('reply-field').fill('One more reply');
   await detail.getByTestId('reply-send').click();
   await expect(detail.getByText('One more reply')).toBeVisible();
+
+  await app.back();
+  await article.getByText('查看全部8条评论').click();
+  await expect(article.getByText('One more reply')).toBeVisible();
 });

@@ -1,17 +1,8 @@
-import { expect, test, type App } from './fixtures';
+import { expect, test, zhangwei, type App } from './fixtures';
 
-/**
- * Search, the content lists and the picture set against the stand-in's content. Until the home
- * tab is built these roads start where the home tab's taps lead: the screens it opens, with the
- * props it gives.
- */
+/** Search, the content lists and the picture set, each reached from the home page. */
 
 const top = (app: App) => app.phone.locator('section.screen[aria-hidden="false"]').last();
-
-const push = (app: App, name: string, props: Record<string, string>) =>
-  app
-    .phoneFrame()
-    .evaluate(([name, props]) => (window as any).__host.push(name, props), [name, props] as const);
 
 const languages = [
   { tag: 'zh-Hans-CN', hot: '八段锦', word: '瑜伽', result: '居家瑜伽入门', empty: '暂无数据' },
@@ -28,7 +19,7 @@ const languages = [
 for (const language of languages) {
   test(`search: hot keywords, the history and results in ${language.tag}`, async ({ app }) => {
     await app.open({ lang: language.tag });
-    await push(app, 'Search', { title: '', hideNavi: 'true' });
+    await app.fromHome('home-search', 'Search');
     const hot = top(app).getByTestId('hot-keywords');
     await expect(hot.getByText(language.hot, { exact: true })).toBeVisible();
     // A row of marks only and an empty row show no chip; the server's first 20 rows are asked for.
@@ -44,12 +35,12 @@ for (const language of languages) {
     await search(`  ${language.word}-?  `);
     await expect(top(app).getByText(language.result)).toBeVisible();
     await expect(top(app).getByRole('textbox')).toHaveValue(language.word);
-    await app.hook((host) => host.back());
+    await app.back();
 
     await search('42');
-    await app.hook((host) => host.back());
+    await app.back();
     await search(language.word);
-    await app.hook((host) => host.back());
+    await app.back();
     const history = top(app).getByTestId('history-keywords');
     await expect(history).toHaveText(`42${language.word}`);
 
@@ -71,30 +62,77 @@ for (const language of languages) {
   });
 }
 
-test('a keyword typed in the results bar shows in the history beneath; a guest likes nothing', async ({
+test('a hot keyword leads to its results; one typed in the results bar shows in the history beneath; a guest likes nothing', async ({
   app,
 }) => {
   await app.open();
-  await push(app, 'Search', { hideNavi: 'true' });
-  await push(app, 'SearchResult', { hideNavi: 'true', keyword: '八段锦' });
+  const search = await app.fromHome('home-search', 'Search');
+  await search.getByTestId('hot-keywords').getByText('八段锦', { exact: true }).click();
+  await expect
+    .poll(() => app.topScreen())
+    .toMatchObject({ name: 'SearchResult', props: { keyword: '八段锦' } });
   await expect(top(app).getByText('八段锦跟练')).toBeVisible();
   await top(app).getByRole('textbox').fill('睡前');
   await top(app).getByLabel('搜索').click();
   await expect(top(app).getByText('睡前拉伸')).toBeVisible();
   await top(app).getByTestId('row-607').getByTestId('action-like').click();
   await expect.poll(() => app.topScreenName()).toBe('NotLogin');
-  await app.hook((host) => host.back());
-  await app.hook((host) => host.back());
+  await app.back();
+  await app.back();
   await expect(top(app).getByTestId('history-keywords')).toHaveText('八段锦睡前');
+});
+
+test('a signed-in like in the results shows at once; the results follow a like made in the article', async ({
+  app,
+}) => {
+  await app.open();
+  await app.signIn(zhangwei);
+  const search = await app.fromHome('home-search', 'Search');
+  await search.getByRole('textbox').fill('头发');
+  await search.getByLabel('搜索').click();
+  await expect.poll(() => app.topScreenName()).toBe('SearchResult');
+  const results = app.screen('SearchResult');
+  const row = results.getByTestId('row-307');
+  await expect(row).toBeVisible();
+  const likes = Number(await row.getByTestId('action-like').innerText());
+  await row.getByTestId('action-like').click();
+  await expect(row.getByTestId('like-mark-on')).toBeVisible();
+  await expect(row.getByTestId('action-like')).toHaveText(String(likes + 1));
+
+  await row.click();
+  await expect.poll(() => app.topScreenName()).toBe('ArticleDetail');
+  const bar = app.screen('ArticleDetail').getByTestId('detail-actions');
+  await expect(bar.getByTestId('like-mark-on')).toBeVisible();
+  await bar.getByTestId('detail-like').click();
+  await expect(bar.getByTestId('like-mark')).toBeVisible();
+  await app.back();
+  await expect(row.getByTestId('like-mark')).toBeVisible();
+  await expect(row.getByTestId('action-like')).toHaveText(String(likes));
 });
 
 test('a category fills from the server; its video tab and a sort order ask anew', async ({
   app,
 }) => {
   await app.open();
-  await push(app, 'CategoryDetail', { hideNavi: 'true', tag: 'beauty', title: '美白保养' });
+  await app.signInAndTell(zhangwei);
+  await app.fromHome('category-0', 'CategoryDetail');
+  expect((await app.topScreen()).props).toEqual({
+    hideNavi: 'true',
+    tag: 'beauty',
+    title: '美白保养',
+  });
   await expect(top(app).getByTestId('featured')).toContainText('美白从防晒开始');
-  await expect(top(app).getByTestId('row-305')).toContainText('来自_维柯拉健康');
+  const row = top(app).getByTestId('row-305');
+  await expect(row).toContainText('来自_维柯拉健康');
+  // An article favourited from its page shows so in the category.
+  await expect(row.getByTestId('fav-mark')).toBeVisible();
+  await row.click();
+  await expect.poll(() => app.topScreenName()).toBe('ArticleDetail');
+  await app.screen('ArticleDetail').getByTestId('detail-fav').click();
+  await app.phone.getByTestId('fav-sheet').getByText('确定').click();
+  await app.back();
+  await expect(row.getByTestId('fav-mark-on')).toBeVisible();
+
   await top(app).getByTestId('tab-1').click();
   await expect(top(app).getByTestId('featured')).toContainText('面部按摩手法');
   await top(app).getByTestId('tile-608').click();
@@ -110,7 +148,7 @@ test('the video list: the live tab opens the live entry; the recorded tab scroll
   app,
 }) => {
   await app.open();
-  await push(app, 'Videos', { hideNavi: 'true', title: '' });
+  await app.fromHome('more-videos', 'Videos');
   await expect(top(app).getByTestId('featured')).toContainText('今晚八点');
   await top(app).getByTestId('tile-532').click();
   await expect
@@ -120,7 +158,7 @@ test('the video list: the live tab opens the live entry; the recorded tab scroll
       props: { resourceId: '502' },
     });
   await expect(top(app).getByTestId('live-player')).toBeVisible();
-  await app.hook((host) => host.back());
+  await app.back();
 
   await top(app).getByTestId('tab-1').click();
   await expect(top(app).getByTestId('featured')).toContainText('助眠冥想');
@@ -148,8 +186,15 @@ test('the article list: topics, a category from the drop-down, search within art
   app,
 }) => {
   await app.open({ lang: 'en-US' });
-  await push(app, 'Articles', { hideNavi: 'true', title: '' });
+  await app.signIn(zhangwei);
+  await app.fromHome('more-articles', 'Articles');
   await expect(top(app).getByTestId('featured')).toContainText('Seasonal care, part 1');
+  // A like in the list: the list fetches again and shows it.
+  const row = top(app).getByTestId('row-332');
+  const likes = Number(await row.getByTestId('action-like').innerText());
+  await row.getByTestId('action-like').click();
+  await expect(row.getByTestId('like-mark-on')).toBeVisible();
+  await expect(row.getByTestId('action-like')).toHaveText(String(likes + 1));
   await top(app).getByTestId('tab-2').click();
   await top(app).getByTestId('categories').getByText('Hair', { exact: false }).first().click();
   await expect(top(app).getByTestId('featured')).toContainText('Why hair falls out');
@@ -164,11 +209,11 @@ test('the article list: topics, a category from the drop-down, search within art
   await expect(top(app).getByText('Myths about hair-loss shampoo')).toBeVisible();
 });
 
-test('a picture set shows each picture at the full window width, in its proportions', async ({
+test('the picture-set banner shows each picture at the full window width, in its proportions', async ({
   app,
 }) => {
   await app.open();
-  await push(app, 'ImagePreview', { resourceId: '901', title: '八段锦图解' });
+  await app.fromHome('banner-804', 'ImagePreview');
   const pictures = top(app).getByTestId('preview-picture');
   await expect(pictures).toHaveCount(3);
   const width = await app.phoneFrame().evaluate(() => window.innerWidth);

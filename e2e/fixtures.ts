@@ -1,4 +1,11 @@
-import { test as base, expect, type Frame, type FrameLocator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type Frame,
+  type FrameLocator,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import path from 'node:path';
 import { createStandInServer } from '../server/app';
 import { apiRoutes } from '../server/routes';
@@ -105,6 +112,12 @@ export class App {
     return token;
   }
 
+  /** Signs `user` in and tells the open screens, as the sign-in flow ends: `updateUser` "login". */
+  async signInAndTell(user: { id: number } & Record<string, unknown>): Promise<void> {
+    await this.signIn(user);
+    await this.hook((host) => host.script.EventManager.emit('updateUser', 'login'));
+  }
+
   /** Signs `user` in as a sign-in screen does and keeps it among the accounts used here. */
   async signInAndKeep(user: { id: number } & Record<string, unknown>): Promise<void> {
     const jwt = await this.signIn(user);
@@ -124,6 +137,42 @@ export class App {
       })
       .toMatch(/^\d{6}$/);
     return entry.code!;
+  }
+
+  /** The topmost open screen of that name: the stacks keep the screens below it mounted. */
+  screen(name: string): Locator {
+    return this.phone.getByTestId(`screen-${name}`).last();
+  }
+
+  /**
+   * Taps a link of the home page as a user does, scrolled into view first, and waits for the
+   * screen it opens (when `opens` is given); gives that screen.
+   */
+  async fromHome(testId: string, opens?: string): Promise<Locator> {
+    const link = this.screen('Home').getByTestId(testId).first();
+    await link.scrollIntoViewIfNeeded();
+    await link.click();
+    if (!opens) return this.screen('Home');
+    await expect.poll(() => this.topScreenName()).toBe(opens);
+    return this.screen(opens);
+  }
+
+  /** Goes back as the system back does: the top screen closes. */
+  async back(): Promise<void> {
+    const depth = (await this.stackNames()).length;
+    await this.hook((host) => host.back());
+    await expect.poll(async () => (await this.stackNames()).length).toBe(depth - 1);
+  }
+
+  /**
+   * From an open share sheet, sends the card to a WeChat friend through the stand-in's dialog,
+   * which shows the card's mini-program path.
+   */
+  async shareToWeChatFriend(path: string): Promise<void> {
+    await this.phone.getByText('微信好友').click();
+    const dialog = this.phone.getByRole('dialog', { name: '发送给朋友' });
+    await expect(dialog).toContainText(path);
+    await dialog.getByRole('button', { name: '发送' }).click();
   }
 
   /** A toast with `text`; every screen root draws the toast layer, so take the visible one. */
