@@ -77,7 +77,9 @@ export class AccountService {
         'file',
         (await ImageCropPicker.filePart(image, 'image.png', 'multipart/form-data')) as any,
       );
-      reply = await HttpUtil.upload(`upload?reason=faceicon&path=faceicon&userId=${userId}`, form);
+      // The id comes from a screen's props: encoded, it cannot add fields to the query.
+      const owner = encodeURIComponent(String(userId));
+      reply = await HttpUtil.upload(`upload?reason=faceicon&path=faceicon&userId=${owner}`, form);
     } catch (error) {
       Toast.hide();
       Toast.show(thrownText(error));
