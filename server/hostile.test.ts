@@ -135,7 +135,7 @@ describe("what the member form's fields cannot do", () => {
     const state = standIn.state();
     state.profile.pictures.set('faceicon/2001/0000.png', {
       ownerId: 2001,
-      data: new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
+      data: Buffer.from([0x89, 0x50, 0x4e, 0x47]),
       type: 'image/png',
       storedAt: 0,
     });

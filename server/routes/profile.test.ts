@@ -173,13 +173,25 @@ describe('PUT user', () => {
   });
 });
 
+// Node's FormData and Blob take file names and bare options; the app's types are React Native's.
+// The first bytes of a PNG file, then some data: the stand-in keeps and serves the bytes.
+const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 1, 2, 255]);
+const addFile = (form: FormData, content: string | Uint8Array, name: string) =>
+  (form as any).append(
+    'file',
+    new Blob([content as any], { type: 'multipart/form-data', lastModified: 0 }),
+    name,
+  );
+const picture = () => {
+  const form = new FormData();
+  addFile(form, pngBytes, 'image.png');
+  return form;
+};
+
 describe("the member form's save through PUT user", () => {
-  const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1]);
   async function uploadedAvatar(userId: number, token: string): Promise<string> {
-    const form = new FormData();
-    (form as any).append('file', new Blob([pngBytes as any], { type: 'image/png' }), 'image.png');
     const path = `upload?${query({ reason: 'faceicon', path: 'faceicon', userId })}`;
-    return (await send('POST', path, form, token)).oSSFileName;
+    return (await send('POST', path, picture(), token)).oSSFileName;
   }
 
   test('saves every field for the caller and for a member, and gives them back', async () => {
@@ -253,20 +265,6 @@ describe("the member form's save through PUT user", () => {
 });
 
 describe('upload', () => {
-  // Node's FormData and Blob take file names and bare options; the app's types are React Native's.
-  // The first bytes of a PNG file, then some data: the stand-in keeps and serves the bytes.
-  const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 1, 2, 255]);
-  const addFile = (form: FormData, content: string | Uint8Array, name: string) =>
-    (form as any).append(
-      'file',
-      new Blob([content as any], { type: 'multipart/form-data', lastModified: 0 }),
-      name,
-    );
-  const picture = () => {
-    const form = new FormData();
-    addFile(form, pngBytes, 'image.png');
-    return form;
-  };
   const avatarPath = (userId: number, path = 'faceicon') =>
     `upload?${query({ reason: 'faceicon', path, userId })}`;
 

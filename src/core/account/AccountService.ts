@@ -1,3 +1,4 @@
+import { ActionSheet } from '../../platform/actionSheet';
 import { alertDialogs } from '../../platform/alert';
 import { ImageCropPicker, type ImageSource, type PickedImage } from '../../platform/imagePicker';
 import { RNRouterManager } from '../../platform/router';
@@ -48,6 +49,19 @@ export class AccountService {
     if (isSuccessReply(reply)) return true;
     Toast.show(replyTip(reply));
     return false;
+  }
+
+  /** The sheet "拍照" / "从手机相册选择" / "取消": `onChoose` gets the source picked. */
+  static askAvatarSource(onChoose: (source: ImageSource) => void): void {
+    const options = [
+      getLocalesString('lan.s967', '拍照'),
+      getLocalesString('lan.s874', '从手机相册选择'),
+      getLocalesString('lan.s550', '取消'),
+    ];
+    ActionSheet.show({ options, cancelButtonIndex: 2 }, (index) => {
+      if (index === 0) onChoose('camera');
+      if (index === 1) onChoose('album');
+    });
   }
 
   /** A picture from the camera or the album; undefined when the user cancels or it fails. */
