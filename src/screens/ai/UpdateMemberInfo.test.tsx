@@ -137,6 +137,17 @@ describe('the signed-in account', () => {
     expect(view.getByTestId('mobile').props.editable).toBe(false);
   });
 
+  test('"detection-immediately" goes straight to the palm step the server names', async () => {
+    await open('1001', { type: 'detection-immediately', surveyType: 'professinal' });
+    await waitFor(() => expect(cellText('bloodGroup')).toContain('A型'), wait);
+    await fireEvent.press(view.getByTestId('member-save'));
+    await waitFor(() => expect(callsOf('push')).toHaveLength(1), wait);
+    expect(callsOf('push')[0]).toEqual([
+      'PalmShootingAuto',
+      expect.objectContaining({ flag: 'left', userId: '1001', surveyType: 'professinal' }),
+    ]);
+  });
+
   test('an uploaded avatar goes into the stored user; the save closes the screen 2 s later', async () => {
     await open('1001', {});
     await waitFor(() => expect(cellText('bloodGroup')).toContain('A型'), wait);
