@@ -177,6 +177,17 @@ const screenCases: Record<string, ScreenCase> = {
     names: family,
   },
   Rebind: { props: (t) => ({ title: t('lan.s945', '重新绑定') }), signedIn: true },
+  UpdateMemberInfo: {
+    props: (t) => ({
+      title: t('lan.s672', '完善基本资料'),
+      userId: '1001',
+      type: 'detection',
+      surveyType: 'professinal',
+    }),
+    signedIn: true,
+    ready: 'member-save',
+    names: [...family, ...savedPlaces],
+  },
   FamilyManage: {
     props: (t) => ({ title: t('lan.s611', '家庭管理') }),
     signedIn: true,

@@ -116,6 +116,40 @@ describe('what no field can do', () => {
   });
 });
 
+describe("what the member form's fields cannot do", () => {
+  // Another family's picture, a name that climbs out of the avatar folder, a script address,
+  // and mobiles that only look like one: refused, and nothing of the account changes.
+  test.each<[string, Record<string, unknown>]>([
+    ['an avatar of another family', { faceIcon: 'faceicon/2001/0000.png' }],
+    ['an avatar name that climbs', { faceIcon: 'faceicon/1003/../../2001/0000.png' }],
+    ['a script address', { faceIcon: 'javascript:alert(1)' }],
+    [
+      'an address elsewhere',
+      { faceIcon: 'https://evil.example/storedPicture?name=faceicon/1003/x' },
+    ],
+    ['a mobile in wide digits', { mobile: '１３９１２３４００００' }],
+    ['a mobile with its dialling code', { mobile: '+8613912340000' }],
+    ['a mobile of another family', { mobile: '13900000001' }],
+    ['an hour flag of 2', { unknown: '2' }],
+  ])('%s', async (_, fields) => {
+    const state = standIn.state();
+    state.profile.pictures.set('faceicon/2001/0000.png', {
+      ownerId: 2001,
+      data: Buffer.from([0x89, 0x50, 0x4e, 0x47]),
+      type: 'image/png',
+      storedAt: 0,
+    });
+    const before = JSON.stringify([state.generalInfo.get(1003), state.users.get(1003)]);
+    const reply = await fetch(`${standIn.url}/api/user`, {
+      method: 'PUT',
+      headers: { Authorization: token(), 'Content-Type': 'application/json' },
+      body: JSON.stringify({ id: 1003, ...fields }),
+    });
+    expect((await reply.json()).status).toBe('fail');
+    expect(JSON.stringify([state.generalInfo.get(1003), state.users.get(1003)])).toBe(before);
+  });
+});
+
 /** Sends a raw request and gives the status line of the answer. */
 function rawStatusLine(requestLine: string): Promise<string> {
   const { port } = new URL(standIn.url);

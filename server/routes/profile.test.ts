@@ -173,21 +173,98 @@ describe('PUT user', () => {
   });
 });
 
+// Node's FormData and Blob take file names and bare options; the app's types are React Native's.
+// The first bytes of a PNG file, then some data: the stand-in keeps and serves the bytes.
+const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 1, 2, 255]);
+const addFile = (form: FormData, content: string | Uint8Array, name: string) =>
+  (form as any).append(
+    'file',
+    new Blob([content as any], { type: 'multipart/form-data', lastModified: 0 }),
+    name,
+  );
+const picture = () => {
+  const form = new FormData();
+  addFile(form, pngBytes, 'image.png');
+  return form;
+};
+
+describe("the member form's save through PUT user", () => {
+  async function uploadedAvatar(userId: number, token: string): Promise<string> {
+    const path = `upload?${query({ reason: 'faceicon', path: 'faceicon', userId })}`;
+    return (await send('POST', path, picture(), token)).oSSFileName;
+  }
+
+  test('saves every field for the caller and for a member, and gives them back', async () => {
+    const token = tokenOf(1001);
+    for (const [id, mobile] of [
+      [1001, '13800000001'],
+      [1003, '13912340003'],
+    ] as const) {
+      const faceIcon = await uploadedAvatar(id, token);
+      info(id).faceIcon = '';
+      const body = {
+        id,
+        userName: '张小明',
+        gender: 1,
+        bloodGroup: 'AB',
+        calendarType: '2',
+        faceIcon,
+        mobile,
+        birthday: '2020-05-23T08:00:00',
+        address: '{"province":"北京市","city":"北京市","county":"东城区"}',
+        unknown: '1',
+      };
+      expect(await putUser(body, token)).toMatchObject({ status: 'success' });
+      const general = await send('GET', `getUserGeneralInfo?userId=${id}`, undefined, token);
+      expect(general.userGeneralQueryResult).toMatchObject({
+        ...body,
+        id,
+        birthday: '2020-05-23T08:00:00.000Z',
+      });
+    }
+  });
+
+  test('an empty hour flag leaves the stored one', async () => {
+    expect((await putUser({ id: 1002, unknown: '' }, tokenOf(1001))).status).toBe('success');
+    expect(info(1002).unknown).toBe('0');
+  });
+
+  test.each<[string, number, () => Promise<Record<string, unknown>>, string]>([
+    [
+      'the avatar of another account',
+      1003,
+      async () => ({ faceIcon: await uploadedAvatar(1002, tokenOf(1001)) }),
+      '参数错误',
+    ],
+    [
+      'an avatar the server never stored',
+      1003,
+      async () => ({ faceIcon: 'faceicon/1003/x.png' }),
+      '参数错误',
+    ],
+    [
+      'a mobile another account holds',
+      1003,
+      async () => ({ mobile: '13800000002' }),
+      '该手机号已被使用',
+    ],
+    [
+      'a new mobile over a bound one',
+      1002,
+      async () => ({ mobile: '13912340002' }),
+      '已绑定手机号，请在账户设置中更换',
+    ],
+    ['a mobile that is no number', 1003, async () => ({ mobile: '1391234000x' }), '参数错误'],
+  ])('refuses %s', async (_, id, fields, tip) => {
+    const before = { ...info(id), mobile: state().users.get(id)!.mobile };
+    const reply = await putUser({ id, ...(await fields()) }, tokenOf(1001));
+    expect(reply).toMatchObject({ status: 'fail', tip });
+    expect(info(id).faceIcon).toBe(before.faceIcon);
+    expect(state().users.get(id)!.mobile).toBe(before.mobile);
+  });
+});
+
 describe('upload', () => {
-  // Node's FormData and Blob take file names and bare options; the app's types are React Native's.
-  // The first bytes of a PNG file, then some data: the stand-in keeps and serves the bytes.
-  const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 1, 2, 255]);
-  const addFile = (form: FormData, content: string | Uint8Array, name: string) =>
-    (form as any).append(
-      'file',
-      new Blob([content as any], { type: 'multipart/form-data', lastModified: 0 }),
-      name,
-    );
-  const picture = () => {
-    const form = new FormData();
-    addFile(form, pngBytes, 'image.png');
-    return form;
-  };
   const avatarPath = (userId: number, path = 'faceicon') =>
     `upload?${query({ reason: 'faceicon', path, userId })}`;
 

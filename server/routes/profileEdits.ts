@@ -1,6 +1,7 @@
 import { ok, type Envelope } from '../envelope';
-import { isLoginName, NICKNAME_LENGTH, USER_NAME_LENGTH } from '../rules';
-import { mayActFor, profileOf, type ServerState } from '../state';
+import { isLoginName, isMobileNumber, NICKNAME_LENGTH, USER_NAME_LENGTH } from '../rules';
+import { accountOfMobile, mayActFor, profileOf, type ServerState } from '../state';
+import { originOf } from './avatars';
 import { int, name, optional, text } from '../validate';
 import { commonTips, languageOf, refusal, type Tip } from './refusal';
 import { route, type AnyContext } from './types';
@@ -23,6 +24,16 @@ const tips = {
     zh_Hans: '该账号已被使用',
     zh_Hant: '該帳號已被使用',
     en: 'This account name is already in use',
+  },
+  mobileTaken: {
+    zh_Hans: '该手机号已被使用',
+    zh_Hant: '該手機號已被使用',
+    en: 'This mobile number is already in use',
+  },
+  mobileBound: {
+    zh_Hans: '已绑定手机号，请在账户设置中更换',
+    zh_Hant: '已綁定手機號，請在帳戶設置中更換',
+    en: 'A mobile number is bound already; change it in the account settings',
   },
 } satisfies Record<string, Tip>;
 
@@ -64,6 +75,38 @@ function birthdayOf(text: string): string | null {
   return time.toISOString();
 }
 
+/**
+ * The stored name of an avatar that the upload kept for `userId`, from the address it gave
+ * back (or the name itself); null for anything else, another account's picture included.
+ */
+function ownAvatarName(state: ServerState, userId: number, given: string): string | null {
+  let name = given;
+  if (/^https?:\/\//i.test(given)) {
+    try {
+      const address = new URL(given);
+      if (!address.pathname.endsWith('/storedPicture')) return null;
+      name = address.searchParams.get('name') ?? '';
+    } catch {
+      return null;
+    }
+  }
+  const picture = state.profile.pictures.get(name);
+  return picture && picture.ownerId === userId && name.startsWith('faceicon/') ? name : null;
+}
+
+/** The mobile given with the profile: the one already bound, or a first one nobody holds. */
+function mobileProblem(
+  state: ServerState,
+  userId: number,
+  mobile: string,
+): keyof typeof tips | null {
+  const user = state.users.get(userId)!;
+  if (mobile === user.mobile) return null;
+  if (user.mobile !== '') return 'mobileBound';
+  if (!isMobileNumber(mobile, user.countryCode)) return 'badField';
+  return accountOfMobile(state, mobile, user.countryCode) ? 'mobileTaken' : null;
+}
+
 const editFields = {
   nickName: optional(name(NICKNAME_LENGTH)),
   userName: optional(name(USER_NAME_LENGTH)),
@@ -75,6 +118,8 @@ const editFields = {
   calendarType: optional(text(1)),
   birthday: optional(text(32)),
   unknown: optional(text(1)),
+  faceIcon: optional(text(512)),
+  mobile: optional(text(20)),
 } as const;
 
 type UserEdit = {
@@ -116,7 +161,13 @@ function editProblem(context: AnyContext, userId: number, edit: UserEdit): Envel
     }
   }
   if (edit.calendarType !== undefined && !['1', '2'].includes(edit.calendarType)) return bad();
-  if (edit.unknown !== undefined && !['0', '1'].includes(edit.unknown)) return bad();
+  // The member form sends '' for a record that never had the hour flag: no change.
+  if (edit.unknown !== undefined && !['', '0', '1'].includes(edit.unknown)) return bad();
+  if (edit.faceIcon !== undefined && !ownAvatarName(state, userId, edit.faceIcon)) return bad();
+  if (edit.mobile !== undefined) {
+    const problem = mobileProblem(state, userId, edit.mobile);
+    if (problem) return refusal(tips[problem], languageOf(context), '400');
+  }
   if (edit.birthday !== undefined) {
     const birthday = birthdayOf(edit.birthday);
     if (!birthday) return bad();
@@ -125,7 +176,8 @@ function editProblem(context: AnyContext, userId: number, edit: UserEdit): Envel
   return null;
 }
 
-function applyEdit(state: ServerState, userId: number, edit: UserEdit): void {
+function applyEdit(context: AnyContext, userId: number, edit: UserEdit): void {
+  const { state } = context;
   const info = profileOf(state, userId);
   const user = state.users.get(userId)!;
   if (edit.nickName !== undefined) user.nickName = edit.nickName;
@@ -145,7 +197,13 @@ function applyEdit(state: ServerState, userId: number, edit: UserEdit): void {
     info.bloodTypeUpdateTimes += 1;
   }
   if (edit.calendarType !== undefined) info.calendarType = edit.calendarType;
-  if (edit.unknown !== undefined) info.unknown = edit.unknown;
+  if (edit.unknown) info.unknown = edit.unknown;
+  const avatar = edit.faceIcon === undefined ? null : ownAvatarName(state, userId, edit.faceIcon);
+  // Kept as the server's own address of the picture, whatever host the client named.
+  if (avatar) {
+    info.faceIcon = `${originOf(context)}/api/storedPicture?name=${encodeURIComponent(avatar)}`;
+  }
+  if (edit.mobile !== undefined) user.mobile = edit.mobile;
   const birthday = edit.birthday === undefined ? null : birthdayOf(edit.birthday);
   if (birthday && birthday !== info.birthday) {
     info.birthday = birthday;
@@ -161,7 +219,7 @@ export const profileEditRoutes = [
     auth: true,
     fields: { id: int(), ...editFields },
     handle: (context) => {
-      const { state, fields } = context;
+      const { fields } = context;
       const {
         id,
         platform: _p,
@@ -172,7 +230,7 @@ export const profileEditRoutes = [
       if (!mayEdit(context, id)) return refusal(tips.notFamily, languageOf(context), '403');
       const problem = editProblem(context, id, edit);
       if (problem) return problem;
-      applyEdit(state, id, edit);
+      applyEdit(context, id, edit);
       return ok();
     },
   }),

@@ -58,6 +58,7 @@ const builtLoaders = {
   PalmUploadNew: () => import('../screens/ai/PalmUploadNew'),
   DetectionUploadResult: () => import('../screens/ai/DetectionUploadResult'),
   DetectionResult: () => import('../screens/ai/DetectionResult'),
+  UpdateMemberInfo: () => import('../screens/ai/UpdateMemberInfo'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */

@@ -1,3 +1,4 @@
+import { ActionSheet } from '../../platform/actionSheet';
 import { alertDialogs } from '../../platform/alert';
 import { ImageCropPicker, type ImageSource, type PickedImage } from '../../platform/imagePicker';
 import { RNRouterManager } from '../../platform/router';
@@ -50,6 +51,19 @@ export class AccountService {
     return false;
   }
 
+  /** The sheet "拍照" / "从手机相册选择" / "取消": `onChoose` gets the source picked. */
+  static askAvatarSource(onChoose: (source: ImageSource) => void): void {
+    const options = [
+      getLocalesString('lan.s967', '拍照'),
+      getLocalesString('lan.s874', '从手机相册选择'),
+      getLocalesString('lan.s550', '取消'),
+    ];
+    ActionSheet.show({ options, cancelButtonIndex: 2 }, (index) => {
+      if (index === 0) onChoose('camera');
+      if (index === 1) onChoose('album');
+    });
+  }
+
   /** A picture from the camera or the album; undefined when the user cancels or it fails. */
   static async pickAvatar(source: ImageSource): Promise<PickedImage | undefined> {
     try {
@@ -77,7 +91,9 @@ export class AccountService {
         'file',
         (await ImageCropPicker.filePart(image, 'image.png', 'multipart/form-data')) as any,
       );
-      reply = await HttpUtil.upload(`upload?reason=faceicon&path=faceicon&userId=${userId}`, form);
+      // The id comes from a screen's props: encoded, it cannot add fields to the query.
+      const owner = encodeURIComponent(String(userId));
+      reply = await HttpUtil.upload(`upload?reason=faceicon&path=faceicon&userId=${owner}`, form);
     } catch (error) {
       Toast.hide();
       Toast.show(thrownText(error));

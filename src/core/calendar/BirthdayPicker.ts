@@ -7,7 +7,7 @@ import {
   type PickerNode,
 } from '../util/DataManager';
 import { LunarCalendar, leapMark } from './LunarCalendar';
-import { Util } from '../util/Util';
+import { birthdayParts, birthdayWire, UNKNOWN_HOUR } from '../member/BirthdayWire';
 
 /** A birthday as the pickers hold it: [year, month, day, hour value], or a shorter prefix. */
 export type BirthdayValue = (number | string)[];
@@ -39,8 +39,6 @@ export interface BirthdayText {
   /** '0' when the hour is not given, '1' otherwise; absent when nothing was picked. */
   unknown?: '0' | '1';
 }
-
-const UNKNOWN_HOUR = '-1';
 
 function dayNodes(year: number, month: number): PickerNode[] {
   const length = LunarCalendar.lunarMonthDays(year, month);
@@ -155,40 +153,20 @@ export class BirthdayPicker {
    * full value, "1940-01-01T00:00".
    */
   static birthdayText(value: BirthdayValue | undefined, calendar: CalendarKind): BirthdayText {
-    if (!value || value.length < 4) return { birthday: `${FIRST_BIRTH_YEAR}-01-01T00:00` };
-    let [year, month, day] = value.map(asNumber);
-    if (calendar === 'lunar') [year, month, day] = LunarCalendar.toSolar(year, month, day);
-    const hour = String(value[3]);
-    const unknown = hour === UNKNOWN_HOUR;
-    return {
-      birthday: `${year}-${Util.trimDate(month)}-${Util.trimDate(day)}T${unknown ? '00:00' : hour}:00`,
-      unknown: unknown ? '0' : '1',
-    };
+    return birthdayWire(value, calendar) ?? { birthday: `${FIRST_BIRTH_YEAR}-01-01T00:00` };
   }
 
   /**
-   * The picker value of a stored birthday: its UTC date and "HH:MM" (the hour "-1" when
-   * `unknown` is '0'); for `calendarType` '2' the date is given in the lunar calendar. An empty
-   * list when there is no readable birthday.
+   * The picker value of a stored birthday: its date and "HH:MM" (the hour "-1" when `unknown`
+   * is '0'); for `calendarType` '2' the date is given in the lunar calendar. An empty list when
+   * there is no readable birthday. The device's time zone plays no part.
    */
   static valueOfBirthday(
     birthday: string | number | null | undefined,
     unknown: string | number | null | undefined,
     calendarType?: string | number | null,
   ): BirthdayValue {
-    if (birthday === null || birthday === undefined || birthday === '') return [];
-    const time = new Date(birthday);
-    if (Number.isNaN(time.getTime())) return [];
-    const hour =
-      String(unknown) === '0'
-        ? UNKNOWN_HOUR
-        : `${Util.trimDate(time.getUTCHours())}:${Util.trimDate(time.getUTCMinutes())}`;
-    const date = [time.getUTCFullYear(), time.getUTCMonth() + 1, time.getUTCDate()];
-    if (String(calendarType) === '2') {
-      const [lunarYear, lunarMonth, lunarDay] = LunarCalendar.toLunar(date[0], date[1], date[2]);
-      return [lunarYear, lunarMonth, lunarDay, hour];
-    }
-    return [...date, hour];
+    return birthdayParts(birthday, unknown, calendarType);
   }
 
   /** The choice of a stored birthday; the lunar tree is filled along it. */

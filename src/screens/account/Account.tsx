@@ -178,17 +178,8 @@ export default class Account extends ScreenBase<Props, State> {
 
   // ---- avatar ----------------------------------------------------------------------------
 
-  private chooseAvatar = () => {
-    const options = [
-      getLocalesString('lan.s967', '拍照'),
-      getLocalesString('lan.s874', '从手机相册选择'),
-      getLocalesString('lan.s550', '取消'),
-    ];
-    ActionSheet.show({ options, cancelButtonIndex: 2 }, (index) => {
-      if (index === 0) void this.uploadAvatar('camera');
-      if (index === 1) void this.uploadAvatar('album');
-    });
-  };
+  private chooseAvatar = () =>
+    AccountService.askAvatarSource((source) => void this.uploadAvatar(source));
 
   private async uploadAvatar(source: 'camera' | 'album'): Promise<void> {
     const image = await AccountService.pickAvatar(source);
