@@ -6,6 +6,7 @@ import {
   type AppReleaseFixture,
   type GeneralInfoFixture,
 } from './fixtures/generalInfo';
+import { freshAiReportState, type AiReportState } from './fixtures/aiReports';
 import { freshContentState, type ContentState } from './fixtures/content';
 import { freshCouponState, type CouponState } from './fixtures/coupons';
 import { freshFamilyState, type FamilyState } from './fixtures/family';
@@ -79,6 +80,8 @@ export interface ServerState {
   notifications: NotificationState;
   /** Likes, comments and favourites folders. */
   interactions: InteractionState;
+  /** Constitution reports, the re-test prompts and the detections turned into reports. */
+  aiReports: AiReportState;
 }
 
 export function freshState(): ServerState {
@@ -108,6 +111,7 @@ export function freshState(): ServerState {
     content: freshContentState(),
     notifications: freshNotificationState(),
     interactions: freshInteractionState(),
+    aiReports: freshAiReportState(),
   };
 }
 

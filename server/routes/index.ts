@@ -1,4 +1,5 @@
 import { accountRoutes } from './accounts';
+import { aiReportRoutes } from './aiReports';
 import { appStoreRoutes } from './appStore';
 import { commentRoutes } from './comments';
 import { couponRoutes } from './coupons';
@@ -32,4 +33,5 @@ export const apiRoutes: Route[] = [
   ...likeRoutes,
   ...commentRoutes,
   ...favouriteRoutes,
+  ...aiReportRoutes,
 ];
