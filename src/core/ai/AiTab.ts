@@ -8,12 +8,19 @@ import {
 } from '../account/UserGeneralInfoService';
 import type { User } from '../account/UserManager';
 import { HealthFeedbackManager, isFeedbackDone } from '../health/HealthFeedbackManager';
-import { getLocalesString } from '../i18n/I18n';
 import { MemberUtil } from '../member/MemberUtil';
 import { HttpUtil } from '../net/HttpUtil';
 import { readReply } from '../net/replyReaders';
 import { Util } from '../util/Util';
+import { alertDialogs } from '../../platform/alert';
+import type { DeviceEventName } from '../../platform/events';
+import { buildSettings } from '../../platform/config';
+import type { PictureSource } from '../../assets/pictures';
+import { getLocalesString, stringFormat } from '../i18n/I18n';
 import { ReportService, type HabitusReport, type LatestReport } from './reports';
+
+/** Sent by the purchase screens once a guest's purchase counts; the sign-in prompts look again. */
+export const FAST_PAY_RESULT_EVENT = 'fastPayResult' satisfies DeviceEventName;
 
 /** What shows below the tab's bar. */
 export type AiGate = 'main' | 'login' | 'offer' | 'none';
@@ -191,4 +198,61 @@ export async function loadPerson(userId: number): Promise<PersonLoad> {
     latest: { ...read.value, report: read.value.report },
     languageChanged,
   };
+}
+
+/** The score picture of the resource storage for a rounded score. */
+export const scorePicture = (rounded: number): PictureSource => ({
+  uri: `${buildSettings.resourceHost}/healthScore/${rounded}s@3x.png`,
+});
+
+/** The picture of a person never detected. */
+export const notTestedPicture = (): PictureSource => ({
+  uri: `${buildSettings.resourceHost}/pictures/ai/${encodeURIComponent('检测报告-未检测时@3x.png')}`,
+});
+
+/** Asks before the report of the refresh window is written again; "知道了" runs `onConfirm`. */
+export function confirmReportRefresh(
+  start: string | number | undefined,
+  end: string | number | undefined,
+  onConfirm: () => void,
+): void {
+  const day = (time: string | number | undefined) =>
+    isAbsent(time) ? '' : Util.formatDate(time, 'yyyy/MM/dd');
+  alertDialogs.alert(
+    getLocalesString('lan.s178', '重新获取报告'),
+    stringFormat(
+      getLocalesString('lan.s1241', '将会更新\n{0}-{1}\n之间的报告内容,需要几分钟时间'),
+      day(start),
+      day(end),
+    ) ?? '',
+    [
+      { text: getLocalesString('lan.s550', '取消'), style: 'cancel' },
+      { text: getLocalesString('lan.s590', '知道了'), onPress: onConfirm },
+    ],
+    { cancelable: false },
+  );
+}
+
+/**
+ * The display language changed since the report was written: one button, which asks for the
+ * report in the current language (the reply is not read; the tab does not reload).
+ */
+export function languageChangedAlert(habitusCaseId: string | number | undefined): void {
+  alertDialogs.alert(
+    getLocalesString('lan.s804', '系统提醒'),
+    getLocalesString(
+      'lan.s1301',
+      '您切换了系统显示语言，请点击刷新获取当前语言的AI检测报告及健康调理内容',
+    ),
+    [
+      {
+        text: getLocalesString('lan.s694', '确认'),
+        onPress: () =>
+          void HttpUtil.post('app/refreshReportByLanguageChange', { habitusCaseId }).catch(
+            () => undefined,
+          ),
+      },
+    ],
+    { cancelable: false },
+  );
 }
