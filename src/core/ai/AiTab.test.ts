@@ -95,7 +95,25 @@ describe('the member bar', () => {
     const get = jest.spyOn(HttpUtil, 'get').mockResolvedValue(reply(limit));
     const entries = await fetchMemberEntries(user);
     expect(get).toHaveBeenCalledWith('getUserWithChildren', { userId: user.id });
-    expect(entries?.map((entry) => entry.status)).toEqual([0, ...added]);
+    // The account itself first, then its family, then the added entry.
+    expect(entries?.map((entry) => [entry.id, entry.status])).toEqual([
+      [user.id, 0],
+      [1002, 0],
+      ...added.map((status) => [undefined, status]),
+    ]);
+  });
+
+  test('an account the list holds already is not put in twice', async () => {
+    jest.spyOn(HttpUtil, 'get').mockResolvedValue({
+      status: 'success',
+      userQueryResult: [
+        { id: 1001, status: 0 },
+        { id: 1002, status: 0 },
+      ],
+      subAccountLimit: 0,
+    });
+    const entries = await fetchMemberEntries({ id: 1001, userTypeId: '4.5' });
+    expect(entries?.map((entry) => entry.id)).toEqual([1001, 1002]);
   });
 
   test('the uid serves when there is no id; a failed list leaves the bar as it was', async () => {

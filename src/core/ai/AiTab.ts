@@ -88,6 +88,8 @@ export const initialValues = (): SummaryValues => ({
 const dayOf = (time: string | number | null | undefined) =>
   isAbsent(time) ? none() : Util.formatDate(time, 'yyyy.MM.dd') || none();
 
+const sameId = (a: unknown, b: unknown) => !isAbsent(a) && !isAbsent(b) && Number(a) === Number(b);
+
 /** An entry of the member bar: a family member, or the entry that adds one or offers the family edition. */
 export type MemberEntry = SubAccount;
 
@@ -101,7 +103,12 @@ export async function fetchMemberEntries(user: User): Promise<MemberEntry[] | un
   if (isAbsent(userId)) return undefined;
   const read = readReply(await HttpUtil.get('getUserWithChildren', { userId }), readFamily);
   if (read.kind !== 'ok') return undefined;
-  const members = read.value.userQueryResult ?? [];
+  const listed = read.value.userQueryResult ?? [];
+  // The family's list holds the members, not the account itself: the bar begins with it, so
+  // that its own report can be picked again.
+  const members = listed.some((entry) => sameId(entry.id, user.id))
+    ? listed
+    : [{ ...user, status: 0 }, ...listed];
   const limit = Number(read.value.subAccountLimit ?? 0);
   if (MemberUtil.isPersonAccount(user)) return [...members, { status: UPGRADE_PLACE }];
   if (MemberUtil.isFamilyAccount(user) && limit !== 0 && !Number.isNaN(limit)) {
@@ -127,8 +134,6 @@ export function memberTapOf(entry: MemberEntry): MemberTap {
       return 'nothing';
   }
 }
-
-const sameId = (a: unknown, b: unknown) => !isAbsent(a) && !isAbsent(b) && Number(a) === Number(b);
 
 export const isSelected = (entry: MemberEntry, selected: { id?: number }) =>
   sameId(entry.id, selected.id);
