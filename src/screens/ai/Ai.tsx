@@ -506,7 +506,9 @@ export default class Ai extends ScreenBase<object, State> {
           <View style={{ width: headerWidth }}>{this.renderMemberBar(headerWidth)}</View>
           <View style={{ width: headerWidth }}>{this.renderPerson()}</View>
         </View>
-        <View style={styles.column}>{this.renderPending(columnWidth)}</View>
+        <View style={[styles.column, { width: columnWidth }]}>
+          {this.renderPending(columnWidth)}
+        </View>
         {refreshing ? null : (
           <View style={[styles.column, { width: columnWidth }]}>
             {this.renderNotTested(columnWidth)}
@@ -559,7 +561,8 @@ const styles = StyleSheet.create({
     paddingTop: 16,
   },
   memberEntry: { alignItems: 'center', justifyContent: 'center' },
-  selectedEntry: { borderWidth: 3, borderColor: '#fff' },
+  // A ring that stands out from the white rims of the pictures.
+  selectedEntry: { borderWidth: 3, borderColor: '#FFC53D' },
   addEntry: {
     flex: 1,
     alignSelf: 'stretch',
