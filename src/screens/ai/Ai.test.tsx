@@ -120,4 +120,35 @@ describe('the AI tab', () => {
     await until(() => shown('summary-card'));
     expect(shown('info-change')).toBe(false);
   });
+
+  test('the language prompt shows only in a load that follows a switch to the tab', async () => {
+    EventManager.init();
+    standIn.server.state().generalInfo.get(1001)!.languageCodeChange = true;
+    await signInAs(standIn, 1001);
+    await render(<Ai />);
+    await until(() => shown('summary-card'));
+    await fireEvent.press(screen.getByTestId('member-entry-1001'));
+    await until(() => shown('summary-card'));
+    expect(fakeAlert.shown.map((alert) => alert.title)).not.toContain('系统提醒');
+
+    await act(async () => EventManager.emit(EventName.TAB_CHANGED, '1'));
+    await until(() => fakeAlert.open.some((alert) => alert.title === '系统提醒'));
+    pressAlertButton('确认');
+    await until(() => standIn.server.state().generalInfo.get(1001)!.languageCodeChange === false);
+  });
+
+  test('signing out shows the gate; the next sign-in shows that account', async () => {
+    await signInAs(standIn, 1001);
+    await render(<Ai />);
+    await until(() => shown('summary-card'));
+    await act(async () => EventManager.emit(EventName.UPDATE_USER, 'logout'));
+    expect(shown('selected-person')).toBe(false);
+
+    await signInAs(standIn, 1003);
+    await act(async () => EventManager.emit(EventName.UPDATE_USER, 'login'));
+    await until(() => shown('not-tested'));
+    expect(screen.getByTestId('selected-name')).toHaveTextContent('小明');
+    // A family member signed in on its own gets no member bar.
+    expect(shown('member-bar')).toBe(false);
+  });
 });
