@@ -174,13 +174,21 @@ test.describe('the shown person', () => {
     });
   });
 
-  test('a report event reloads the shown person', async ({ app }) => {
-    await openTab(app, zhangwei);
+  test('a finished detection shows as its report once the app reports it', async ({ app }) => {
+    await openTab(app, xiaoming);
     const tab = aiTab(app);
-    await tab.getByTestId('member-bar').getByTestId('member-entry-1003').click();
     await expect(tab.getByTestId('not-tested')).toBeVisible();
+    // Both palms stored and the questionnaire answered, as the detection road leaves it.
+    await app.apiSwitch('palmProgress', {
+      userId: 1003,
+      left: 'stored',
+      right: 'stored',
+      surveyDone: true,
+    });
     await app.hook((host) => host.script.EventManager.emit('getReport', 'get'));
-    await expect(tab.getByTestId('not-tested')).toBeVisible();
-    await expect(tab.getByTestId('selected-name')).toHaveText('小明');
+    // A qi-deficient constitution, 67 points.
+    await expect(tab.getByTestId('summary-card').getByTestId('score-65')).toBeVisible();
+    await expect(tab.getByTestId('not-tested')).toHaveCount(0);
+    await expect(tab.getByTestId('summary-card').getByTestId('info-change')).toHaveCount(0);
   });
 });

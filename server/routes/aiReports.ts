@@ -1,4 +1,4 @@
-import { ok, type Envelope } from '../envelope';
+import { fail, ok, type Envelope } from '../envelope';
 import {
   habitusReportOf,
   kindOfNewReport,
@@ -197,4 +197,33 @@ export const aiReportRoutes: Route[] = [
     const info = state.generalInfo.get(report.userId);
     if (info) info.languageCodeChange = false;
   }),
+];
+
+const sideStates = ['missing', 'stored', 'failed'] as const;
+
+/**
+ * Test only: a member's detection progress as the palm and questionnaire paths leave it, so a
+ * browser test can finish a detection without walking the whole road.
+ */
+export const aiReportTestPaths: Route[] = [
+  {
+    method: 'POST',
+    path: '__test/palmProgress',
+    auth: false,
+    fields: '*',
+    handle: ({ state, fields }) => {
+      const { userId, left, right, surveyDone } = fields;
+      const side = (value: unknown) => sideStates.find((entry) => entry === value);
+      const [leftSide, rightSide] = [side(left), side(right)];
+      if (typeof userId !== 'number' || !state.users.has(userId) || !leftSide || !rightSide) {
+        return fail('userId of an account, left and right of missing, stored, failed', '400');
+      }
+      state.palm.progress.set(userId, {
+        left: leftSide,
+        right: rightSide,
+        surveyDone: surveyDone === true,
+      });
+      return ok();
+    },
+  },
 ];
