@@ -253,6 +253,8 @@ const screenCases: Record<string, ScreenCase> = {
     signedIn: true,
     ready: 'back-to-report',
   },
+  // The tab root as the host shows it, under no bar of the host's: 张伟's own report.
+  Ai: { props: () => ({ hideNavi: 'true' }), signedIn: true, ready: 'summary-card', names: family },
 };
 
 /** A screen without a row of its own: opened signed in, with its name as its title. */

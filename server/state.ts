@@ -6,6 +6,7 @@ import {
   type AppReleaseFixture,
   type GeneralInfoFixture,
 } from './fixtures/generalInfo';
+import { freshAiReportState, type AiReportState } from './fixtures/aiReports';
 import { freshContentState, type ContentState } from './fixtures/content';
 import { freshCouponState, type CouponState } from './fixtures/coupons';
 import { freshFamilyState, type FamilyState } from './fixtures/family';
@@ -82,6 +83,8 @@ export interface ServerState {
   interactions: InteractionState;
   /** The constitution questionnaires posted. */
   survey: SurveyState;
+  /** Constitution reports, the re-test prompts and the detections turned into reports. */
+  aiReports: AiReportState;
 }
 
 export function freshState(): ServerState {
@@ -112,6 +115,7 @@ export function freshState(): ServerState {
     notifications: freshNotificationState(),
     interactions: freshInteractionState(),
     survey: freshSurveyState(),
+    aiReports: freshAiReportState(),
   };
 }
 

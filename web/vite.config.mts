@@ -6,7 +6,7 @@ const webRoot = fileURLToPath(new URL('.', import.meta.url));
 const apiPort = process.env.API_PORT ?? '7070';
 
 const apiProxy = Object.fromEntries(
-  ['/api', '/oss', '/res', '/resource', '/__test'].map((path) => [
+  ['/api', '/oss', '/res', '/resource', '/healthScore', '/pictures', '/__test'].map((path) => [
     path,
     `http://127.0.0.1:${apiPort}`,
   ]),

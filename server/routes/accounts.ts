@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { ok } from '../envelope';
 import { endSession, endSignIns, issueToken, mayReadFor, type ServerState } from '../state';
 import { int } from '../validate';
+import { settleDetection } from './aiReports';
 import { commonTips, namedLanguage, refusal, type Tip } from './refusal';
 import { route, type Route } from './types';
 
@@ -158,6 +159,8 @@ export const accountRoutes: Route[] = [
       if (callerId === null || !state.users.has(userId) || !mayReadFor(state, callerId, userId)) {
         return refusal(tips.notFamily, namedLanguage(fields.languageCode), '403');
       }
+      // A detection finished since the last look shows with its report.
+      settleDetection(state, userId);
       const oauthList = (state.generalInfo.get(userId)?.oauthNames ?? []).map((oauthName) => ({
         oauthName,
       }));

@@ -1,4 +1,5 @@
 import { accountRoutes } from './accounts';
+import { aiReportRoutes } from './aiReports';
 import { appStoreRoutes } from './appStore';
 import { commentRoutes } from './comments';
 import { couponRoutes } from './coupons';
@@ -34,4 +35,5 @@ export const apiRoutes: Route[] = [
   ...commentRoutes,
   ...favouriteRoutes,
   ...surveyRoutes,
+  ...aiReportRoutes,
 ];

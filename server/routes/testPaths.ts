@@ -2,6 +2,7 @@ import { EventEmitter } from 'node:events';
 import { multipartParts } from '../body';
 import { fail, ok } from '../envelope';
 import { advertIds } from '../fixtures/content';
+import { aiReportTestPaths } from './aiReports';
 import { mailsTo } from './email';
 import type { Method, Route } from './types';
 
@@ -56,6 +57,7 @@ export const replyAt = (path: string): Route[] =>
 export const hangingRequests = new EventEmitter();
 
 export const testPaths: Route[] = [
+  ...aiReportTestPaths,
   ...echoAt('__test/echo'),
   ...echoAt('__test/echoSignedIn', true),
   ...replyAt('__test/reply'),

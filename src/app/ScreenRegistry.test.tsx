@@ -60,7 +60,6 @@ describe('the screen registry', () => {
 
   test.each([
     ['Home', 'home'],
-    ['Ai', 'placeholder-name'],
     ['Health', 'placeholder-name'],
     ['Mine', 'placeholder-name'],
     ['PayResult', 'placeholder-name'],
@@ -69,6 +68,14 @@ describe('the screen registry', () => {
     await render(<Screen />);
     const view = screen.getByTestId(drawn);
     if (drawn === 'placeholder-name') expect(view).toHaveTextContent(name);
+  });
+
+  test('the AI tab root is not in the entry: its code arrives when the tab first shows', async () => {
+    const Tab = screenComponent('Ai');
+    expect(Tab.displayName).toBe('Screen(Ai)');
+    await render(<Tab />);
+    expect(screen.queryByTestId('ai-tab')).toBeNull();
+    expect(await screen.findByTestId('ai-tab', {}, { timeout: 10000 })).toBeTruthy();
   });
 
   test('a screen shows as soon as its code is there, and at once on the next open', async () => {

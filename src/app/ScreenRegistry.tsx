@@ -59,6 +59,7 @@ const builtLoaders = {
   DetectionUploadResult: () => import('../screens/ai/DetectionUploadResult'),
   DetectionResult: () => import('../screens/ai/DetectionResult'),
   UpdateMemberInfo: () => import('../screens/ai/UpdateMemberInfo'),
+  Ai: () => import('../screens/ai/Ai'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */
@@ -66,10 +67,12 @@ export const builtScreenNames = Object.keys(builtLoaders) as (keyof typeof built
 
 const builtScreens: Partial<Record<ScreenName, ScreenLoader>> = builtLoaders;
 
-/** The tab roots open at start, so their code comes with the entry; import a built one above. */
-const tabRootScreens: Record<(typeof tabRoots)[number], ScreenComponent> = {
+/**
+ * The tab roots whose code comes with the entry: the one open at start, and the placeholders of
+ * those not built yet. A built root that is not shown at start (Ai) loads when its tab first shows.
+ */
+const tabRootScreens: Partial<Record<(typeof tabRoots)[number], ScreenComponent>> = {
   Home,
-  Ai: placeholderFor('Ai'),
   Health: placeholderFor('Health'),
   Mine: placeholderFor('Mine'),
 };

@@ -5,6 +5,7 @@ import {
   type EventSubscription,
   type PayloadArgs,
 } from '../../platform/events';
+import type { TabIndex } from '../../platform/router/screenNames';
 import { EventName } from '../constants/AppConstants';
 
 /** The answers of screens opened to pick something; they bypass the per-screen registry. */
@@ -23,6 +24,9 @@ export const OneOffEvent = {
 // owner (a screen's registered name) -> event name -> its one subscription
 const registry = new Map<string, Map<DeviceEventName, EventSubscription>>();
 let initialised = false;
+// The tab the host last reported shown: a tab root whose code arrives with its first showing
+// mounts after that report.
+let shownTab: TabIndex = '0';
 
 /**
  * Subscriptions filed under the screen that made them, one per screen and event, dropped when the
@@ -37,8 +41,14 @@ export class EventManager {
       // The host's payload is checked: a missing name must not be taken for an owner.
       if (typeof name === 'string') EventManager.remove(name, '*');
     });
-    // The tab-change listener only logged the index, and logging is off.
-    deviceEvents.addListener(EventName.TAB_CHANGED, () => {});
+    deviceEvents.addListener(EventName.TAB_CHANGED, (tab) => {
+      shownTab = tab;
+    });
+  }
+
+  /** The tab shown, as the host last reported it ('0' until it reports one). */
+  static shownTab(): TabIndex {
+    return shownTab;
   }
 
   /**

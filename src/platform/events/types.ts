@@ -42,6 +42,8 @@ export interface AppEventPayloads {
   /** The sender's name. */
   showAd: string;
   payResult: string;
+  /** A guest's purchase was verified at sign-in; the sign-in prompts read the receipt again. */
+  fastPayResult: unknown;
   getReport: string | undefined;
   getHealthFeedBack: unknown;
   switchTip: string;
