@@ -50,6 +50,7 @@ const builtLoaders = {
   CategoryDetail: () => import('../screens/home/CategoryDetail'),
   Videos: () => import('../screens/home/Videos'),
   Articles: () => import('../screens/home/Articles'),
+  PalmShootingAuto: () => import('../screens/ai/PalmShootingAuto'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */
