@@ -94,15 +94,17 @@ export function createHandCameraStandIn(model: HostModel): {
 
   const checksFor = (side: HandSide): [string, number][] => {
     const bit = (passes: boolean) => (passes ? 1 : 0);
+    // Without a hand in view only the light can be judged.
+    const hand = settings.hand !== 'none';
     return [
       ['HandDirectionCheck', bit(settings.hand === side.toLowerCase())],
-      ['HandSizeCheck', bit(settings.size === 'fits')],
+      ['HandSizeCheck', bit(hand && settings.size === 'fits')],
       ['HandMaxSizeCheck', bit(settings.size !== 'tooLarge')],
       ['HandMinSizeCheck', bit(settings.size !== 'tooSmall')],
       ['HandBrightnessCheck', bit(settings.light === 'good')],
       ['HandMaxBrightnessCheck', bit(settings.light !== 'tooBright')],
       ['HandMinBrightnessCheck', bit(settings.light !== 'tooDark')],
-      ['HandOpenCheck', bit(settings.open)],
+      ['HandOpenCheck', bit(hand && settings.open)],
     ];
   };
 
