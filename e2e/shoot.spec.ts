@@ -1,65 +1,20 @@
-import { expect, test, zhangwei, type App, type PhoneOptions } from './fixtures';
+import { expect, test, type App, type PhoneOptions } from './fixtures';
+import {
+  allPassing,
+  calls,
+  openCapture,
+  palmsStored,
+  setCamera,
+  shoot,
+  shooting,
+  type Camera,
+} from './handCamera';
 
 /**
  * The live palm capture, driven from the panel's hand-check camera. The screen opens as the palm
  * flow opens it, through the palm step dispatch (`PalmUtil.pushToShooting`); the flow's own
  * screens before it come with the palm flow.
  */
-
-type Camera = Record<string, unknown>;
-
-/** What the panel's hand-check camera sees. */
-const setCamera = (app: App, settings: Camera) =>
-  app.phoneFrame().evaluate((changes) => window.__host.handCamera.set(changes as never), settings);
-
-const allPassing: Camera = {
-  size: 'fits',
-  light: 'good',
-  open: true,
-  autoShoot: true,
-  countdownStepMs: 150,
-};
-
-/** Opens the member's next palm step as the palm flow does. */
-const dispatch = (app: App, userId: string, surveyType = 'none') =>
-  app
-    .phoneFrame()
-    .evaluate(([id, survey]) => window.__host.script.PalmUtil.pushToShooting(id, '', survey), [
-      userId,
-      surveyType,
-    ] as const);
-
-const shooting = (app: App) => app.phone.getByTestId('screen-PalmShootingAuto').last();
-
-async function openCapture(app: App, options: PhoneOptions = {}, userId = '1001') {
-  await app.open(options);
-  await app.signIn(zhangwei);
-  await setCamera(app, { ...allPassing, hand: 'none' });
-  await dispatch(app, userId);
-  await expect(shooting(app)).toBeVisible();
-}
-
-/** Starts the capture and puts `hand` in view; every other check passes. */
-async function shoot(app: App, hand: 'left' | 'right') {
-  const screen = shooting(app);
-  await screen.getByTestId('start-shooting').click();
-  await expect(screen.getByTestId('check-panel')).toBeVisible();
-  await setCamera(app, { hand });
-}
-
-const palmsStored = (app: App, userId: string) =>
-  app.phoneFrame().evaluate((id) => window.__host.script.PalmUtil.nextPalm(id), userId);
-
-/** The arguments of each host call of `op`, in order. */
-const calls = (app: App, op: string): Promise<unknown[][]> =>
-  app.phoneFrame().evaluate(
-    (name) =>
-      window.__host
-        .calls()
-        .filter((call) => call.op === name)
-        .map((call) => call.args),
-    op,
-  );
 
 test.describe('live palm capture', () => {
   for (const { who, userId } of [
@@ -259,5 +214,17 @@ test.describe('the storage-write permission on Android', () => {
       ['writeExternalStorage', 'never_ask_again'],
     ]);
     expect(await calls(app, 'photoLibrary.savePhoto')).toEqual([]);
+  });
+});
+
+test.describe("the hand camera with the browser's camera", () => {
+  test('a browser without a camera says so; the drawn palm stays the picture', async ({ app }) => {
+    await openCapture(app);
+    await setCamera(app, { realCamera: true });
+    const dialog = app.phone.getByRole('alertdialog');
+    await expect(dialog).toContainText('无法使用相机');
+    await dialog.getByRole('button').click();
+    await shoot(app, 'left');
+    await expect.poll(() => app.topScreen().then((top) => top.props.flag)).toBe('right');
   });
 });
