@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import type { HandCameraSettings } from '../phone/handCameraStandIn';
 import type { PhoneTestHook } from '../testHook';
 import { ChoiceSelect } from './ChoiceSelect';
@@ -26,15 +26,17 @@ const lights: Choice<'light'> = [
  * `RCTHandView`; with every check passing it counts down and takes the picture by itself.
  */
 export function HandCameraPanel({ phone }: { phone: () => PhoneTestHook | undefined }) {
-  const [settings, setSettings] = useState<HandCameraSettings | undefined>(() =>
-    phone()?.handCamera.settings(),
+  // The settings as the phone holds them, whoever changed them (the panel or a test).
+  const subscribe = useCallback(
+    (listener: () => void) => phone()?.subscribe(listener) ?? (() => {}),
+    [phone],
   );
-  const current = settings ?? phone()?.handCamera.settings();
+  const snapshot = useSyncExternalStore(subscribe, () =>
+    JSON.stringify(phone()?.handCamera.settings() ?? null),
+  );
+  const current = JSON.parse(snapshot) as HandCameraSettings | null;
   if (!current) return null;
-  const change = (changes: Partial<HandCameraSettings>) => {
-    phone()?.handCamera.set(changes);
-    setSettings({ ...current, ...changes });
-  };
+  const change = (changes: Partial<HandCameraSettings>) => phone()?.handCamera.set(changes);
   const select = <K extends 'hand' | 'size' | 'light'>(
     key: K,
     label: string,

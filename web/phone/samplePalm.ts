@@ -4,7 +4,7 @@
  */
 
 const WIDTH = 480;
-const HEIGHT = 640;
+const HEIGHT = 960;
 
 const palmShapes = `
   <g fill="#e8b896" stroke="#c98f6a" stroke-width="4" stroke-linejoin="round">
@@ -23,12 +23,14 @@ const palmShapes = `
 
 /** The picture as an SVG text; `side` null draws the empty background without a hand. */
 export function palmPicture(side: 'left' | 'right' | null): string {
+  // Held where the screen's outline is, at the size that fits it.
+  const placed = `<g transform="translate(22 118) scale(0.8)">${palmShapes}</g>`;
   const hand =
     side === null
       ? ''
       : side === 'left'
-        ? palmShapes
-        : `<g transform="translate(${WIDTH} 0) scale(-1 1)">${palmShapes}</g>`;
+        ? placed
+        : `<g transform="translate(${WIDTH} 0) scale(-1 1)">${placed}</g>`;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" ` +
     `viewBox="0 0 ${WIDTH} ${HEIGHT}"><rect width="100%" height="100%" fill="#5b6770"/>${hand}</svg>`
