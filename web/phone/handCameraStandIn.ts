@@ -142,7 +142,9 @@ export function createHandCameraStandIn(model: HostModel): {
     line.countdown = null;
     // The view hands over one picture per start.
     line.side = null;
-    void deliver(line).finally(() => send(line, 'HandTakephoto', 0));
+    void deliver(line)
+      .catch((error: Error) => model.recordForPanel('handView.pictureFailed', [error.message]))
+      .finally(() => send(line, 'HandTakephoto', 0));
   };
 
   const evaluate = (line: Line) => {
