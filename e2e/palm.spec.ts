@@ -45,11 +45,12 @@ test.describe('palm pictures', () => {
     const left = await takePicture(app, '#d9a07a');
     expect(await upload(app, 'left', left)).toBe(true);
     await nextScreen(app, left, '');
-    const right = app.phone.getByTestId('screen-PalmShootingAuto');
-    await expect(right).toBeVisible();
-    await expect(right.getByText('flag: "right"')).toBeVisible();
-    await expect(right.getByText('title: "拍摄右手掌纹"')).toBeVisible();
-    await expect(right.getByText(`leftUrl: "${left}"`)).toBeVisible();
+    await expect(app.phone.getByTestId('screen-PalmShootingAuto')).toBeVisible();
+    expect((await app.topScreen()).props).toMatchObject({
+      flag: 'right',
+      title: '拍摄右手掌纹',
+      leftUrl: left,
+    });
 
     const rightPicture = await takePicture(app, '#c98f6a');
     expect(await upload(app, 'right', rightPicture)).toBe(true);

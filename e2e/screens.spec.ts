@@ -123,6 +123,21 @@ const screenCases: Record<string, ScreenCase> = {
     ready: 'featured',
     then: { shot: 'categories', press: ['lan.s577', '六大类'] },
   },
+  // As the palm step dispatch opens it; the hand camera shows no hand, so the picture is fixed.
+  PalmShootingAuto: {
+    props: (t) => ({
+      title: t('lan.s864', '拍摄左手掌纹'),
+      hideNavi: 'true',
+      flag: 'left',
+      userId: '1001',
+      surveyType: 'none',
+      leftUrl: '',
+      rightUrl: '',
+    }),
+    signedIn: true,
+    ready: 'capture-layer',
+    then: { shot: 'checking', press: ['lan.s1265', '开始拍摄'] },
+  },
   NotLogin: {
     props: () => ({ title: '' }),
     ready: { ios: 'offer-card', android: 'login-panel' },

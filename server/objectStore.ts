@@ -49,9 +49,15 @@ export interface ObjectStoreState {
   grants: Map<string, StorageGrant>;
   /** By "<bucket>/<object name>". */
   objects: Map<string, StoredObject>;
+  /** A test switch: every write is refused, as a store that is down refuses it. */
+  refusesWrites: boolean;
 }
 
-export const freshObjectStore = (): ObjectStoreState => ({ grants: new Map(), objects: new Map() });
+export const freshObjectStore = (): ObjectStoreState => ({
+  grants: new Map(),
+  objects: new Map(),
+  refusesWrites: false,
+});
 
 /** The directory of a user's uploads. */
 export const uploadDirectoryOf = (userId: number): string => `palm/${userId}/`;
@@ -227,6 +233,8 @@ export async function handleObjectStore(
       throw new StoreError(400, 'InvalidObjectName', 'The object name is not valid.');
     const now = Date.now();
     const grant = authorise(store, request, PALM_BUCKET, name, now);
+    // Refused as a matter of access, which the client does not retry.
+    if (store.refusesWrites) throw new StoreError(403, 'AccessDenied', 'The store refuses writes.');
     const key = `${PALM_BUCKET}/${name}`;
     if (String(request.headers['x-oss-forbid-overwrite']) === 'true' && store.objects.has(key)) {
       throw new StoreError(409, 'FileAlreadyExists', 'The object already exists.');

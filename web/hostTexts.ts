@@ -1,5 +1,6 @@
 import { fallbackTables, localeFromIosLanguage } from '../src/core/i18n/localeChoice';
 import type { TableCode } from '../src/locales/types';
+import type { RuntimePermission } from '../src/platform/permissions/types';
 
 /**
  * The browser host's own words: it plays the phone's system and the outside apps, which speak
@@ -27,6 +28,19 @@ export interface HostTexts {
     cannotTitle: string;
     cannot: (reason: string) => string;
     noGeolocation: string;
+  };
+  /** Android's runtime-permission dialog: what the app may do, and its three answers. */
+  permissions: {
+    ask: (what: string) => string;
+    what: Record<RuntimePermission, string>;
+    allow: string;
+    deny: string;
+    denyForever: string;
+  };
+  handCamera: {
+    noCameraTitle: string;
+    noCamera: (reason: string) => string;
+    noMediaDevices: string;
   };
   apple: {
     title: string;
@@ -107,6 +121,24 @@ const zh_Hans: HostTexts = {
     cannot: (reason) => `浏览器没有给出位置：${reason}`,
     noGeolocation: '这个浏览器不能定位',
   },
+  permissions: {
+    ask: (what) => `要允许“维柯拉健康”${what}吗？`,
+    what: {
+      camera: '拍摄照片和录制视频',
+      microphone: '录制音频',
+      readExternalStorage: '访问设备上的照片和文件',
+      writeExternalStorage: '保存照片和文件到设备',
+      location: '获取此设备的位置信息',
+    },
+    allow: '允许',
+    deny: '拒绝',
+    denyForever: '拒绝，不要再询问',
+  },
+  handCamera: {
+    noCameraTitle: '无法使用相机',
+    noCamera: (reason) => `浏览器没有给出相机画面：${reason}。手掌检测继续使用示例掌纹图片。`,
+    noMediaDevices: '这个浏览器没有相机',
+  },
   apple: {
     title: '通过Apple登录',
     signIn: '使用你的Apple ID登录“维柯拉健康”',
@@ -185,6 +217,24 @@ const zh_Hant: HostTexts = {
     cannotTitle: '無法取得位置',
     cannot: (reason) => `瀏覽器沒有提供位置：${reason}`,
     noGeolocation: '這個瀏覽器無法定位',
+  },
+  permissions: {
+    ask: (what) => `要允許「維柯拉健康」${what}嗎？`,
+    what: {
+      camera: '拍攝相片及錄製影片',
+      microphone: '錄製音訊',
+      readExternalStorage: '存取裝置上的相片和檔案',
+      writeExternalStorage: '將相片和檔案儲存到裝置',
+      location: '取得此裝置的位置資訊',
+    },
+    allow: '允許',
+    deny: '拒絕',
+    denyForever: '拒絕，不要再詢問',
+  },
+  handCamera: {
+    noCameraTitle: '無法使用相機',
+    noCamera: (reason) => `瀏覽器沒有提供相機畫面：${reason}。手掌檢測繼續使用示例掌紋圖片。`,
+    noMediaDevices: '這個瀏覽器沒有相機',
   },
   apple: {
     title: '透過Apple登入',
@@ -269,6 +319,25 @@ const en: HostTexts = {
     cannotTitle: 'Location unavailable',
     cannot: (reason) => `The browser gave no position: ${reason}`,
     noGeolocation: 'This browser cannot locate',
+  },
+  permissions: {
+    ask: (what) => `Allow 维柯拉健康 to ${what}?`,
+    what: {
+      camera: 'take pictures and record video',
+      microphone: 'record audio',
+      readExternalStorage: 'access photos and files on your device',
+      writeExternalStorage: 'save photos and files to your device',
+      location: "access this device's location",
+    },
+    allow: 'Allow',
+    deny: "Don't allow",
+    denyForever: "Don't allow and don't ask again",
+  },
+  handCamera: {
+    noCameraTitle: 'Camera unavailable',
+    noCamera: (reason) =>
+      `The browser gave no camera picture: ${reason}. The hand check goes on with the sample palm picture.`,
+    noMediaDevices: 'This browser has no camera',
   },
   apple: {
     title: 'Sign in with Apple',

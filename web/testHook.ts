@@ -4,6 +4,9 @@ import type { ScreenProps } from '../src/platform/router/types';
 import type { OfferedScriptUpdate } from '../src/platform/scriptUpdate/types';
 import type { HostCall, HostModel } from './phone/hostModel';
 import type { sdkControls } from './phone/sdkStandIns';
+import type { HandCameraControls } from './phone/handCameraStandIn';
+import type { PermissionChoice } from './phone/permissionsStandIn';
+import type { RuntimePermission } from '../src/platform/permissions/types';
 
 /**
  * The phone frame's test hook (`window.__host`): the host's state and a few of the user's and the
@@ -35,6 +38,13 @@ export interface PhoneTestHook {
   offerScriptUpdate(offer: OfferedScriptUpdate | null): void;
   /** The outside SDKs' open sheets and the installed switches. */
   sdk: typeof sdkControls;
+  /** What the hand-checking camera sees, set from the panel. */
+  handCamera: HandCameraControls;
+  /** How the user answers each runtime permission (Android): the panel's choice. */
+  permissions: {
+    choice(permission: RuntimePermission): PermissionChoice;
+    setChoice(permission: RuntimePermission, choice: PermissionChoice): void;
+  };
   subscribe(listener: () => void): () => void;
   /** The script's read-only view of its managers, once it has loaded. */
   readonly script: ScriptView | undefined;

@@ -106,4 +106,15 @@ export const testPaths: Route[] = [
       return ok({ adverts: state.content.adverts });
     },
   },
+  {
+    // The palm picture store refuses every write while {refuses: true}.
+    method: 'POST',
+    path: '__test/objectStoreRefuses',
+    auth: false,
+    fields: { refuses: 'boolean' },
+    handle: ({ state, fields }) => {
+      state.palm.store.refusesWrites = fields.refuses === true;
+      return ok({ refuses: state.palm.store.refusesWrites });
+    },
+  },
 ];

@@ -60,6 +60,7 @@ const builtLoaders = {
   DetectionResult: () => import('../screens/ai/DetectionResult'),
   UpdateMemberInfo: () => import('../screens/ai/UpdateMemberInfo'),
   Ai: () => import('../screens/ai/Ai'),
+  PalmShootingAuto: () => import('../screens/ai/PalmShootingAuto'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */

@@ -3,6 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { devices, languages, type DeviceKey } from './devices';
 import { logLine } from './hostLog';
 import { hostTextsFor } from '../hostTexts';
+import { HandCameraPanel } from './HandCameraPanel';
+import { PermissionChoices } from './PermissionChoices';
 import { SdkSwitches } from './SdkSwitches';
 import type { PanelTestHook, PanelWindow, PhoneTestHook, PhoneWindow } from '../testHook';
 import './panel.css';
@@ -25,6 +27,14 @@ function readSettings(): Settings {
     lang: query.get('lang') ?? 'zh-Hans-CN',
     landscape: query.get('orient') === 'landscape',
   };
+}
+
+/** The orientation the script holds the interface in, as its last lock or release asked. */
+function orientationLockOf(calls: readonly { op: string; args: unknown[] }[]): string {
+  const last = [...calls]
+    .reverse()
+    .find((call) => call.op === 'orientation.lockTo' || call.op === 'orientation.unlock');
+  return last?.op === 'orientation.lockTo' ? String(last.args[0]) : 'none';
 }
 
 function phoneHook(frame: HTMLIFrameElement | null): PhoneTestHook | undefined {
@@ -98,6 +108,8 @@ function Panel() {
   const [offline, setOffline] = useState(false);
   const [cellular, setCellular] = useState(false);
   const [background, setBackground] = useState(false);
+  const [orientationLock, setOrientationLock] = useState('none');
+  const [phoneLoads, setPhoneLoads] = useState(0);
   const frame = useRef<HTMLIFrameElement>(null);
 
   const size = devices[settings.device];
@@ -133,7 +145,9 @@ function Panel() {
     setBackground(false);
     const hook = phoneHook(frame.current);
     if (!hook) return;
+    setPhoneLoads((loads) => loads + 1);
     const update = () => {
+      setOrientationLock(orientationLockOf(hook.calls()));
       // A tapped notification brings the app to the front.
       setBackground(hook.state().appStatus !== 'active');
       const lines = [
@@ -229,7 +243,10 @@ function Panel() {
             phoneHook(frame.current)?.setAppStatus(value ? 'background' : 'active');
           }}
         />
+        <div aria-label="orientation lock">Orientation lock: {orientationLock}</div>
         <SdkSwitches />
+        <PermissionChoices />
+        <HandCameraPanel key={phoneLoads} phone={() => phoneHook(frame.current)} />
         <button type="button" onClick={restart}>
           Restart the script
         </button>

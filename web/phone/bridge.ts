@@ -15,9 +15,11 @@ import {
 import type { HostModel } from './hostModel';
 import { createAppleStandIn } from './appleStandIn';
 import { createKeepAwakeStandIn, createOrientationStandIn } from './displayStandIns';
+import type { HandCameraControls } from './handCameraStandIn';
 import { createImagePickerStandIn } from './imagePickerStandIn';
 import { createPictureFilesStandIn } from './pictureFilesStandIn';
 import { createLocationStandIn } from './locationStandIn';
+import { createPermissionsStandIn } from './permissionsStandIn';
 import { createSdkStandIns } from './sdkStandIns';
 import { createSplashStandIn } from './splashStandIn';
 import { createStatusBarStandIn } from './statusBarStandIn';
@@ -110,7 +112,11 @@ function randomToken(): string {
 }
 
 /** The host's answers to the script, in place of the native modules. */
-export function createWebHost(model: HostModel, emulation: Emulation): WebHost {
+export function createWebHost(
+  model: HostModel,
+  emulation: Emulation,
+  handCamera: { host: WebHost['handCamera']; controls: HandCameraControls },
+): WebHost {
   const appLanguage = loadAppLanguage();
   const language = effectiveLanguage(emulation, appLanguage);
   const networkListeners = new Set<(state: NetworkState) => void>();
@@ -232,6 +238,20 @@ export function createWebHost(model: HostModel, emulation: Emulation): WebHost {
     orientation: createOrientationStandIn(model),
     keepAwake: createKeepAwakeStandIn(model),
     pictureFiles: createPictureFilesStandIn(model),
+    permissions: createPermissionsStandIn(model, emulation),
+    handCamera: handCamera.host,
+    files: {
+      writeBase64: async (_path, base64, mime) => {
+        const text = atob(base64);
+        const bytes = new Uint8Array(text.length);
+        for (let index = 0; index < text.length; index += 1) bytes[index] = text.charCodeAt(index);
+        return URL.createObjectURL(new Blob([bytes], { type: mime }));
+      },
+    },
+    // The photos stay in the log: the browser has no photo library to put them in.
+    photoLibrary: {
+      savePhoto: async (file) => model.recordForPanel('photoLibrary.savePhoto', [file]),
+    },
     userDefaults: {
       getObjectForKey: (key) => {
         if (key === 'AppleLanguages') return [language];

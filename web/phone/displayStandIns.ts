@@ -15,8 +15,8 @@ interface WakeLocks {
  */
 export function createOrientationStandIn(model: HostModel): OrientationLock {
   return {
-    lockTo: (locked) => model.record('orientation.lockTo', [locked]),
-    unlock: () => model.record('orientation.unlock', []),
+    lockTo: (locked) => model.recordForPanel('orientation.lockTo', [locked]),
+    unlock: () => model.recordForPanel('orientation.unlock', []),
   };
 }
 

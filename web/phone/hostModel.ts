@@ -133,6 +133,12 @@ export class HostModel {
     this.calls.push({ op, args });
   }
 
+  /** Records a call the panel's log shows at once (a host device's state the tester watches). */
+  recordForPanel(op: string, args: unknown[]): void {
+    this.record(op, args);
+    this.changed();
+  }
+
   send<N extends HostEventName>(name: N, payload: HostEventPayloads[N]): void {
     this.sent.push({ name, payload });
     this.options.emit(name, payload);

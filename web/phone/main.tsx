@@ -10,8 +10,10 @@ import {
   offerScriptUpdate,
   takeLaunchNotice,
 } from './bridge';
+import { createHandCameraStandIn } from './handCameraStandIn';
 import { HostApp } from './HostApp';
 import { HostModel } from './hostModel';
+import { permissionChoice, setPermissionChoice } from './permissionsStandIn';
 import { sdkControls } from './sdkStandIns';
 import type { PhoneTestHook, PhoneWindow, ScriptView } from '../testHook';
 import './host.css';
@@ -25,7 +27,8 @@ const model = new HostModel({
 guardFetchWhenOffline(model);
 const launchNotice = takeLaunchNotice();
 if (launchNotice) model.startedFromNotice(launchNotice);
-globalThis.__webHost = createWebHost(model, emulation);
+const handCamera = createHandCameraStandIn(model);
+globalThis.__webHost = createWebHost(model, emulation, handCamera);
 
 const testHook: PhoneTestHook = {
   state: () => model.state(),
@@ -52,6 +55,8 @@ const testHook: PhoneTestHook = {
   offerScriptUpdate,
   /** The outside SDKs' open sheets and the installed switches. */
   sdk: sdkControls,
+  handCamera: handCamera.controls,
+  permissions: { choice: permissionChoice, setChoice: setPermissionChoice },
   subscribe: (listener: () => void) => model.subscribe(listener),
   get script() {
     return (globalThis as { __script?: ScriptView }).__script;

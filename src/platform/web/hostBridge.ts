@@ -7,10 +7,14 @@ import type { ImagePickerHost } from '../imagePicker/types';
 import type { LangManager, UserDefaultsTool } from '../lang/types';
 import type { LocaleDetection } from '../locale/types';
 import type { DisplaySleepSwitch } from '../keepAwake/types';
+import type { FileWriter } from '../files/types';
+import type { HandCameraHost } from '../handView/types';
 import type { LocationHost } from '../location/types';
 import type { NetworkStatus } from '../network/types';
 import type { OrientationLock } from '../orientation/types';
 import type { PictureFiles } from '../pictureFiles/types';
+import type { RuntimePermissions } from '../permissions/types';
+import type { PhotoLibrary } from '../photoLibrary/types';
 import type { PushService } from '../push/types';
 import type { QQSdk } from '../qq/types';
 import type { RouterManager } from '../router/types';
@@ -52,6 +56,14 @@ export interface WebHost {
   keepAwake: DisplaySleepSwitch;
   /** Resized copies and the content of the pictures the page holds. */
   pictureFiles: PictureFiles;
+  /** Android's runtime permissions, answered as the panel says (granted on iOS). */
+  permissions: RuntimePermissions;
+  /** The hand-checking camera behind `RCTHandView`, driven from the panel. */
+  handCamera: HandCameraHost;
+  /** The app's files, held as blobs of the page. */
+  files: Pick<FileWriter, 'writeBase64'>;
+  /** The emulated phone's photo library. */
+  photoLibrary: PhotoLibrary;
 }
 
 /** The emulated system's Sign in with Apple, with the system version it runs. */
