@@ -171,7 +171,8 @@ export default class Comments extends ScreenBase<Props, State> {
             liked={this.state.likedByCurrentUser}
             favourited={this.state.favoritedByCurrentUser}
             onWrite={() => this.update({ showCommentInput: true })}
-            onAction={(kind) => void this.action(kind)}
+            // The promise goes back, so that a second tap while it runs is ignored.
+            onAction={(kind) => this.action(kind)}
           />
         )}
         <CommentInput

@@ -8,35 +8,22 @@ import { callsOf } from '../../../jest/fakes/router';
 import { fakeStorage } from '../../../jest/fakes/storage';
 import { shownTexts } from '../../../jest/fakes/toast';
 import { fakeVideo, shownPlayers } from '../../../jest/fakes/video';
+import { contentScreenRoutes } from '../../../jest/contentRoutes';
 import { heldRoute } from '../../../jest/heldRoute';
 import { signInAs } from '../../../jest/signIn';
 import { runStandInServer } from '../../../jest/standIn';
 import { fail, ok } from '../../../server/envelope';
 import { PAGED_COMMENT_COUNT, PAGED_RESOURCE_ID } from '../../../server/fixtures/comments';
-import { accountRoutes } from '../../../server/routes/accounts';
-import { commentRoutes } from '../../../server/routes/comments';
-import { favouriteRoutes } from '../../../server/routes/favourites';
-import { likeRoutes } from '../../../server/routes/likes';
-import { pointsRoutes } from '../../../server/routes/points';
-import { serviceRoutes } from '../../../server/routes/services';
 import type { RawReply } from '../../../server/routes/types';
 import { EventManager, OneOffEvent } from '../../core/events/EventManager';
 import VideoDetail from './VideoDetail';
 
-const routes = [
-  ...serviceRoutes,
-  ...accountRoutes,
-  ...pointsRoutes,
-  ...likeRoutes,
-  ...commentRoutes,
-  ...favouriteRoutes,
-];
-const record = heldRoute(routes, 'GET', 'contentById');
-const likes = heldRoute(routes, 'POST', 'likes');
-const posting = heldRoute(routes, 'POST', 'comment');
-const points = heldRoute(routes, 'POST', 'v1/distributePoint');
+const record = heldRoute(contentScreenRoutes, 'GET', 'contentById');
+const likes = heldRoute(contentScreenRoutes, 'POST', 'likes');
+const posting = heldRoute(contentScreenRoutes, 'POST', 'comment');
+const points = heldRoute(contentScreenRoutes, 'POST', 'v1/distributePoint');
 const standIn = runStandInServer([
-  ...routes,
+  ...contentScreenRoutes,
   record.route,
   likes.route,
   posting.route,
