@@ -1,6 +1,7 @@
 import type { Envelope } from '../server/envelope';
 import type { Method, RawReply, RequestContext, Route } from '../server/routes/types';
 import { deferred } from './deferred';
+import { eventually } from './eventually';
 
 export interface HeldRoute {
   /** Serves in place of the original: list it after the original's routes. */
@@ -44,4 +45,17 @@ export function heldRoute(routes: Route[], method: Method, path: string): HeldRo
     held.answer = undefined;
   });
   return held;
+}
+
+/**
+ * Presses twice, the second time while the request that the first press sent to `held` is still
+ * out, then lets that request answer: a screen that guards its button sends one request.
+ */
+export async function pressTwiceWhileOut(held: HeldRoute, press: () => unknown): Promise<void> {
+  const release = held.holdNext();
+  const before = held.calls.length;
+  await press();
+  await eventually(() => held.calls.length > before);
+  await press();
+  release();
 }

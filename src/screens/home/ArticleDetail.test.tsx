@@ -1,14 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { contentScreenRoutes } from '../../../jest/contentRoutes';
+import { detailScreenServer } from '../../../jest/contentRoutes';
 import { eventually, settle } from '../../../jest/eventually';
 import { fakeClipboard } from '../../../jest/fakes/clipboard';
 import { callsOf } from '../../../jest/fakes/router';
 import { shownTexts } from '../../../jest/fakes/toast';
 import { fakeWebView, sendFromPage } from '../../../jest/fakes/webView';
-import { heldRoute } from '../../../jest/heldRoute';
+import { pressTwiceWhileOut } from '../../../jest/heldRoute';
 import { signInAs } from '../../../jest/signIn';
-import { runStandInServer } from '../../../jest/standIn';
 import { fail, ok } from '../../../server/envelope';
 import { PAGED_ARTICLE_COMMENT_COUNT, PAGED_ARTICLE_ID } from '../../../server/fixtures/comments';
 import type { RawReply } from '../../../server/routes/types';
@@ -16,17 +15,7 @@ import { Device } from '../../core/constants/AppConstants';
 import { articlePageHeight } from '../../core/content/ArticlePage';
 import ArticleDetail from './ArticleDetail';
 
-const record = heldRoute(contentScreenRoutes, 'GET', 'contentById');
-const likes = heldRoute(contentScreenRoutes, 'POST', 'likes');
-const posting = heldRoute(contentScreenRoutes, 'POST', 'comment');
-const points = heldRoute(contentScreenRoutes, 'POST', 'v1/distributePoint');
-const standIn = runStandInServer([
-  ...contentScreenRoutes,
-  record.route,
-  likes.route,
-  posting.route,
-  points.route,
-]);
+const { standIn, record, likes, posting, points } = detailScreenServer();
 
 const id = String(PAGED_ARTICLE_ID);
 const loaded = () => screen.queryByTestId('no-data-spinner') === null && record.calls.length > 0;
@@ -155,11 +144,7 @@ describe('actions and comments', () => {
   test('a double tap on like sends one like', async () => {
     await signInAs(standIn, 1002);
     await open();
-    const release = likes.holdNext();
-    await fireEvent.press(screen.getByTestId('detail-like'));
-    await eventually(() => likes.calls.length === 1);
-    await fireEvent.press(screen.getByTestId('detail-like'));
-    release();
+    await pressTwiceWhileOut(likes, () => fireEvent.press(screen.getByTestId('detail-like')));
     await eventually(() => shownTexts().includes('点赞成功'));
     await settle();
     expect(likes.calls).toHaveLength(1);

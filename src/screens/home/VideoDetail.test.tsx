@@ -8,27 +8,16 @@ import { callsOf } from '../../../jest/fakes/router';
 import { fakeStorage } from '../../../jest/fakes/storage';
 import { shownTexts } from '../../../jest/fakes/toast';
 import { fakeVideo, shownPlayers } from '../../../jest/fakes/video';
-import { contentScreenRoutes } from '../../../jest/contentRoutes';
-import { heldRoute } from '../../../jest/heldRoute';
+import { detailScreenServer } from '../../../jest/contentRoutes';
+import { pressTwiceWhileOut } from '../../../jest/heldRoute';
 import { signInAs } from '../../../jest/signIn';
-import { runStandInServer } from '../../../jest/standIn';
 import { fail, ok } from '../../../server/envelope';
 import { PAGED_COMMENT_COUNT, PAGED_RESOURCE_ID } from '../../../server/fixtures/comments';
 import type { RawReply } from '../../../server/routes/types';
 import { EventManager, OneOffEvent } from '../../core/events/EventManager';
 import VideoDetail from './VideoDetail';
 
-const record = heldRoute(contentScreenRoutes, 'GET', 'contentById');
-const likes = heldRoute(contentScreenRoutes, 'POST', 'likes');
-const posting = heldRoute(contentScreenRoutes, 'POST', 'comment');
-const points = heldRoute(contentScreenRoutes, 'POST', 'v1/distributePoint');
-const standIn = runStandInServer([
-  ...contentScreenRoutes,
-  record.route,
-  likes.route,
-  posting.route,
-  points.route,
-]);
+const { standIn, record, likes, posting, points } = detailScreenServer();
 
 const id = String(PAGED_RESOURCE_ID);
 // Less the comment button of the action row, which shares the test id.
@@ -191,11 +180,7 @@ describe('actions and comments', () => {
   test('a double tap on like sends one like', async () => {
     await signInAs(standIn, 1002);
     await open();
-    const release = likes.holdNext();
-    await fireEvent.press(screen.getByTestId('video-like'));
-    await eventually(() => expect(likes.calls).toHaveLength(1));
-    await fireEvent.press(screen.getByTestId('video-like'));
-    release();
+    await pressTwiceWhileOut(likes, () => fireEvent.press(screen.getByTestId('video-like')));
     await eventually(() => expect(shownTexts()).toContain('点赞成功'));
     await settle();
     expect(likes.calls).toHaveLength(1);
