@@ -8,6 +8,7 @@ import { callsOf } from '../../../jest/fakes/router';
 import { fakeStorage } from '../../../jest/fakes/storage';
 import { shownTexts } from '../../../jest/fakes/toast';
 import { fakeVideo, shownPlayers } from '../../../jest/fakes/video';
+import { weChatCallsOf } from '../../../jest/fakes/wechat';
 import { detailScreenServer } from '../../../jest/contentRoutes';
 import { pressTwiceWhileOut } from '../../../jest/heldRoute';
 import { signInAs } from '../../../jest/signIn';
@@ -185,6 +186,54 @@ describe('actions and comments', () => {
     await settle();
     expect(likes.calls).toHaveLength(1);
     expect(sentPayloads('like/fav')).toEqual(['like']);
+  });
+
+  test('sharing sends the video card and earns the video share points', async () => {
+    await signInAs(standIn, 1002);
+    await open();
+    await fireEvent.press(screen.getByTestId('video-share'));
+    await fireEvent.press(await screen.findByText('微信好友'));
+    await eventually(() => points.calls.length === 1);
+    expect(weChatCallsOf('shareMiniProgram')[0]).toEqual([
+      expect.objectContaining({ path: `/pages/home/video?id=${id}`, title: '助眠冥想十分钟' }),
+    ]);
+    expect(points.calls[0]).toMatchObject({ reason: 'dailyVideoShare' });
+  });
+
+  test('a favourite goes into the chosen folder; a second tap takes it out again', async () => {
+    await signInAs(standIn, 1002);
+    await open();
+    await fireEvent.press(screen.getByTestId('video-collect'));
+    await eventually(() => screen.queryAllByTestId(/^folder-/).length > 0);
+    await fireEvent.press(screen.getByText('确定'));
+    await eventually(() => shownTexts().includes('收藏成功'));
+    await eventually(() => record.calls.length > 1);
+    await settle();
+    expect(screen.queryByTestId('fav-sheet')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('video-collect'));
+    await eventually(() => shownTexts().includes('收藏已取消'));
+    expect(sentPayloads('like/fav')).toEqual(['fav', 'fav']);
+  });
+
+  test('a comment or a like elsewhere reloads the record and the comments', async () => {
+    await signInAs(standIn, 1001);
+    await open();
+    await eventually(() => comments() === PAGED_COMMENT_COUNT);
+    const before = record.calls.length;
+    await act(() => EventManager.emit('comment', 'add'));
+    await eventually(() => record.calls.length === before + 1);
+  });
+
+  test('a related video opens in its own screen', async () => {
+    await open();
+    await eventually(() => screen.queryAllByTestId('video-related').length > 0);
+    await fireEvent.press(screen.getAllByTestId('video-related')[0]);
+    expect(callsOf('push')[0]).toEqual([
+      'VideoDetail',
+      expect.objectContaining({ hideNavi: 'true', resourceId: expect.stringMatching(/^6\d\d$/) }),
+    ]);
+    expect(callsOf('push')[0][1]).not.toMatchObject({ resourceId: id });
   });
 
   const write = async (text: string) => {
