@@ -38,6 +38,24 @@ async function open(resourceId: string | number = PAGED_RESOURCE_ID) {
   );
 }
 
+/**
+ * Opens the page, scrolls to the second page and holds it, then posts a comment; its reload from
+ * the first page is held too when `holdReload`.
+ */
+async function postWhileSecondPageOut(holdReload: boolean) {
+  await signInAs(standIn, 1001);
+  await open();
+  const releaseSecondPage = pages.holdNext();
+  await scrollToEnd();
+  await eventually(() => pages.calls.length === 2);
+  const releaseReload = holdReload ? pages.holdNext() : () => undefined;
+  await fireEvent.press(screen.getByTestId('write-comment'));
+  await fireEvent.changeText(screen.getByTestId('reply-field'), '说得好');
+  await fireEvent.press(screen.getByTestId('reply-send'));
+  await eventually(() => pages.calls.length === 3);
+  return { releaseSecondPage, releaseReload };
+}
+
 describe('the comment page', () => {
   test('pages 15 at a time until the total, then asks for nothing more', async () => {
     await signInAs(standIn, 1001);
@@ -115,15 +133,7 @@ describe('the comment page', () => {
   });
 
   test('a post reloads from the first page; the older page coming late is dropped', async () => {
-    await signInAs(standIn, 1001);
-    await open();
-    const releaseSecondPage = pages.holdNext();
-    await scrollToEnd();
-    await eventually(() => pages.calls.length === 2);
-    await fireEvent.press(screen.getByTestId('write-comment'));
-    await fireEvent.changeText(screen.getByTestId('reply-field'), '说得好');
-    await fireEvent.press(screen.getByTestId('reply-send'));
-    await eventually(() => pages.calls.length === 3);
+    const { releaseSecondPage } = await postWhileSecondPageOut(false);
     await eventually(() => shownTexts().includes('评论成功'));
     await eventually(() => screen.queryByText(`${PAGED_COMMENT_COUNT + 1}人参与评论`) !== null);
     releaseSecondPage();
@@ -132,6 +142,18 @@ describe('the comment page', () => {
     expect(pages.calls.map((fields) => fields.pageIndex)).toEqual([0, 1, 0]);
     expect(screen.queryByTestId('detail-actions')).not.toBeNull();
     expect(sentPayloads('comment')).toEqual(['add']);
+  });
+
+  test('while the reload after a post is out, a scroll asks for nothing', async () => {
+    const { releaseSecondPage, releaseReload } = await postWhileSecondPageOut(true);
+    releaseSecondPage();
+    await settle();
+    await scrollToEnd();
+    await settle();
+    expect(pages.calls).toHaveLength(3);
+    releaseReload();
+    await eventually(() => screen.queryByText(`${PAGED_COMMENT_COUNT + 1}人参与评论`) !== null);
+    expect(shownComments()).toBe(15);
   });
 
   test('a refused post keeps its text in the field', async () => {
