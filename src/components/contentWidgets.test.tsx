@@ -4,7 +4,7 @@ import { fakeEvents } from '../../jest/fakes/events';
 import { fakeKeyboard } from '../../jest/fakes/keyboard';
 import { callsOf } from '../../jest/fakes/router';
 import { shownTexts } from '../../jest/fakes/toast';
-import { fakeWeChat, weChatCallsOf, WeChatError } from '../../jest/fakes/wechat';
+import { fakeWeChat, weChatCallsOf, WeChatError, WeChatScene } from '../../jest/fakes/wechat';
 import { signInAs } from '../../jest/signIn';
 import { runStandInServer } from '../../jest/standIn';
 import {
@@ -24,6 +24,7 @@ import { ActionBar } from './ActionBar';
 import { CommentItem } from './CommentItem';
 import { Comment, CommentInput } from './CommentInput';
 import { FavView } from './FavView';
+import { ShareView } from './ShareView';
 
 const standIn = runStandInServer([
   ...accountRoutes,
@@ -140,6 +141,26 @@ describe('a share that WeChat refuses', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(shownTexts()).toEqual(shown);
     expect([...standIn.server.state().services.pointAwards]).toEqual([]);
+  });
+
+  test.each<[string, keyof typeof WeChatScene]>([
+    ['微信好友', 'session'],
+    ['微信朋友圈', 'timeline'],
+  ])('a text share to %s that WeChat refuses says so too', async (target, scene) => {
+    fakeWeChat.answers.shareText = async () => Promise.reject(new WeChatError('refused', -4));
+    await render(
+      <ShareView
+        open
+        items="all"
+        item={{ scene: 'text', content: '邀请码 8848' }}
+        onDismiss={jest.fn()}
+      />,
+    );
+    await fireEvent.press(screen.getByText(target));
+    await waitFor(() => expect(shownTexts()).toEqual(['分享失败']));
+    expect(weChatCallsOf('shareText')).toEqual([
+      [{ text: '邀请码 8848', scene: WeChatScene[scene] }],
+    ]);
   });
 });
 
