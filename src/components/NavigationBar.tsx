@@ -79,6 +79,7 @@ function SearchBar(props: NavigationBarProps) {
           onChangeText={setKeyword}
           autoFocus={autoFocus}
           underlineColorAndroid="transparent"
+          testID="search-field"
         />
         <Touchable
           accessibilityLabel={getLocalesString('lan.s554', '搜索')}

@@ -4,7 +4,7 @@ import { fakeEvents } from '../../jest/fakes/events';
 import { fakeKeyboard } from '../../jest/fakes/keyboard';
 import { callsOf } from '../../jest/fakes/router';
 import { shownTexts } from '../../jest/fakes/toast';
-import { fakeWeChat, weChatCallsOf } from '../../jest/fakes/wechat';
+import { fakeWeChat, weChatCallsOf, WeChatError, WeChatScene } from '../../jest/fakes/wechat';
 import { signInAs } from '../../jest/signIn';
 import { runStandInServer } from '../../jest/standIn';
 import {
@@ -24,6 +24,7 @@ import { ActionBar } from './ActionBar';
 import { CommentItem } from './CommentItem';
 import { Comment, CommentInput } from './CommentInput';
 import { FavView } from './FavView';
+import { ShareView } from './ShareView';
 
 const standIn = runStandInServer([
   ...accountRoutes,
@@ -122,6 +123,44 @@ describe('ActionBar', () => {
     await fireEvent.press(await screen.findByText('微信好友'));
     await waitFor(() => expect(shownTexts()).toEqual(['未安装微信']));
     expect(screen.getByTestId('share-sheet')).toBeTruthy();
+  });
+});
+
+describe('a share that WeChat refuses', () => {
+  test.each<[string, () => Promise<void>, string[]]>([
+    ['not registered', async () => Promise.reject(new WeChatError('not registered')), ['分享失败']],
+    ['an error answer', async () => Promise.reject(new WeChatError('refused', -4)), ['分享失败']],
+    ['cancelled by the user', async () => Promise.reject(new WeChatError('cancel', -2)), []],
+  ])('%s: the toast, and no points', async (_case, refusal, shown) => {
+    await signInAs(standIn, 1001);
+    fakeWeChat.answers.shareMiniProgram = refusal;
+    await render(<ActionBar item={video} />);
+    await fireEvent.press(screen.getByTestId('action-share'));
+    await fireEvent.press(await screen.findByText('微信好友'));
+    await waitFor(() => expect(weChatCallsOf('shareMiniProgram')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(shownTexts()).toEqual(shown);
+    expect([...standIn.server.state().services.pointAwards]).toEqual([]);
+  });
+
+  test.each<[string, keyof typeof WeChatScene]>([
+    ['微信好友', 'session'],
+    ['微信朋友圈', 'timeline'],
+  ])('a text share to %s that WeChat refuses says so too', async (target, scene) => {
+    fakeWeChat.answers.shareText = async () => Promise.reject(new WeChatError('refused', -4));
+    await render(
+      <ShareView
+        open
+        items="all"
+        item={{ scene: 'text', content: '邀请码 8848' }}
+        onDismiss={jest.fn()}
+      />,
+    );
+    await fireEvent.press(screen.getByText(target));
+    await waitFor(() => expect(shownTexts()).toEqual(['分享失败']));
+    expect(weChatCallsOf('shareText')).toEqual([
+      [{ text: '邀请码 8848', scene: WeChatScene[scene] }],
+    ]);
   });
 });
 

@@ -4,7 +4,7 @@ import { getLocalesString } from '../i18n/I18n';
 import { PointsService } from '../mine/PointsService';
 import { Toast } from '../ui/Toast';
 import { QQ } from '../../platform/qq';
-import { WeChat, WeChatScene } from '../../platform/wechat';
+import { WeChat, WeChatError, WeChatScene } from '../../platform/wechat';
 import { Weibo } from '../../platform/weibo';
 import type { MiniProgramCard, ShareItem } from './ContentActions';
 
@@ -39,8 +39,22 @@ function unattended(send: Promise<unknown>, then?: () => unknown): void {
   send.then(then, () => undefined);
 }
 
+/** WeChat's code for a share the user called off: that needs no word from the app. */
+const CANCELLED_BY_USER = -2;
+
+/**
+ * A WeChat send that the sheet does not wait for. WeChat shows nothing when it refuses (the app
+ * is not registered with it, or it answers an error), so the app says the share failed.
+ */
+function unattendedWeChat(send: Promise<unknown>, then?: () => unknown): void {
+  send.then(then, (error: unknown) => {
+    if (error instanceof WeChatError && error.errCode === CANCELLED_BY_USER) return;
+    Toast.show(getLocalesString('lan.s72', '分享失败'));
+  });
+}
+
 function sendCard(card: MiniProgramCard, reason: PointsReasonValue | undefined): void {
-  unattended(
+  unattendedWeChat(
     WeChat.shareMiniProgram({
       userName: card.username,
       path: card.path,
@@ -77,13 +91,13 @@ export class ShareService {
           return false;
         }
         if (isText(item)) {
-          unattended(WeChat.shareText({ text: item.content, scene: WeChatScene.session }));
+          unattendedWeChat(WeChat.shareText({ text: item.content, scene: WeChatScene.session }));
         } else {
           sendCard(item, reason);
         }
         return true;
       case 'timeline':
-        unattended(WeChat.shareText({ text: content, scene: WeChatScene.timeline }));
+        unattendedWeChat(WeChat.shareText({ text: content, scene: WeChatScene.timeline }));
         return true;
       case 'weibo':
         unattended(Weibo.share({ type: 'text', text: content }));

@@ -332,7 +332,8 @@ export default class ArticleDetail extends ScreenBase<Props, State> {
               liked={this.state.likedByCurrentUser}
               favourited={this.state.favoritedByCurrentUser}
               onWrite={() => void this.showCommentInput(0, data?.id)}
-              onAction={(kind) => void this.action(kind)}
+              // The promise goes back, so that a second tap while it runs is ignored.
+              onAction={(kind) => this.action(kind)}
             />
           )}
         </View>

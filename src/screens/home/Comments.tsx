@@ -59,7 +59,8 @@ export default class Comments extends ScreenBase<Props, State> {
     type: '',
   };
 
-  private requestRunning = false;
+  /** Page requests out: one asked for before a post may end while the post's reload runs. */
+  private requestsOut = 0;
   private scrollToTopNext = false;
   private list = React.createRef<FlatList<ResourceComment>>();
 
@@ -88,13 +89,13 @@ export default class Comments extends ScreenBase<Props, State> {
   }
 
   private async fetchComments(pageIndex = this.state.pageIndex): Promise<void> {
-    this.requestRunning = true;
+    this.requestsOut += 1;
     // A page asked for earlier never lands over a newer one (a post reloads from the first).
     const page = await this.latest('comments', async () => {
       try {
         return await CommentService.loadPage(this.state.resourceId, pageIndex, COMMENT_PAGE_SIZE);
       } finally {
-        this.requestRunning = false;
+        this.requestsOut -= 1;
       }
     });
     this.update({ loading: false });
@@ -115,7 +116,7 @@ export default class Comments extends ScreenBase<Props, State> {
 
   private loadMore = () => {
     const { comment, pageIndex } = this.state;
-    if (this.requestRunning || comment.length === 0 || pageIndex === ALL_LOADED) return;
+    if (this.requestsOut > 0 || comment.length === 0 || pageIndex === ALL_LOADED) return;
     void this.fetchComments();
   };
 
@@ -171,7 +172,8 @@ export default class Comments extends ScreenBase<Props, State> {
             liked={this.state.likedByCurrentUser}
             favourited={this.state.favoritedByCurrentUser}
             onWrite={() => this.update({ showCommentInput: true })}
-            onAction={(kind) => void this.action(kind)}
+            // The promise goes back, so that a second tap while it runs is ignored.
+            onAction={(kind) => this.action(kind)}
           />
         )}
         <CommentInput

@@ -24,12 +24,16 @@ interface Props {
 export default class FullScreenVideo extends ScreenBase<Props> {
   private player = React.createRef<VideoPlayerHandle>();
   private started = false;
+  private closing = false;
 
   get moduleName(): ScreenName {
     return 'FullScreenVideo';
   }
 
   back = (): void => {
+    // A second tap before the screen has gone would close the opener as well.
+    if (this.closing) return;
+    this.closing = true;
     EventManager.emit(OneOffEvent.FULL_SCREEN_VIDEO_BACK, 'back');
     RNRouterManager.pop();
   };

@@ -215,8 +215,9 @@ export default class VideoDetail extends ScreenBase<Props, State> {
 
   action = async (kind: VideoAction): Promise<void> => {
     if (!(await this.whileShown(UserUtil.isLogin('VideoDetail')))) return;
-    if (kind === 'like') void this.like();
-    else if (kind === 'collect') void this.collect();
+    // Awaited, so that a second tap while the request is out is ignored.
+    if (kind === 'like') await this.like();
+    else if (kind === 'collect') await this.collect();
     else if (kind === 'comment') this.toCommentDetail();
     else this.update({ type: 'share' });
   };
@@ -252,16 +253,25 @@ export default class VideoDetail extends ScreenBase<Props, State> {
 
   showCommentInput = async (commentType: 0 | 1, commentOnId: string | number | undefined) => {
     if (!(await this.whileShown(UserUtil.isLogin('VideoDetail')))) return;
-    this.update({ showCommentInput: true, commentType, commentOnId });
+    // One draft per target: a refused post keeps its text for the next try at the same one.
+    const sameTarget =
+      commentType === this.state.commentType && commentOnId === this.state.commentOnId;
+    this.update({
+      showCommentInput: true,
+      commentType,
+      commentOnId,
+      ...(sameTarget ? {} : { content: '' }),
+    });
     this.later(0, () => this.commentField.current?.focus());
   };
 
   /**
-   * The field lost its focus: the overlay closes and forgets the text. A moment later, so that a
-   * press on "发送" which took the focus (a pointer does, in the browser) still reads the text.
+   * The field lost its focus: the overlay closes, keeping the text until a post succeeds. A
+   * moment later, so that a press on "发送" which took the focus (a pointer does, in the browser)
+   * still lands on the button.
    */
   private closeCommentInput = (): void =>
-    this.later(300, () => this.update({ showCommentInput: false, content: '' }));
+    this.later(300, () => this.update({ showCommentInput: false }));
 
   send = async (): Promise<void> => {
     const { commentOnId, commentType, content } = this.state;
@@ -274,7 +284,7 @@ export default class VideoDetail extends ScreenBase<Props, State> {
       }),
     );
     if (posted) {
-      this.update({ content: undefined });
+      this.update({ content: '' });
       void this.fetchComments();
     }
   };
