@@ -236,7 +236,8 @@ test('an article kept in a folder from its row: the articles are asked for again
   await settle();
   const articleLoads = () => get.mock.calls.filter(([, params]) => params?.contentTypeId === 4);
   const before = articleLoads().length;
-  await fireEvent.press(within(screen.getByTestId('article-21')).getByTestId('action-fav'));
+  // The rows' bars come once the first content has been painted.
+  await fireEvent.press(await within(screen.getByTestId('article-21')).findByTestId('action-fav'));
   await settle();
   await fireEvent.press(screen.getByText('确定'));
   await settle();
