@@ -213,7 +213,10 @@ export default class Home extends ScreenBase<object, State> {
   private async fetchList(list: Exclude<HomeList, 'banners'>): Promise<void> {
     const records = await this.load(list, () => HomeContent.fetchList(list));
     if (records) this.update({ [list]: records } as Pick<State, typeof list>);
-    if (list === 'videos') this.drawLateParts();
+  }
+
+  override componentDidUpdate(): void {
+    if (this.state.videos.length > 0) this.drawLateParts();
   }
 
   /** Once the first content is painted (or 2 s after the start without it). */
@@ -558,8 +561,12 @@ export default class Home extends ScreenBase<object, State> {
     );
   }
 
+  /**
+   * The dialogs, the sheet and the top banner: each is drawn (and its code loaded) once it is
+   * asked for, and all of them once the first content has been painted.
+   */
   private renderLateParts(layout: HomeLayout) {
-    const { showAd, adItem } = this.state;
+    const { showAd, adItem, couponDialog, showFav, lateParts } = this.state;
     return (
       <>
         {showAd && adItem ? (
@@ -571,14 +578,18 @@ export default class Home extends ScreenBase<object, State> {
             onClose={this.closeAd}
           />
         ) : null}
-        <CouponClaimModal dialog={this.state.couponDialog} onClose={this.closeCoupon} />
-        <FavView
-          open={this.state.showFav}
-          item={this.item}
-          onDismiss={this.closeFav}
-          onfavorite={this.refreshArticles}
-        />
-        <TopSnackBar />
+        {lateParts || couponDialog ? (
+          <CouponClaimModal dialog={couponDialog} onClose={this.closeCoupon} />
+        ) : null}
+        {lateParts || showFav ? (
+          <FavView
+            open={showFav}
+            item={this.item}
+            onDismiss={this.closeFav}
+            onfavorite={this.refreshArticles}
+          />
+        ) : null}
+        {lateParts ? <TopSnackBar /> : null}
       </>
     );
   }
@@ -636,7 +647,7 @@ export default class Home extends ScreenBase<object, State> {
           )}
           {this.section('articles', [articles, this.state.lateParts], () => this.renderArticles())}
         </ScrollView>
-        {this.state.lateParts ? this.renderLateParts(layout) : null}
+        {this.renderLateParts(layout)}
       </View>
     );
   }
