@@ -36,7 +36,7 @@ export interface PhoneTestHook {
   /** The outside SDKs' open sheets and the installed switches. */
   sdk: typeof sdkControls;
   subscribe(listener: () => void): () => void;
-  /** The script's read-only view of its managers, once it has loaded. */
+  /** The script's read-only view of its managers: the first ask loads it, undefined till then. */
   readonly script: ScriptView | undefined;
 }
 
