@@ -65,7 +65,12 @@ interface State {
   couponDialog: CouponClaimDialog | null;
   /** The favourites-folder sheet is open for `item`. */
   showFav: boolean;
-  /** The first content has been painted: the parts it did not need are drawn (and loaded). */
+  /** Every list of the first load has come (or failed) and been drawn. */
+  listsLanded: boolean;
+  /**
+   * The first content has been painted: what it did not need is drawn (and loaded), the live
+   * carousel and the articles below the fold among them.
+   */
   lateParts: boolean;
 }
 
@@ -98,6 +103,7 @@ export default class Home extends ScreenBase<object, State> {
     adItem: null,
     couponDialog: null,
     showFav: false,
+    listsLanded: false,
     lateParts: false,
   };
   /** The article whose folder is being chosen. */
@@ -192,11 +198,14 @@ export default class Home extends ScreenBase<object, State> {
 
   fetchData(): void {
     void this.getUser();
-    void this.fetchBanners();
-    void this.fetchList('videos');
-    void this.fetchList('articles');
-    void this.fetchList('ads');
+    const lists = [
+      this.fetchBanners(),
+      this.fetchList('videos'),
+      this.fetchList('articles'),
+      this.fetchList('ads'),
+    ];
     void this.fetchUnreadCount();
+    void Promise.allSettled(lists).then(() => this.update({ listsLanded: true }));
   }
 
   private async getUser(): Promise<void> {
@@ -216,7 +225,7 @@ export default class Home extends ScreenBase<object, State> {
   }
 
   override componentDidUpdate(): void {
-    if (this.state.videos.length > 0) this.drawLateParts();
+    if (this.state.listsLanded) this.drawLateParts();
   }
 
   /** Once the first content is painted (or 2 s after the start without it). */
@@ -531,9 +540,7 @@ export default class Home extends ScreenBase<object, State> {
           <Text style={styles.articleSource} numberOfLines={1}>
             {source}
           </Text>
-          {this.state.lateParts ? (
-            <ActionBar item={item} from="Root" onCollect={this.onCollect} />
-          ) : null}
+          <ActionBar item={item} from="Root" onCollect={this.onCollect} />
         </View>
       </Touchable>
     );
@@ -610,7 +617,8 @@ export default class Home extends ScreenBase<object, State> {
     const width = Device.deviceWidth();
     const padLandscape = Device.isPadLandscape();
     const layout = homeLayout(width, padLandscape);
-    const { banners, currentBannerIndex, ads, currentAdIndex, videos, articles } = this.state;
+    const { banners, currentBannerIndex, ads, currentAdIndex, videos, articles, lateParts } =
+      this.state;
     const banner = this.section('banner', [banners, currentBannerIndex, width, padLandscape], () =>
       this.renderBanner('banner', layout.banner.width, layout.banner.margin),
     );
@@ -642,10 +650,12 @@ export default class Home extends ScreenBase<object, State> {
             </>
           )}
           {this.section('videos', [videos, width, padLandscape], () => this.renderVideos(layout))}
-          {this.section('ad', [ads, currentAdIndex, width, padLandscape], () =>
-            this.renderBanner('ad', layout.live.width, layout.live.margin),
+          {this.section('ad', [ads, currentAdIndex, width, padLandscape, lateParts], () =>
+            lateParts ? this.renderBanner('ad', layout.live.width, layout.live.margin) : null,
           )}
-          {this.section('articles', [articles, this.state.lateParts], () => this.renderArticles())}
+          {this.section('articles', [articles, lateParts], () =>
+            lateParts ? this.renderArticles() : null,
+          )}
         </ScrollView>
         {this.renderLateParts(layout)}
       </View>
