@@ -46,7 +46,7 @@ export interface PhoneTestHook {
     setChoice(permission: RuntimePermission, choice: PermissionChoice): void;
   };
   subscribe(listener: () => void): () => void;
-  /** The script's read-only view of its managers, once it has loaded. */
+  /** The script's read-only view of its managers: the first ask loads it, undefined till then. */
   readonly script: ScriptView | undefined;
 }
 

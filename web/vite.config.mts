@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig, mergeConfig } from 'vite';
+import { defineConfig, mergeConfig, type Plugin, type Rolldown } from 'vite';
 import { reactNativeWebConfig } from './vite.shared.mts';
 
 const webRoot = fileURLToPath(new URL('.', import.meta.url));
@@ -12,10 +12,91 @@ const apiProxy = Object.fromEntries(
   ]),
 );
 
+const source = (file: string) => fileURLToPath(new URL(file, import.meta.url));
+const [hostEntry, scriptEntry, lookup, startUp] = [
+  './phone/main.tsx',
+  '../src/app/index.web.ts',
+  '../src/core/i18n/I18n.ts',
+  '../src/app/start.ts',
+].map(source);
+/** The script's entry and the start-up it imports: their code is fetched with the host's. */
+const scriptStart = [scriptEntry, startUp];
+
+type ModuleInfoOf = (id: string) => { importedIds: readonly string[] } | null;
+
+/** Every module `root` imports, at any depth, by static imports only. */
+function staticallyReached(root: string, infoOf: ModuleInfoOf): Set<string> {
+  const reached = new Set<string>();
+  const visit = (id: string) => {
+    if (reached.has(id)) return;
+    reached.add(id);
+    infoOf(id)?.importedIds.forEach(visit);
+  };
+  visit(root);
+  return reached;
+}
+
+/**
+ * The start-up's own modules go into one chunk: split by rolldown's shared-chunk rule they made
+ * some thirty small files, each compressed alone. What the host or the text lookup imports stays
+ * out of it, so the lookup and its tables still come before any module that reads a text.
+ */
+function startUpChunk(): (id: string, context: { getModuleInfo: ModuleInfoOf }) => string | null {
+  let startUpOnly: Set<string> | undefined;
+  return (id, context) => {
+    if (!startUpOnly) {
+      const getModuleInfo: ModuleInfoOf = (module) => context.getModuleInfo(module);
+      const before = new Set([
+        ...staticallyReached(hostEntry, getModuleInfo),
+        ...staticallyReached(lookup, getModuleInfo),
+      ]);
+      startUpOnly = new Set(
+        [...staticallyReached(startUp, getModuleInfo)].filter((module) => !before.has(module)),
+      );
+    }
+    return startUpOnly.has(id) ? 'start' : null;
+  };
+}
+
+/**
+ * A phone has the script's bundle at hand when its host starts the runtime. The phone page
+ * likewise fetches the chunks of the script's entry and start-up beside the host's (preloaded,
+ * not run), so the start does not wait on them one import after another. The language tables,
+ * the screens and the test hook still load when they are asked for.
+ */
+const preloadScriptStart: Plugin = {
+  name: 'preload-script-start',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(html, { bundle, filename }) {
+      if (!bundle || !filename.endsWith('phone.html')) return html;
+      const chunks = Object.values(bundle).filter(
+        (output): output is Rolldown.OutputChunk => output.type === 'chunk',
+      );
+      const files = new Set<string>();
+      const add = (chunk: Rolldown.OutputChunk | undefined) => {
+        if (!chunk || files.has(chunk.fileName)) return;
+        files.add(chunk.fileName);
+        for (const name of chunk.imports) add(chunks.find((other) => other.fileName === name));
+      };
+      for (const id of scriptStart) add(chunks.find((chunk) => chunk.facadeModuleId === id));
+      return [...files]
+        .filter((file) => !html.includes(`/${file}"`))
+        .map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
+    },
+  },
+};
+
 export default defineConfig(
   mergeConfig(reactNativeWebConfig, {
     root: webRoot,
     publicDir: false,
+    plugins: [preloadScriptStart],
     server: {
       host: '127.0.0.1',
       port: Number(process.env.WEB_PORT ?? 5173),
@@ -26,6 +107,13 @@ export default defineConfig(
       outDir: fileURLToPath(new URL('../dist/web', import.meta.url)),
       emptyOutDir: true,
       rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: startUpChunk(), debugName: 'start', includeDependenciesRecursively: false },
+            ],
+          },
+        },
         input: {
           index: fileURLToPath(new URL('./index.html', import.meta.url)),
           phone: fileURLToPath(new URL('./phone.html', import.meta.url)),

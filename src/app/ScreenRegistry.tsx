@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 import { loadRegionTree } from '../core/i18n/I18n';
 import { screenNames, tabRoots, type ScreenName } from '../platform/router/screenNames';
 import Home from '../screens/home/Home';
+import { latePart } from '../components/latePart';
 import { placeholderFor } from './PlaceholderScreen';
 
 export type ScreenComponent = React.ComponentType<any>;
@@ -126,37 +127,12 @@ export const screenLoaders = Object.fromEntries(
 
 const blank = <View style={{ flex: 1, backgroundColor: '#fff' }} />;
 
-/**
- * A screen whose code loads on first open. No Suspense: React holds a committed fallback for
- * 300 ms, so every first open would wait that long. The page stays blank until the code is
- * there and shows the screen on the next render; once loaded, the screen draws at once.
- */
+/** A screen whose code loads on first open: the page stays blank until the code is there. */
 function loadedOnFirstOpen(name: ScreenName, load: ScreenLoader): ScreenComponent {
-  let loading: Promise<ScreenComponent | undefined> | undefined;
-  const start = () =>
-    (loading ??= load().then(
-      (module) => module.default,
-      () => {
-        // A load that failed (a chunk the network lost) is tried again on the next open.
-        loading = undefined;
-        return undefined;
-      },
-    ));
-
-  const Screen = (props: Record<string, unknown>) => {
-    const [component, setComponent] = useState(() => loadedScreens.get(name));
-    const Loaded = component ?? loadedScreens.get(name);
-    // Started while rendering, as React.lazy does: an effect would start it a frame later.
-    const pending = Loaded ? undefined : start();
-    useEffect(() => {
-      let open = true;
-      pending?.then((next) => open && next && setComponent(() => next));
-      return () => {
-        open = false;
-      };
-    }, [pending]);
-    return Loaded ? <Loaded {...props} /> : blank;
-  };
+  const Screen = latePart<Record<string, unknown>>(() => load().then((module) => module.default), {
+    whileLoading: blank,
+    loadedAlready: () => loadedScreens.get(name),
+  });
   Screen.displayName = `Screen(${name})`;
   return Screen;
 }

@@ -58,8 +58,11 @@ const testHook: PhoneTestHook = {
   handCamera: handCamera.controls,
   permissions: { choice: permissionChoice, setChoice: setPermissionChoice },
   subscribe: (listener: () => void) => model.subscribe(listener),
+  /** The script's view for tests; the first ask loads it, so it is there a moment later. */
   get script() {
-    return (globalThis as { __script?: ScriptView }).__script;
+    const script = globalThis as { __script?: ScriptView; __loadScriptView?: () => void };
+    if (!script.__script) script.__loadScriptView?.();
+    return script.__script;
   },
 };
 (window as PhoneWindow).__host = testHook;

@@ -1,19 +1,19 @@
-import { pictures } from '../../assets/pictures';
+import { memberPictures } from '../../assets/memberPictures';
 import { MemberUtil, type TierRecord } from './MemberUtil';
 
 const tier = (userTypeId: TierRecord['userTypeId']): TierRecord => ({ userTypeId });
 
 describe('the tier table', () => {
   test.each([
-    ['2.0', '个人版黄金会员', '黄金会员', pictures.hjhy, pictures.membergold],
-    ['2.5', '家庭版黄金会员', '黄金会员', pictures.hjhy, pictures.membergold],
-    ['3.0', '个人版铂金会员', '铂金会员', pictures.bjhy, pictures.memberplatinum],
-    ['3.5', '家庭版铂金会员', '铂金会员', pictures.bjhy, pictures.memberplatinum],
-    ['4.0', '个人版钻石会员', '钻石会员', pictures.zshy, pictures.memberdiamond],
-    ['4.5', '家庭版钻石会员', '钻石会员', pictures.zshy, pictures.memberdiamond],
+    ['2.0', '个人版黄金会员', '黄金会员', memberPictures.hjhy, memberPictures.membergold],
+    ['2.5', '家庭版黄金会员', '黄金会员', memberPictures.hjhy, memberPictures.membergold],
+    ['3.0', '个人版铂金会员', '铂金会员', memberPictures.bjhy, memberPictures.memberplatinum],
+    ['3.5', '家庭版铂金会员', '铂金会员', memberPictures.bjhy, memberPictures.memberplatinum],
+    ['4.0', '个人版钻石会员', '钻石会员', memberPictures.zshy, memberPictures.memberdiamond],
+    ['4.5', '家庭版钻石会员', '钻石会员', memberPictures.zshy, memberPictures.memberdiamond],
     // VIP has no badge of its own: the gold badge and the diamond picture.
-    ['5.0', '个人版VIP会员', 'VIP会员', pictures.hjhy, pictures.memberdiamond],
-    ['5.5', '家庭版VIP会员', 'VIP会员', pictures.hjhy, pictures.memberdiamond],
+    ['5.0', '个人版VIP会员', 'VIP会员', memberPictures.hjhy, memberPictures.memberdiamond],
+    ['5.5', '家庭版VIP会员', 'VIP会员', memberPictures.hjhy, memberPictures.memberdiamond],
   ])('%s: %s', (key, label, label2, icon, icon2) => {
     expect(MemberUtil.memberDesc(tier(key))).toEqual({ label, label2, icon, icon2 });
     expect(MemberUtil.userType(key)).toEqual({ label, label2, icon, icon2 });

@@ -1,10 +1,11 @@
-import { pictures, type PictureSource } from '../../assets/pictures';
+import { memberPictures } from '../../assets/memberPictures';
+import type { PictureSource } from '../../assets/pictures';
 import { getLocalesString } from '../i18n/I18n';
 
 /** A tier as account records hold it ("2.0", "4.5") or as plans, coupons and codes give it (2, 4.5). */
 export type TierValue = string | number;
 
-/** One paid tier: its names and badge pictures. */
+/** One paid tier: its names and badge memberPictures. */
 export interface MemberTier {
   /** Full name with the edition, shown in headers. */
   label: string;
@@ -53,50 +54,50 @@ function tiers(): Readonly<Record<string, MemberTier>> {
     '2.0': row(
       getLocalesString('lan.s631', '个人版黄金会员'),
       gold,
-      pictures.hjhy,
-      pictures.membergold,
+      memberPictures.hjhy,
+      memberPictures.membergold,
     ),
     '2.5': row(
       getLocalesString('lan.s692', '家庭版黄金会员'),
       gold,
-      pictures.hjhy,
-      pictures.membergold,
+      memberPictures.hjhy,
+      memberPictures.membergold,
     ),
     '3.0': row(
       getLocalesString('lan.s361', '个人版铂金会员'),
       platinum,
-      pictures.bjhy,
-      pictures.memberplatinum,
+      memberPictures.bjhy,
+      memberPictures.memberplatinum,
     ),
     '3.5': row(
       getLocalesString('lan.s289', '家庭版铂金会员'),
       platinum,
-      pictures.bjhy,
-      pictures.memberplatinum,
+      memberPictures.bjhy,
+      memberPictures.memberplatinum,
     ),
     '4.0': row(
       getLocalesString('lan.s442', '个人版钻石会员'),
       diamond,
-      pictures.zshy,
-      pictures.memberdiamond,
+      memberPictures.zshy,
+      memberPictures.memberdiamond,
     ),
     '4.5': row(
       getLocalesString('lan.s423', '家庭版钻石会员'),
       diamond,
-      pictures.zshy,
-      pictures.memberdiamond,
+      memberPictures.zshy,
+      memberPictures.memberdiamond,
     ),
     '5.0': row(
       getLocalesString('lan.s478', '个人版VIP会员'),
       vip,
-      pictures.hjhy,
-      pictures.memberdiamond,
+      memberPictures.hjhy,
+      memberPictures.memberdiamond,
     ),
     '5.5': row(
       getLocalesString('lan.s484', '家庭版VIP会员'),
       vip,
-      pictures.hjhy,
-      pictures.memberdiamond,
+      memberPictures.hjhy,
+      memberPictures.memberdiamond,
     ),
   };
   return tierTable;

@@ -73,7 +73,9 @@ describe('the page', () => {
     await render(<Home />);
     await settle();
     expect(screen.getByTestId('banner-1')).toBeTruthy();
-    expect(screen.getByTestId('ad-3')).toBeTruthy();
+    // What lies below the fold comes once the first content has been painted.
+    expect(screen.queryByTestId('ad-3')).toBeNull();
+    expect(await screen.findByTestId('ad-3')).toBeTruthy();
     expect(screen.getAllByTestId(/^category-/)).toHaveLength(6);
     expect(screen.getByText('女性专栏')).toBeTruthy();
     expect(screen.getByText('热门活动')).toBeTruthy();
@@ -113,7 +115,8 @@ describe('the page', () => {
       banner: async () => list(),
     });
     await render(<Home />);
-    await settle();
+    // Everything is drawn once the live list is.
+    expect(await screen.findByTestId('ad-3')).toBeTruthy();
     expect(screen.queryByText('精选视频')).toBeNull();
     expect(screen.queryByText('热门文章')).toBeNull();
     expect(fakeToast.shown.map((toast) => toast.text)).toContain('文章暂不可用');
@@ -236,7 +239,9 @@ test('an article kept in a folder from its row: the articles are asked for again
   await settle();
   const articleLoads = () => get.mock.calls.filter(([, params]) => params?.contentTypeId === 4);
   const before = articleLoads().length;
-  await fireEvent.press(within(screen.getByTestId('article-21')).getByTestId('action-fav'));
+  // The articles come once the first content has been painted.
+  const row = await screen.findByTestId('article-21');
+  await fireEvent.press(await within(row).findByTestId('action-fav'));
   await settle();
   await fireEvent.press(screen.getByText('确定'));
   await settle();

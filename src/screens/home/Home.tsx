@@ -1,23 +1,11 @@
 import React from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 // The parts one by one rather than the library's index: the home tab comes with the entry, and
 // the index would bring every component with it.
-import { ActionBar } from '../../components/ActionBar';
 import { Carousel, PaginationDots } from '../../components/Carousel';
-import { CouponClaimModal } from '../../components/CouponClaimModal';
-import { FavView } from '../../components/FavView';
+import { afterNextPaint, latePart } from '../../components/latePart';
 import { Line } from '../../components/Line';
 import { ScreenBase, type ScreenName } from '../../components/screen/ScreenBase';
-import { TopSnackBar } from '../../components/TopSnackBar';
 import { Touchable } from '../../components/Touchable';
 import { MagnifierIcon } from '../../assets/icons';
 import { AppService } from '../../core/app/AppService';
@@ -49,6 +37,18 @@ import { SplashScreen } from '../../platform/splash';
 import { WeChat } from '../../platform/wechat';
 import { MessageIcon, TileIcon } from './home/HomeIcons';
 
+// What the first drawing does not show loads after it: the sheets and dialogs, the top banner of
+// push messages, and the article rows' bars (the articles come below the fold).
+const ActionBar = latePart(() => import('../../components/ActionBar').then((m) => m.ActionBar));
+const FavView = latePart(() => import('../../components/FavView').then((m) => m.FavView));
+const CouponClaimModal = latePart(() =>
+  import('../../components/CouponClaimModal').then((m) => m.CouponClaimModal),
+);
+const TopSnackBar = latePart(() =>
+  import('../../components/TopSnackBar').then((m) => m.TopSnackBar),
+);
+const AdvertModal = latePart(() => import('./home/AdvertModal').then((m) => m.AdvertModal));
+
 interface State {
   banners: Resource[];
   ads: Resource[];
@@ -65,6 +65,13 @@ interface State {
   couponDialog: CouponClaimDialog | null;
   /** The favourites-folder sheet is open for `item`. */
   showFav: boolean;
+  /** Every list of the first load has come (or failed) and been drawn. */
+  listsLanded: boolean;
+  /**
+   * The first content has been painted: what it did not need is drawn (and loaded), the live
+   * carousel and the articles below the fold among them.
+   */
+  lateParts: boolean;
 }
 
 type CarouselKind = 'banner' | 'ad';
@@ -96,6 +103,8 @@ export default class Home extends ScreenBase<object, State> {
     adItem: null,
     couponDialog: null,
     showFav: false,
+    listsLanded: false,
+    lateParts: false,
   };
   /** The article whose folder is being chosen. */
   private item: Resource | undefined;
@@ -104,6 +113,11 @@ export default class Home extends ScreenBase<object, State> {
   private pageId: ViewLogId | undefined;
   /** Counts the changes of the signed-in user: a reply asked for an earlier user is dropped. */
   private userGeneration = 0;
+  private latePartsAsked = false;
+  private readonly sections = new Map<
+    string,
+    { from: readonly unknown[]; node: React.ReactNode }
+  >();
 
   constructor(props: object) {
     super(props);
@@ -131,6 +145,7 @@ export default class Home extends ScreenBase<object, State> {
     void WeChat.registerApp(Constant.wechatId);
     this.whenGone(HomeStartUp.watchNetwork(() => this.fetchData()));
     this.fetchData();
+    this.later(2000, this.drawLateParts);
     void HomeStartUp.iosReview();
     if (Device.isIos) void MembershipService.getAppleItems();
     void AppService.nativeUpdate();
@@ -183,11 +198,14 @@ export default class Home extends ScreenBase<object, State> {
 
   fetchData(): void {
     void this.getUser();
-    void this.fetchBanners();
-    void this.fetchList('videos');
-    void this.fetchList('articles');
-    void this.fetchList('ads');
+    const lists = [
+      this.fetchBanners(),
+      this.fetchList('videos'),
+      this.fetchList('articles'),
+      this.fetchList('ads'),
+    ];
     void this.fetchUnreadCount();
+    void Promise.allSettled(lists).then(() => this.update({ listsLanded: true }));
   }
 
   private async getUser(): Promise<void> {
@@ -205,6 +223,17 @@ export default class Home extends ScreenBase<object, State> {
     const records = await this.load(list, () => HomeContent.fetchList(list));
     if (records) this.update({ [list]: records } as Pick<State, typeof list>);
   }
+
+  override componentDidUpdate(): void {
+    if (this.state.listsLanded) this.drawLateParts();
+  }
+
+  /** Once the first content is painted (or 2 s after the start without it). */
+  private readonly drawLateParts = () => {
+    if (this.latePartsAsked) return;
+    this.latePartsAsked = true;
+    this.whenGone(afterNextPaint(() => this.update({ lateParts: true })));
+  };
 
   private async fetchUnreadCount(): Promise<void> {
     const count = await this.load('unread', () => HomeContent.fetchUnreadCount());
@@ -290,6 +319,8 @@ export default class Home extends ScreenBase<object, State> {
 
   private readonly closeAd = () => this.update({ showAd: false });
   private readonly closeCoupon = () => this.update({ couponDialog: null });
+  private readonly closeFav = () => this.update({ showFav: false });
+  private readonly refreshArticles = () => void this.fetchList('articles');
 
   private renderNavigationBar() {
     const { currentUser, unreadNoticeNumber } = this.state;
@@ -537,47 +568,66 @@ export default class Home extends ScreenBase<object, State> {
     );
   }
 
-  private renderAdModal(layout: HomeLayout) {
-    const { showAd, adItem } = this.state;
-    if (!showAd || !adItem) return null;
-    const { width, height } = layout.advert;
+  /**
+   * The dialogs, the sheet and the top banner: each is drawn (and its code loaded) once it is
+   * asked for, and all of them once the first content has been painted.
+   */
+  private renderLateParts(layout: HomeLayout) {
+    const { showAd, adItem, couponDialog, showFav, lateParts } = this.state;
     return (
-      <Modal transparent visible animationType="slide" onRequestClose={this.closeAd}>
-        <Pressable testID="advert-backdrop" style={styles.backdrop} onPress={this.closeAd}>
-          <View style={{ width, height }}>
-            <Touchable testID="advert" onPress={this.didSelectAdItem}>
-              <Image
-                source={{ uri: Util.resizeImage(adItem.url, width) }}
-                resizeMode="stretch"
-                style={{ width, height }}
-              />
-            </Touchable>
-            <Touchable
-              testID="advert-close"
-              accessibilityLabel={getLocalesString('lan.s755', '关闭')}
-              onPress={this.closeAd}
-              style={styles.advertClose}
-            >
-              <Text style={styles.advertCloseMark}>×</Text>
-            </Touchable>
-          </View>
-        </Pressable>
-      </Modal>
+      <>
+        {showAd && adItem ? (
+          <AdvertModal
+            item={adItem}
+            width={layout.advert.width}
+            height={layout.advert.height}
+            onPress={this.didSelectAdItem}
+            onClose={this.closeAd}
+          />
+        ) : null}
+        {lateParts || couponDialog ? (
+          <CouponClaimModal dialog={couponDialog} onClose={this.closeCoupon} />
+        ) : null}
+        {lateParts || showFav ? (
+          <FavView
+            open={showFav}
+            item={this.item}
+            onDismiss={this.closeFav}
+            onfavorite={this.refreshArticles}
+          />
+        ) : null}
+        {lateParts ? <TopSnackBar /> : null}
+      </>
     );
+  }
+
+  /**
+   * A section as drawn from `from` last time while `from` is the same, so that React passes over
+   * it: each reply redraws its own section, not the whole page.
+   */
+  private section(name: string, from: readonly unknown[], draw: () => React.ReactNode) {
+    const last = this.sections.get(name);
+    if (last && last.from.every((value, index) => Object.is(value, from[index]))) return last.node;
+    const node = draw();
+    this.sections.set(name, { from, node });
+    return node;
   }
 
   override render() {
     const width = Device.deviceWidth();
-    const layout = homeLayout(width, Device.isPadLandscape());
-    const top = (
-      <>
-        {this.renderBanner('banner', layout.banner.width, layout.banner.margin)}
-        {this.renderMenus(layout)}
-      </>
+    const padLandscape = Device.isPadLandscape();
+    const layout = homeLayout(width, padLandscape);
+    const { banners, currentBannerIndex, ads, currentAdIndex, videos, articles, lateParts } =
+      this.state;
+    const banner = this.section('banner', [banners, currentBannerIndex, width, padLandscape], () =>
+      this.renderBanner('banner', layout.banner.width, layout.banner.margin),
     );
+    const menus = this.section('menus', [width, padLandscape], () => this.renderMenus(layout));
     return (
       <View style={styles.page} testID="home">
-        {this.renderNavigationBar()}
+        {this.section('navigation', [this.state.currentUser, this.state.unreadNoticeNumber], () =>
+          this.renderNavigationBar(),
+        )}
         <ScrollView
           testID="home-scroll"
           style={[styles.scroll, { top: statusHeight + barHeight }]}
@@ -590,27 +640,24 @@ export default class Home extends ScreenBase<object, State> {
           <View style={[styles.headerGround, { height: headerHeight - barHeight }]} />
           {layout.split ? (
             <View style={styles.split}>
-              <View style={[styles.half, { width: width / 2 }]}>
-                {this.renderBanner('banner', layout.banner.width, layout.banner.margin)}
-              </View>
-              <View style={[styles.half, { width: width / 2 }]}>{this.renderMenus(layout)}</View>
+              <View style={[styles.half, { width: width / 2 }]}>{banner}</View>
+              <View style={[styles.half, { width: width / 2 }]}>{menus}</View>
             </View>
           ) : (
-            top
+            <>
+              {banner}
+              {menus}
+            </>
           )}
-          {this.renderVideos(layout)}
-          {this.renderBanner('ad', layout.live.width, layout.live.margin)}
-          {this.renderArticles()}
+          {this.section('videos', [videos, width, padLandscape], () => this.renderVideos(layout))}
+          {this.section('ad', [ads, currentAdIndex, width, padLandscape, lateParts], () =>
+            lateParts ? this.renderBanner('ad', layout.live.width, layout.live.margin) : null,
+          )}
+          {this.section('articles', [articles, lateParts], () =>
+            lateParts ? this.renderArticles() : null,
+          )}
         </ScrollView>
-        {this.renderAdModal(layout)}
-        <CouponClaimModal dialog={this.state.couponDialog} onClose={this.closeCoupon} />
-        <FavView
-          open={this.state.showFav}
-          item={this.item}
-          onDismiss={() => this.update({ showFav: false })}
-          onfavorite={() => void this.fetchList('articles')}
-        />
-        <TopSnackBar />
+        {this.renderLateParts(layout)}
       </View>
     );
   }
@@ -683,22 +730,4 @@ const styles = StyleSheet.create({
   articleText: { flex: 1, height: 92, marginLeft: 10, justifyContent: 'space-between' },
   articleSubject: { fontSize: 15, color: Color.dark },
   articleSource: { width: 150, fontSize: 12, color: Color.light },
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  advertClose: {
-    position: 'absolute',
-    top: -15,
-    right: -15,
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
-  },
-  advertCloseMark: { fontSize: 20, lineHeight: 22, color: '#fff' },
 });
