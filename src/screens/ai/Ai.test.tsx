@@ -10,6 +10,7 @@ import { apiRoutes } from '../../../server/routes';
 import { UserGeneralInfoService } from '../../core/account/UserGeneralInfoService';
 import { EventName } from '../../core/constants/AppConstants';
 import { EventManager } from '../../core/events/EventManager';
+import { HttpUtil } from '../../core/net/HttpUtil';
 import Ai from './Ai';
 
 const standIn = runStandInServer(apiRoutes);
@@ -230,5 +231,25 @@ describe('the report tiles', () => {
     await until(() => shown('report-tiles'));
     expect(shown('record-tile-205')).toBe(false);
     expect(shown('record-tile-206')).toBe(true);
+  });
+
+  test('the live entries load once at mount; when they cannot, the explanation shows without them', async () => {
+    const get = HttpUtil.get.bind(HttpUtil);
+    const asked = jest
+      .spyOn(HttpUtil, 'get')
+      .mockImplementation(async (path, params) =>
+        path === 'resourcesByTag' ? { status: 'fail', tip: '服务繁忙' } : get(path, params),
+      );
+    await signInAs(standIn, 1001);
+    await render(<Ai />);
+    await until(() => shown('summary-card') && shown('member-entry-1003'));
+    await fireEvent.press(screen.getByTestId('member-entry-1003'));
+    await until(() => shown('detection-explanation'));
+    expect(shownTexts()).toContain('服务繁忙');
+    expect(screen.queryByTestId(/^ai-banner-\d/)).toBeNull();
+    expect(shown('ai-banner-carousel')).toBe(true);
+    expect(asked.mock.calls.filter(([path]) => path === 'resourcesByTag')).toEqual([
+      ['resourcesByTag', { tag: 'liveVideo', pageSize: 10, pageIndex: 0 }],
+    ]);
   });
 });
