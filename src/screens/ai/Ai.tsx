@@ -7,6 +7,7 @@ import {
   NoData,
   NotLogin,
   NotVIP,
+  ReportTiles,
   ScreenBase,
   Toast,
   Touchable,
@@ -51,7 +52,6 @@ import { MemberUtil } from '../../core/member/MemberUtil';
 import { LinkRouting } from '../../core/navigation/LinkRouting';
 import { RNRouterManager } from '../../platform/router';
 import { DetectionExplanation } from './Ai/DetectionExplanation';
-import { ReportTiles } from './Ai/ReportTiles';
 
 /** The AI tab's page id in the view log. */
 const PAGE_ID = '200';

@@ -1,8 +1,8 @@
 // The tiles' pictures and the palm badge, drawn as vectors so they are sharp at every size and
 // carry no text of their own.
 import React from 'react';
-import type { PalmBadge, TileIcon } from '../../../core/ai/AiReportTiles';
-import { Circle, Path, Rect, Svg } from '../../../platform/svg';
+import type { PalmBadge, TileIcon } from '../core/ai/AiReportTiles';
+import { Circle, Path, Rect, Svg } from '../platform/svg';
 
 const tints: Record<TileIcon, string> = {
   occurring: '#FF7A45',

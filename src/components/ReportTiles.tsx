@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Touchable } from '../../../components';
-import { AiReportTiles, type PalmBadge, type ReportTile } from '../../../core/ai/AiReportTiles';
-import { Color } from '../../../core/constants/AppConstants';
-import { getLocalesString } from '../../../core/i18n/I18n';
-import { PalmBadgePicture, TilePicture } from './TileIcons';
+import { Touchable } from './Touchable';
+import { AiReportTiles, type PalmBadge, type ReportTile } from '../core/ai/AiReportTiles';
+import { Color } from '../core/constants/AppConstants';
+import { getLocalesString } from '../core/i18n/I18n';
+import { PalmBadgePicture, TilePicture } from './reportTileIcons';
 
 export interface ReportTilesProps {
   /** The column the grids lie in. */
@@ -22,7 +22,10 @@ export interface ReportTilesProps {
 const MARGIN = 20;
 const BADGE_SIZE = 33;
 
-/** The records grid (led by the wide tile) and the solutions grid of the shown person's report. */
+/**
+ * The records grid (led by the wide tile) and the solutions grid of a report: on the AI tab and
+ * the report overview.
+ */
 export function ReportTiles(props: ReportTilesProps) {
   const { width, landscape, records, palmBadge, feedbackDone, onRecord, onSuggest } = props;
   const perRow = landscape ? 4 : 2;
