@@ -64,6 +64,12 @@ const badgeTints: Record<PalmBadge, string> = {
   done: '#52C41A',
 };
 
+/** The clock's hands and the tick, drawn as lines. */
+const badgeLines: Record<Exclude<PalmBadge, 'error'>, string> = {
+  pending: 'M20 10 V20 L27 24',
+  done: 'M11 20 L18 27 L30 13',
+};
+
 /** The palm report's state: an exclamation, a clock or a tick. */
 export function PalmBadgePicture({ badge, size }: { badge: PalmBadge; size: number }) {
   return (
@@ -74,25 +80,15 @@ export function PalmBadgePicture({ badge, size }: { badge: PalmBadge; size: numb
           <Rect x={18} y={9} width={4} height={15} rx={2} fill="#fff" />
           <Rect x={18} y={27} width={4} height={4} rx={2} fill="#fff" />
         </>
-      ) : null}
-      {badge === 'pending' ? (
+      ) : (
         <Path
-          d="M20 10 V20 L27 24"
-          fill="none"
-          stroke="#fff"
-          strokeWidth={3.5}
-          strokeLinecap="round"
-        />
-      ) : null}
-      {badge === 'done' ? (
-        <Path
-          d="M11 20 L18 27 L30 13"
+          d={badgeLines[badge]}
           fill="none"
           stroke="#fff"
           strokeWidth={4}
           strokeLinecap="round"
         />
-      ) : null}
+      )}
     </Svg>
   );
 }
