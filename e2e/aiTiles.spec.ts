@@ -259,3 +259,22 @@ test('the carousel pages lead by the content-link rule', async ({ app }) => {
   await app.phone.getByText('到优惠券查看').click();
   await expect.poll(() => app.topScreenName()).toBe('MyCoupons');
 });
+
+for (const { tag, table } of languages) {
+  test(`a carousel page opens its content under the title of the page's language (${tag})`, async ({
+    app,
+  }) => {
+    const titles = {
+      zh_Hans: '秋冬护肤专题',
+      zh_Hant: '秋冬護膚專題',
+      en: 'Skin care for the cold months',
+    };
+    await showTab(app, zhangwei, tag);
+    await tab(app).getByTestId('member-entry-1003').click();
+    await expect(tab(app).getByTestId('ai-banner-822')).toHaveAccessibleName(titles[table]);
+    expect(await openedBy(app, 'ai-banner-822')).toEqual({
+      name: 'ArticleDetail',
+      props: { hideNavi: 'true', title: titles[table], resourceId: '305' },
+    });
+  });
+}
