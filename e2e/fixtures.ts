@@ -35,6 +35,20 @@ export const zhangwei = {
   loginType: 'wb',
 };
 
+/** The main account of the second family (孙丽), whose reports show the AI tab's tiles. */
+export const sunli = {
+  id: 6101,
+  nickName: '孙丽',
+  loginName: 'sunli',
+  mobile: '13700000001',
+  userTypeId: '4.5',
+  accountType: 0,
+  accountReference: 6101,
+  gender: 1,
+  currentMembershipInfo: { type: 'paid' },
+  userExpiryInfo: { type: 'paid', daysAfterExpire: null, hasExpired: false },
+};
+
 /** The browser host with the app, as a test drives it. */
 export class App {
   constructor(

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { expect, test, zhangwei, type App, type PhoneOptions } from './fixtures';
+import { expect, sunli, test, zhangwei, type App, type PhoneOptions } from './fixtures';
 import { contentFixtures } from '../server/fixtures/content';
 import type { TableCode } from '../src/locales/types';
 import { measureScreen, type LayoutFault } from './layoutCheck';
@@ -269,7 +269,7 @@ const screenCases: Record<string, ScreenCase> = {
     ready: 'back-to-report',
   },
   // The tab root as the host shows it, under no bar of the host's: 张伟's own report.
-  Ai: { props: () => ({ hideNavi: 'true' }), signedIn: true, ready: 'summary-card', names: family },
+  Ai: { props: () => ({ hideNavi: 'true' }), signedIn: true, ready: 'report-tiles', names: family },
 };
 
 /** A screen without a row of its own: opened signed in, with its name as its title. */
@@ -428,6 +428,40 @@ for (const language of languages) {
         .toBeGreaterThanOrEqual(-1);
       await settle(app);
       faults.push(...(await check(app, `${shot}-end`, english, [], language.table)));
+    }
+    expect(faults).toEqual([]);
+  });
+}
+
+/** The second family's people, whose reports fill the AI tab's tiles. */
+const tileFamily = ['孙丽', '孙小雨', '孙强'];
+
+for (const language of languages) {
+  test(`the AI tab's tiles and explanation in ${language.code} on every device`, async ({
+    app,
+  }) => {
+    test.setTimeout(180_000);
+    const english = language.code === 'en';
+    const faults: string[] = [];
+    for (const device of homeDevices) {
+      await app.open({ ...device.options, lang: language.tag });
+      await app.signIn(sunli);
+      await app.phone.getByRole('tab').nth(1).click();
+      const ai = app.screen('Ai');
+      // Her own report: the palm badge and the finished feedback over the tiles.
+      await expect(ai.getByTestId('feedback-done')).toBeVisible();
+      await ai.getByTestId('record-tile-206').scrollIntoViewIfNeeded();
+      await settle(app);
+      const shot = `Ai-tiles-${language.code}-${device.code}`;
+      faults.push(...(await check(app, shot, english, tileFamily, language.table)));
+      // Her daughter's report holds no records: the explanation and the carousel follow the tiles.
+      await ai.getByTestId('member-entry-6102').click();
+      await expect(ai.getByTestId('ai-banner-dots')).toBeVisible();
+      await ai.getByTestId('ai-banner-dots').scrollIntoViewIfNeeded();
+      await settle(app);
+      faults.push(
+        ...(await check(app, `${shot}-explanation`, english, tileFamily, language.table)),
+      );
     }
     expect(faults).toEqual([]);
   });

@@ -7,6 +7,7 @@ import {
   type GeneralInfoFixture,
 } from './fixtures/generalInfo';
 import { freshAiReportState, type AiReportState } from './fixtures/aiReports';
+import { tileGeneralInfoFixtures, tileUserFixtures } from './fixtures/aiTiles';
 import { freshContentState, type ContentState } from './fixtures/content';
 import { freshCouponState, type CouponState } from './fixtures/coupons';
 import { freshFamilyState, type FamilyState } from './fixtures/family';
@@ -90,15 +91,17 @@ export interface ServerState {
 export function freshState(): ServerState {
   return {
     users: new Map(
-      [...userFixtures, ...signInUserFixtures].map((user) => [user.userId, { ...user }]),
+      [...userFixtures, ...signInUserFixtures, ...tileUserFixtures].map((user) => [
+        user.userId,
+        { ...user },
+      ]),
     ),
     sessions: new Map(),
     smsLog: [],
     generalInfo: new Map(
-      [...generalInfoFixtures, ...signInGeneralInfoFixtures].map((info) => [
-        info.userId,
-        structuredClone(info),
-      ]),
+      [...generalInfoFixtures, ...signInGeneralInfoFixtures, ...tileGeneralInfoFixtures].map(
+        (info) => [info.userId, structuredClone(info)],
+      ),
     ),
     refreshTokens: new Map(),
     appRelease: structuredClone(appReleaseFixture),

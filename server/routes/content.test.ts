@@ -39,7 +39,7 @@ const homeLists: [string, string, Record<string, string | number>][] = [
 
 describe('the home lists', () => {
   test.each<[string, Record<string, string | number>, number, number]>([
-    ['live carousel', { tag: 'liveVideo' }, 10, 12],
+    ['live carousel', { tag: 'liveVideo' }, 10, 17],
     ['videos', { contentTypeId: 6 }, 4, 35],
     ['articles', { contentTypeId: 4 }, 4, 35],
     // The video page's tabs (its live links among the videos) and the article page's topics.

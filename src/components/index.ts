@@ -45,6 +45,7 @@ export { LineChart, type LineChartProps } from './LineChart';
 export { MemberWebBody, type MemberWebBlock, type MemberWebBodyProps } from './MemberWebBody';
 export { NoData, type NoDataProps } from './NoData';
 export { Pagination, type PaginationProps } from './Pagination';
+export { ReportTiles, type ReportTilesProps } from './ReportTiles';
 export { Table, type TableProps } from './Table';
 export { Tabs, type TabsProps } from './Tabs';
 export { DiseaseTag, Tag, type DiseaseTagProps, type TagProps } from './Tag';

@@ -10,6 +10,7 @@ import { apiRoutes } from '../../../server/routes';
 import { UserGeneralInfoService } from '../../core/account/UserGeneralInfoService';
 import { EventName } from '../../core/constants/AppConstants';
 import { EventManager } from '../../core/events/EventManager';
+import { HttpUtil } from '../../core/net/HttpUtil';
 import Ai from './Ai';
 
 const standIn = runStandInServer(apiRoutes);
@@ -150,5 +151,105 @@ describe('the AI tab', () => {
     expect(screen.getByTestId('selected-name')).toHaveTextContent('小明');
     // A family member signed in on its own gets no member bar.
     expect(shown('member-bar')).toBe(false);
+  });
+});
+
+describe('the report tiles', () => {
+  const detailOf = (name: string) => {
+    const props = pushes(name).at(-1)![1] as Record<string, unknown>;
+    return { ...props, detail: JSON.parse(String(props.detail)) };
+  };
+
+  test("a section tile opens the shown person's report: the own, then a member's", async () => {
+    await signInAs(standIn, 6101);
+    await render(<Ai />);
+    await until(() => shown('report-tiles') && shown('member-entry-6103'));
+    expect(shown('detection-explanation')).toBe(false);
+    await fireEvent.press(screen.getByTestId('record-tile-202'));
+    expect(detailOf('ReportDetail')).toMatchObject({
+      title: '体质报告',
+      userId: '6101',
+      surveyType: 'simple',
+      report_datetime: '2024/06/01 10:00',
+      detail: { const_name: '湿热质' },
+    });
+
+    await fireEvent.press(screen.getByTestId('member-entry-6103'));
+    await until(() => shown('report-tiles') && shown('palm-badge-done'));
+    await fireEvent.press(screen.getByTestId('record-tile-202'));
+    expect(detailOf('ReportDetail')).toMatchObject({
+      userId: '6103',
+      surveyType: 'professinal',
+      report_datetime: '2024/06/05 10:00',
+      detail: { const_name: '气虚质' },
+    });
+    await fireEvent.press(screen.getByTestId('suggest-tile-230'));
+    expect(detailOf('SuggestDetail').detail).toEqual([
+      expect.objectContaining({ tea_name: '黄芪茶' }),
+    ]);
+  });
+
+  test('a failed palm, the feedback done, and a report without records or some solutions', async () => {
+    await signInAs(standIn, 6101);
+    await render(<Ai />);
+    await until(() => shown('palm-badge-error') && shown('member-entry-6102'));
+    expect(shown('feedback-done')).toBe(true);
+    await fireEvent.press(screen.getByTestId('record-tile-203'));
+    expect(pushes('ReportDetail').at(-1)![1]).toMatchObject({
+      userId: '6101',
+      leftPalmStatus: 'FAILED',
+      rightPalmStatus: 'PENDING',
+      leftMessage: '掌纹不清晰，请重新拍摄',
+    });
+    await fireEvent.press(screen.getByTestId('record-tile-206'));
+    expect(pushes('HealthFeedbackGuide').at(-1)![1]).toEqual({
+      title: '健康反馈',
+      caseId: '56101',
+    });
+
+    await fireEvent.press(screen.getByTestId('member-entry-6102'));
+    await until(() => shown('report-tiles') && shown('detection-explanation'));
+    const opened = callsOf('push').length;
+    // No palm states: no badge, and the palm tile leads nowhere.
+    expect(screen.queryByTestId(/^palm-badge/)).toBeNull();
+    await fireEvent.press(screen.getByTestId('record-tile-203'));
+    for (const tile of ['record-tile-201', 'record-tile-204']) {
+      await fireEvent.press(screen.getByTestId(tile));
+    }
+    for (const tile of ['suggest-tile-210', 'suggest-tile-250']) {
+      await fireEvent.press(screen.getByTestId(tile));
+    }
+    expect(callsOf('push')).toHaveLength(opened);
+    expect(shownTexts().slice(-4)).toEqual(['暂无报告', '暂无报告', '暂无数据', '暂无数据']);
+    await fireEvent.press(screen.getByTestId('suggest-tile-240'));
+    expect(pushes('SuggestDetail')).toHaveLength(1);
+  });
+
+  test('a trial account has no body-changes tile', async () => {
+    await signInAs(standIn, 6104);
+    await render(<Ai />);
+    await until(() => shown('report-tiles'));
+    expect(shown('record-tile-205')).toBe(false);
+    expect(shown('record-tile-206')).toBe(true);
+  });
+
+  test('the live entries load once at mount; when they cannot, the explanation shows without them', async () => {
+    const get = HttpUtil.get.bind(HttpUtil);
+    const asked = jest
+      .spyOn(HttpUtil, 'get')
+      .mockImplementation(async (path, params) =>
+        path === 'resourcesByTag' ? { status: 'fail', tip: '服务繁忙' } : get(path, params),
+      );
+    await signInAs(standIn, 1001);
+    await render(<Ai />);
+    await until(() => shown('summary-card') && shown('member-entry-1003'));
+    await fireEvent.press(screen.getByTestId('member-entry-1003'));
+    await until(() => shown('detection-explanation'));
+    expect(shownTexts()).toContain('服务繁忙');
+    expect(screen.queryByTestId(/^ai-banner-\d/)).toBeNull();
+    expect(shown('ai-banner-carousel')).toBe(true);
+    expect(asked.mock.calls.filter(([path]) => path === 'resourcesByTag')).toEqual([
+      ['resourcesByTag', { tag: 'liveVideo', pageSize: 10, pageIndex: 0 }],
+    ]);
   });
 });

@@ -3,9 +3,11 @@ import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react
 import {
   Button,
   Chevron,
+  CouponClaimModal,
   NoData,
   NotLogin,
   NotVIP,
+  ReportTiles,
   ScreenBase,
   Toast,
   Touchable,
@@ -36,14 +38,20 @@ import {
   type MemberEntry,
   type SummaryValues,
 } from '../../core/ai/AiTab';
+import { AiReportTiles, type ReportTile, type TileAction } from '../../core/ai/AiReportTiles';
 import { DetectionFlowService } from '../../core/ai/DetectionFlowService';
 import type { HabitusReport } from '../../core/ai/reports';
 import { Color, Device, EventName } from '../../core/constants/AppConstants';
+import type { Resource } from '../../core/content/ResourceService';
 import { TrackingService, type ViewLogId } from '../../core/content/TrackingService';
 import { EventManager } from '../../core/events/EventManager';
+import { HomeContent } from '../../core/home/HomeContent';
 import { getLocalesString } from '../../core/i18n/I18n';
+import { CouponClaim, type CouponClaimDialog } from '../../core/member/CouponClaim';
 import { MemberUtil } from '../../core/member/MemberUtil';
+import { LinkRouting } from '../../core/navigation/LinkRouting';
 import { RNRouterManager } from '../../platform/router';
+import { DetectionExplanation } from './Ai/DetectionExplanation';
 
 /** The AI tab's page id in the view log. */
 const PAGE_ID = '200';
@@ -70,6 +78,11 @@ interface State {
   habitusCaseId?: string | number;
   refreshing: boolean;
   userLoaded: boolean;
+  /** The live entries of the explanation block's carousel. */
+  ads: Resource[];
+  currentBannerIndex: number;
+  /** The coupon claim's dialog while it is open. */
+  couponDialog: CouponClaimDialog | null;
 }
 
 /** What a member choice or a report event clears before the person loads again. */
@@ -103,6 +116,9 @@ export default class Ai extends ScreenBase<object, State> {
     isHealthFeedbackOk: false,
     refreshing: true,
     userLoaded: false,
+    ads: [],
+    currentBannerIndex: 0,
+    couponDialog: null,
   };
 
   private pageView?: ViewLogId;
@@ -149,6 +165,7 @@ export default class Ai extends ScreenBase<object, State> {
     this.on(EventName.PAY_RESULT, () => this.reTestCheck());
     void this.getUser();
     void this.fetchMembers();
+    void this.fetchLive();
     // Mounted by the tab's first showing, after the host reported it: what a showing does, once.
     if (String(EventManager.shownTab()) === '1') this.tabShown();
   }
@@ -295,6 +312,71 @@ export default class Ai extends ScreenBase<object, State> {
       userId: String(selectedUser.id ?? ''),
       status: String(selectedUser.status ?? 0),
     });
+  }
+
+  private async fetchLive(): Promise<void> {
+    const ads = await this.whileShown(HomeContent.fetchList('ads'));
+    if (ads) this.update({ ads });
+  }
+
+  private tileContext() {
+    const { report, habitusStatus, selectedUser, surveyType } = this.state;
+    return { report, habitusStatus, selectedUser, surveyType };
+  }
+
+  private run(action: TileAction): void {
+    if (action.kind === 'open') RNRouterManager.push(action.screen, action.props);
+    else if (action.kind === 'toast') Toast.show(action.text);
+  }
+
+  private didSelectRecordItem(tile: ReportTile): void {
+    this.run(AiReportTiles.recordAction(tile, this.tileContext()));
+  }
+
+  private didSelectSuggestItem(tile: ReportTile): void {
+    this.run(AiReportTiles.suggestAction(tile, this.state.report));
+  }
+
+  private didSelectBanner(entry: Resource): void {
+    void LinkRouting.didSelectBanner(entry, {
+      screen: 'Ai',
+      getCoupon: (couponId) => void this.getCoupon(couponId),
+    });
+  }
+
+  private async getCoupon(couponId: string): Promise<void> {
+    const couponDialog = await this.whileShown(CouponClaim.getCoupon(couponId, 'home'));
+    if (couponDialog) this.update({ couponDialog });
+  }
+
+  private renderTiles(width: number, landscape: boolean) {
+    const { habitusReportGeneratedAt, habitusStatus, currentUser, isHealthFeedbackOk } = this.state;
+    if (!hasTest(habitusReportGeneratedAt, habitusStatus)) return null;
+    return (
+      <ReportTiles
+        width={width}
+        landscape={landscape}
+        records={AiReportTiles.recordsFor(currentUser)}
+        palmBadge={AiReportTiles.palmBadge(habitusStatus)}
+        feedbackDone={isHealthFeedbackOk}
+        onRecord={(tile) => this.didSelectRecordItem(tile)}
+        onSuggest={(tile) => this.didSelectSuggestItem(tile)}
+      />
+    );
+  }
+
+  private renderExplanation(width: number) {
+    const { report, ads, currentBannerIndex } = this.state;
+    if (report.health_report) return null;
+    return (
+      <DetectionExplanation
+        width={width}
+        ads={ads}
+        currentBannerIndex={currentBannerIndex}
+        onPageChange={(page) => this.update({ currentBannerIndex: page })}
+        onSelect={(entry) => this.didSelectBanner(entry)}
+      />
+    );
   }
 
   private renderBar() {
@@ -513,6 +595,8 @@ export default class Ai extends ScreenBase<object, State> {
           <View style={[styles.column, { width: columnWidth }]}>
             {this.renderNotTested(columnWidth)}
             {this.renderSummary(columnWidth)}
+            {this.renderTiles(columnWidth, landscape)}
+            {this.renderExplanation(columnWidth)}
           </View>
         )}
         {refreshing ? <NoData loading style={{ height: Device.deviceHeight() }} /> : null}
@@ -533,6 +617,10 @@ export default class Ai extends ScreenBase<object, State> {
             <NotVIP />
           </ScrollView>
         ) : null}
+        <CouponClaimModal
+          dialog={this.state.couponDialog}
+          onClose={() => this.update({ couponDialog: null })}
+        />
       </View>
     );
   }

@@ -1,0 +1,280 @@
+import { expect, sunli, test, zhangwei, type App } from './fixtures';
+
+// The AI tab's report tiles, solutions and the explanation block with its carousel, walked from
+// the tab as a user does. 孙丽's family: her own report with a failed palm and the feedback done,
+// her son 孙强's full report, her daughter 孙小雨's report without health records.
+
+/** 周静, on a free trial of the diamond membership. */
+const zhoujing = {
+  id: 6104,
+  nickName: '周静',
+  loginName: 'zhoujing',
+  mobile: '13700000004',
+  userTypeId: '4.0',
+  accountType: 0,
+  accountReference: 6104,
+  gender: 1,
+  currentMembershipInfo: { type: 'freeTrial' },
+  userExpiryInfo: { type: 'freeTrial', daysAfterExpire: null, hasExpired: false },
+};
+
+const languages = [
+  { tag: 'zh-Hans-CN', table: 'zh_Hans' },
+  { tag: 'zh-Hant-TW', table: 'zh_Hant' },
+  { tag: 'en-US', table: 'en' },
+] as const;
+
+/** The constitutions of the fixtures' reports, by language. */
+const constitutions = {
+  dampHeat: { zh_Hans: '湿热质', zh_Hant: '濕熱質', en: 'Damp-heat constitution' },
+  qiDeficiency: { zh_Hans: '气虚质', zh_Hant: '氣虛質', en: 'Qi-deficient constitution' },
+};
+
+const tab = (app: App) => app.screen('Ai');
+
+/** Starts the app in `lang`, signs `user` in and taps the AI tab. */
+async function showTab(app: App, user: { id: number }, lang = 'zh-Hans-CN') {
+  await app.apiSwitch('popupAdverts', { ids: [] });
+  await app.open({ lang });
+  await app.signIn(user);
+  await app.phone.getByRole('tab').nth(1).click();
+  await expect(tab(app).getByTestId('ai-tab')).toBeVisible();
+}
+
+const lookup = (app: App, key: string, fallback: string): Promise<string> =>
+  app
+    .phoneFrame()
+    .evaluate(
+      ([entry, text]) => (window as any).__host.script.getLocalesString(entry, text),
+      [key, fallback],
+    );
+
+/** Taps a tile (or carousel page) and gives what opened, null when nothing did; then goes back. */
+async function openedBy(app: App, testId: string) {
+  const target = tab(app).getByTestId(testId);
+  await target.scrollIntoViewIfNeeded();
+  await target.click();
+  await expect
+    .poll(async () => (await app.stackNames()).length, { timeout: 1_500 })
+    .toBe(2)
+    .catch(() => undefined);
+  if ((await app.stackNames()).length === 1) return null;
+  const top = await app.topScreen();
+  await app.back();
+  return top;
+}
+
+const detailOf = (opened: { props: Record<string, unknown> } | null) =>
+  JSON.parse(String(opened?.props.detail));
+
+async function selectMember(app: App, id: number) {
+  await tab(app).getByTestId(`member-entry-${id}`).click();
+  await expect(tab(app).getByTestId('member-entry-' + id)).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(app).getByTestId('report-tiles')).toBeVisible();
+}
+
+for (const { tag, table } of languages) {
+  test(`the tiles open the report of the person shown (${tag})`, async ({ app }) => {
+    await showTab(app, sunli, tag);
+    await expect(tab(app).getByTestId('report-tiles')).toBeVisible();
+    const [constitution, palm] = [
+      await lookup(app, 'lan.s642', '体质报告'),
+      await lookup(app, 'lan.s245', 'AI掌纹报告'),
+    ];
+    await expect(tab(app).getByTestId('record-tile-202')).toContainText(constitution);
+
+    const own = await openedBy(app, 'record-tile-202');
+    expect(own).toMatchObject({
+      name: 'ReportDetail',
+      props: {
+        title: constitution,
+        tipImage: '02',
+        report_datetime: '2024/06/01 10:00',
+        surveyType: 'simple',
+        lastItem: true,
+        id: '202',
+        userId: '6101',
+      },
+    });
+    expect(detailOf(own).const_name).toBe(constitutions.dampHeat[table]);
+
+    await selectMember(app, 6103);
+    await expect(tab(app).getByTestId('selected-name')).toHaveText('孙强');
+    const member = await openedBy(app, 'record-tile-202');
+    expect(member?.props).toMatchObject({ userId: '6103', surveyType: 'professinal' });
+    expect(detailOf(member).const_name).toBe(constitutions.qiDeficiency[table]);
+    // His palm report is done: it opens for him, without palm states.
+    await expect(tab(app).getByTestId('palm-badge-done')).toBeVisible();
+    expect(await openedBy(app, 'record-tile-203')).toEqual({
+      name: 'ReportDetail',
+      props: { title: palm, tipImage: '03', userId: '6103', id: '203' },
+    });
+  });
+
+  test(`a report without health records: "暂无报告", and "暂无数据" for a missing solution (${tag})`, async ({
+    app,
+  }) => {
+    await showTab(app, sunli, tag);
+    await selectMember(app, 6102);
+    await expect(tab(app).getByTestId('detection-explanation')).toBeVisible();
+    await expect(tab(app).getByTestId(/^palm-badge/)).toHaveCount(0);
+    for (const testId of ['record-tile-201', 'record-tile-202', 'record-tile-203']) {
+      expect(await openedBy(app, testId), testId).toBeNull();
+    }
+    await expect(app.toast(await lookup(app, 'lan.s333', '暂无报告'))).toBeVisible();
+    for (const testId of ['suggest-tile-210', 'suggest-tile-220', 'suggest-tile-250']) {
+      expect(await openedBy(app, testId), testId).toBeNull();
+    }
+    await expect(app.toast(await lookup(app, 'lan.s291', '暂无数据'))).toBeVisible();
+    // The sections the report has still open.
+    const tea = await openedBy(app, 'suggest-tile-230');
+    expect(tea?.name).toBe('SuggestDetail');
+    expect(detailOf(tea)).toHaveLength(1);
+  });
+}
+
+test('every solution tile opens its section of the report', async ({ app }) => {
+  await showTab(app, sunli);
+  const cases: [string, string, string, (detail: any) => unknown, string][] = [
+    ['210', '忌吃食物', '05', (detail) => detail[0].classification, '寒凉类'],
+    ['220', '宜吃食物', '06', (detail) => detail[0].classification, '谷物类'],
+    ['230', '茶饮', '07', (detail) => detail[0].tea_name, '黄芪茶'],
+    ['240', '食疗', '08', (detail) => detail[0].recipe_name, '山药粥'],
+    ['250', '穴道', '09', (detail) => detail.acupuncture_set[0].acupuncture_name, '足三里'],
+    ['260', '运动', '10', (detail) => detail.exercise_set[0].exercise_name, '八段锦'],
+    ['270', '其他', '11', (detail) => detail.other_set[0].other_name, '早睡'],
+  ];
+  for (const [id, title, tipImage, pick, expected] of cases) {
+    const opened = await openedBy(app, `suggest-tile-${id}`);
+    expect(opened?.name, id).toBe('SuggestDetail');
+    expect(opened?.props).toMatchObject({ title, tipImage, id });
+    expect(pick(detailOf(opened)), id).toBe(expected);
+  }
+});
+
+test('a failed palm shows its badge and opens the report with both palms; the feedback is done', async ({
+  app,
+}) => {
+  await showTab(app, sunli);
+  await expect(tab(app).getByTestId('palm-badge-error')).toBeVisible();
+  expect(await openedBy(app, 'record-tile-203')).toEqual({
+    name: 'ReportDetail',
+    props: {
+      title: 'AI掌纹报告',
+      tipImage: '03',
+      userId: '6101',
+      leftPalmStatus: 'FAILED',
+      rightPalmStatus: 'PENDING',
+      leftMessage: '掌纹不清晰，请重新拍摄',
+      rightMessage: '',
+      id: '203',
+    },
+  });
+  await expect(tab(app).getByTestId('feedback-done')).toHaveText('已完成');
+  expect(await openedBy(app, 'record-tile-206')).toEqual({
+    name: 'HealthFeedbackGuide',
+    props: { title: '健康反馈', caseId: '56101' },
+  });
+  // The wide tile and the risk points, the body changes: sections of her own report.
+  for (const [id, title] of [
+    ['201', '即将或正在发生的疾病'],
+    ['204', '我的坎点'],
+    ['205', '身体变化'],
+  ]) {
+    expect((await openedBy(app, `record-tile-${id}`))?.props, id).toMatchObject({
+      title,
+      id,
+      userId: '6101',
+    });
+  }
+});
+
+test('a trial account sees the wide tile and four record tiles', async ({ app }) => {
+  await showTab(app, zhoujing);
+  const tiles = tab(app).getByTestId('report-tiles');
+  await expect(tiles).toBeVisible();
+  await expect(tiles.getByTestId(/^record-tile-/)).toHaveCount(5);
+  await expect(tiles.getByTestId('record-tile-205')).toHaveCount(0);
+});
+
+for (const { tag } of languages) {
+  test(`the explanation block shows the three steps of a detection (${tag})`, async ({ app }) => {
+    await showTab(app, zhangwei, tag);
+    await expect(tab(app).getByTestId('summary-card')).toBeVisible();
+    await expect(tab(app).getByTestId('detection-explanation')).toHaveCount(0);
+    await tab(app).getByTestId('member-entry-1003').click();
+    const block = tab(app).getByTestId('detection-explanation');
+    await expect(block).toContainText(await lookup(app, 'lan.s1034', '检测说明'));
+    const steps: [string, string][] = [
+      ['lan.s1035', '基础信息填写'],
+      ['lan.s407', '掌纹检测'],
+      ['lan.s129', '体质检测'],
+    ];
+    for (const [index, [key, fallback]] of steps.entries()) {
+      await expect(block.getByTestId(`detection-step-${index}`)).toHaveText(
+        await lookup(app, key, fallback),
+      );
+    }
+    await expect(tab(app).getByTestId('report-tiles')).toHaveCount(0);
+  });
+}
+
+test('the carousel pages lead by the content-link rule', async ({ app }) => {
+  await showTab(app, zhangwei);
+  await tab(app).getByTestId('member-entry-1003').click();
+  await expect(tab(app).getByTestId('ai-banner-dots').getByTestId(/^dot-/)).toHaveCount(10);
+  const cases: [string, string | null, Record<string, string>?][] = [
+    [
+      'ai-banner-820',
+      'VideoDetail',
+      { hideNavi: 'true', title: '精选视频：助眠冥想', resourceId: '601' },
+    ],
+    ['ai-banner-821', 'ImagePreview', { title: '图集：八段锦', resourceId: '901' }],
+    // An article and a coupon: the article wins.
+    [
+      'ai-banner-822',
+      'ArticleDetail',
+      { hideNavi: 'true', title: '秋冬护肤专题', resourceId: '305' },
+    ],
+    // The content type as text.
+    ['ai-banner-823', 'VideoDetail', { hideNavi: 'true', title: '护胃操跟练', resourceId: '602' }],
+    ['ai-banner-825', 'MemberInfo', { hideNavi: 'true' }],
+    // The partner channel is the home tab's own.
+    ['ai-banner-826', null],
+  ];
+  for (const [testId, name, props] of cases) {
+    expect(await openedBy(app, testId), testId).toEqual(name ? { name, props } : null);
+  }
+
+  // A live room opens its stream outside the app.
+  const opened = app.page.context().waitForEvent('page');
+  await tab(app).getByTestId('ai-banner-501').click();
+  expect((await opened).url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/res\/live\/demo\.mp4$/);
+
+  // A coupon is drawn through the server, with the claim dialog.
+  const coupon = tab(app).getByTestId('ai-banner-824');
+  await coupon.scrollIntoViewIfNeeded();
+  await coupon.click();
+  await expect(app.phone.getByText('中奖啦')).toBeVisible();
+  await app.phone.getByText('到优惠券查看').click();
+  await expect.poll(() => app.topScreenName()).toBe('MyCoupons');
+});
+
+for (const { tag, table } of languages) {
+  test(`a carousel page opens its content under the title of the page's language (${tag})`, async ({
+    app,
+  }) => {
+    const titles = {
+      zh_Hans: '秋冬护肤专题',
+      zh_Hant: '秋冬護膚專題',
+      en: 'Skin care for the cold months',
+    };
+    await showTab(app, zhangwei, tag);
+    await tab(app).getByTestId('member-entry-1003').click();
+    await expect(tab(app).getByTestId('ai-banner-822')).toHaveAccessibleName(titles[table]);
+    expect(await openedBy(app, 'ai-banner-822')).toEqual({
+      name: 'ArticleDetail',
+      props: { hideNavi: 'true', title: titles[table], resourceId: '305' },
+    });
+  });
+}
