@@ -60,6 +60,9 @@ const builtLoaders = {
   DetectionResult: () => import('../screens/ai/DetectionResult'),
   UpdateMemberInfo: () => import('../screens/ai/UpdateMemberInfo'),
   Ai: () => import('../screens/ai/Ai'),
+  ReportDetail: () => import('../screens/ai/ReportDetail'),
+  SuggestDetail: () => import('../screens/ai/SuggestDetail'),
+  SuggestSubDetail: () => import('../screens/ai/SuggestSubDetail'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */
