@@ -235,6 +235,15 @@ const styles = StyleSheet.create({
     backgroundColor: '#ddd',
     marginTop: 20,
   },
-  questionnaire: { alignSelf: 'center', width: 200, height: 42, marginTop: 30, borderRadius: 21 },
+  // 200 wide, wider where the label needs it (English).
+  questionnaire: {
+    alignSelf: 'center',
+    minWidth: 200,
+    height: 42,
+    marginTop: 30,
+    paddingHorizontal: 16,
+    borderRadius: 21,
+    justifyContent: 'center',
+  },
   end: { height: 50 },
 });
