@@ -1,4 +1,4 @@
-import { expect, test, zhangwei, type App } from './fixtures';
+import { expect, test, wangfangAccount, xiaomingAccount, zhangwei, type App } from './fixtures';
 
 /**
  * The report's sections and solutions as the AI tab's tiles open them. The tiles are not on this
@@ -8,30 +8,9 @@ import { expect, test, zhangwei, type App } from './fixtures';
 
 const top = (app: App) => app.phone.locator('section.screen[aria-hidden="false"]').last();
 
-/** 王芳: her own account, an undated trial report with empty sections, a left palm to retake. */
-const wangfang = {
-  id: 2001,
-  mobile: '13900000001',
-  nickName: '王芳',
-  loginName: 'wangfang',
-  userTypeId: '1.0',
-  accountType: 0,
-  accountReference: 2001,
-  gender: 1,
-  hasExpired: true,
-  daysAfterExpire: 3,
-};
-
-/** 小明, a member of 张伟's family, signed in on his own. */
-const xiaoming = {
-  id: 1003,
-  nickName: '小明',
-  loginName: 'zhangxiaoming',
-  userTypeId: '4.5',
-  accountType: 1,
-  accountReference: 1001,
-  gender: 0,
-};
+/** 王芳: an undated trial report with empty sections, a left palm to retake. */
+const wangfang = wangfangAccount(3);
+const xiaoming = xiaomingAccount;
 
 /** The record tiles: label, header code, the field of `health_report`, tracking id. */
 const recordTiles = {

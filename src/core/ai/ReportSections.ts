@@ -334,70 +334,80 @@ const field = (item: Item, key: string) => {
   return typeof value === 'string' ? value : undefined;
 };
 
-function namedItems(kind: SuggestKind, section: unknown): NamedItem[] {
-  const recipeLike =
-    (nameKey: string) =>
-    (item: Item): NamedItem => ({
-      name: field(item, nameKey) ?? '',
-      image: item.image,
-      texts: [
-        [labels.material(), field(item, 'material')],
-        [labels.cooking(), field(item, 'method')],
-        [labels.feature(), field(item, 'feature')],
-      ],
-    });
-  const practice =
-    (nameKey: string) =>
-    (item: Item): NamedItem => ({
-      name: field(item, nameKey) ?? '',
-      image: item.image,
-      texts: [
-        [labels.about(), field(item, 'feature')],
-        [labels.method(), field(item, 'method')],
-        [labels.notice(), field(item, 'notice')],
-      ],
-    });
-  const read = <T extends Item>(
-    wrap: (value: unknown) => Record<string, unknown>,
-    pick: (report: HabitusReport) => T[] | undefined,
-  ) => readPart(wrap, pick, section) ?? [];
-  switch (kind) {
-    case 'recipes':
-      return read(
-        (value) => ({ recipe_section: { recipe_set: value } }),
-        (r) => r.recipe_section?.recipe_set,
-      ).map(recipeLike('recipe_name'));
-    case 'teas':
-      return read(
-        (value) => ({ tea_section: { tea_set: value } }),
-        (r) => r.tea_section?.tea_set,
-      ).map(recipeLike('tea_name'));
-    case 'exercise':
-      return read(
-        (value) => ({ exercise_section: value }),
-        (r) => r.exercise_section?.exercise_set,
-      ).map(practice('exercise_name'));
-    case 'other':
-      return read(
-        (value) => ({ other_section: value }),
-        (r) => r.other_section?.other_set,
-      ).map(practice('other_name'));
-    case 'acupoints':
-      return read(
-        (value) => ({ acupuncture_section: value }),
-        (r) => r.acupuncture_section?.acupuncture_set,
-      ).map((item): NamedItem => ({
-        name: item.acupuncture_name ?? '',
-        image: item.image,
-        texts: [
-          [labels.position(), item.position],
-          [labels.method(), item.method],
-          [labels.feature(), item.feature],
-        ],
-      }));
-    default:
-      return [];
+type ItemKind = Exclude<SuggestKind, 'badFoods' | 'goodFoods'>;
+
+/**
+ * Where each list of items lies in a report (the section wrapped back into its place, so the
+ * report's own readers read it), the field of an item's name, and its labels with their fields.
+ */
+const itemLists: Record<
+  ItemKind,
+  {
+    wrap: (section: unknown) => Record<string, unknown>;
+    pick: (report: HabitusReport) => Item[] | undefined;
+    nameKey: string;
+    texts: [label: () => string, key: string][];
   }
+> = {
+  recipes: {
+    wrap: (value) => ({ recipe_section: { recipe_set: value } }),
+    pick: (report) => report.recipe_section?.recipe_set,
+    nameKey: 'recipe_name',
+    texts: [
+      [labels.material, 'material'],
+      [labels.cooking, 'method'],
+      [labels.feature, 'feature'],
+    ],
+  },
+  teas: {
+    wrap: (value) => ({ tea_section: { tea_set: value } }),
+    pick: (report) => report.tea_section?.tea_set,
+    nameKey: 'tea_name',
+    texts: [
+      [labels.material, 'material'],
+      [labels.cooking, 'method'],
+      [labels.feature, 'feature'],
+    ],
+  },
+  exercise: {
+    wrap: (value) => ({ exercise_section: value }),
+    pick: (report) => report.exercise_section?.exercise_set,
+    nameKey: 'exercise_name',
+    texts: [
+      [labels.about, 'feature'],
+      [labels.method, 'method'],
+      [labels.notice, 'notice'],
+    ],
+  },
+  other: {
+    wrap: (value) => ({ other_section: value }),
+    pick: (report) => report.other_section?.other_set,
+    nameKey: 'other_name',
+    texts: [
+      [labels.about, 'feature'],
+      [labels.method, 'method'],
+      [labels.notice, 'notice'],
+    ],
+  },
+  acupoints: {
+    wrap: (value) => ({ acupuncture_section: value }),
+    pick: (report) => report.acupuncture_section?.acupuncture_set,
+    nameKey: 'acupuncture_name',
+    texts: [
+      [labels.position, 'position'],
+      [labels.method, 'method'],
+      [labels.feature, 'feature'],
+    ],
+  },
+};
+
+function namedItems(kind: ItemKind, section: unknown): NamedItem[] {
+  const { wrap, pick, nameKey, texts } = itemLists[kind];
+  return (readPart(wrap, pick, section) ?? []).map((item) => ({
+    name: field(item, nameKey) ?? '',
+    image: item.image,
+    texts: texts.map(([label, key]): [string, string | undefined] => [label(), field(item, key)]),
+  }));
 }
 
 const itemData = (item: NamedItem): SuggestDetailMap => {
