@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Image } from 'react-native';
 import { callsOf } from '../../../jest/fakes/router';
 import { shownTexts } from '../../../jest/fakes/toast';
 import { UserManager, type User } from '../../core/account/UserManager';
 import { PalmUtil } from '../../core/ai/PalmUtil';
 import { ReportService } from '../../core/ai/reports';
 import { TrackingService } from '../../core/content/TrackingService';
+import { Device } from '../../core/constants/AppConstants';
 import { EventManager } from '../../core/events/EventManager';
 import { readStored } from '../../core/storage/StorageKeys';
 import ReportDetail from './ReportDetail';
@@ -35,6 +37,29 @@ describe('the palm section', () => {
     await settle();
     expect(palmReport.mock.calls).toEqual([['1003']]);
     expect(screen.getByText('palm of the member')).toBeTruthy();
+  });
+
+  test('both pictures in a row; one that fails to load says so, the row takes the loaded height', async () => {
+    palmReport.mockResolvedValue({
+      kind: 'ok',
+      value: {
+        palm_desc: 'd',
+        intermediateLeftPalm: 'https://x/l.png',
+        intermediateRightPalm: 'https://x/r.png',
+      },
+    });
+    await render(<ReportDetail title="AI掌纹报告" userId="1001" />);
+    await settle();
+    const [left, right] = screen.UNSAFE_getAllByType(Image);
+    await act(async () => {
+      left!.props.onLoad({ nativeEvent: { source: { width: 1000, height: 2000 } } });
+      right!.props.onError({});
+    });
+    expect(screen.getByTestId('palm-right-failed')).toHaveTextContent('图片加载失败');
+    expect(screen.queryByTestId('palm-left-failed')).toBeNull();
+    // Half of the row (the window less 40), scaled to the picture's proportions.
+    const half = (Device.deviceWidth() - 40) / 2;
+    expect(screen.getByTestId('palm-left')).toHaveStyle({ width: half, height: half * 2 });
   });
 
   test.each([
