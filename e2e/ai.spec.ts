@@ -1,32 +1,18 @@
-import { expect, test, zhangwei, type App, type PhoneOptions } from './fixtures';
+import {
+  expect,
+  test,
+  wangfangAccount,
+  xiaomingAccount,
+  zhangwei,
+  type App,
+  type PhoneOptions,
+} from './fixtures';
 
 // The AI tab as a user meets it: tapped in the tab bar, its gate, the family's member bar and
 // the state of each person, and the re-test prompt.
 
-/** 王芳: no membership of her own, a free trial that ran out `days` days ago. */
-const wangfang = (days: number) => ({
-  id: 2001,
-  mobile: '13900000001',
-  nickName: '王芳',
-  loginName: 'wangfang',
-  userTypeId: '1.0',
-  accountType: 0,
-  accountReference: 2001,
-  gender: 1,
-  hasExpired: true,
-  daysAfterExpire: days,
-});
-
-/** 小明, a member of 张伟's family, signed in on his own. */
-const xiaoming = {
-  id: 1003,
-  nickName: '小明',
-  loginName: 'zhangxiaoming',
-  userTypeId: '4.5',
-  accountType: 1,
-  accountReference: 1001,
-  gender: 0,
-};
+const wangfang = wangfangAccount;
+const xiaoming = xiaomingAccount;
 
 const aiTab = (app: App) => app.phone.getByTestId('screen-Ai');
 

@@ -49,6 +49,31 @@ export const sunli = {
   userExpiryInfo: { type: 'paid', daysAfterExpire: null, hasExpired: false },
 };
 
+/** 王芳: her own account, no membership, a free trial that ran out `days` days ago. */
+export const wangfangAccount = (days: number) => ({
+  id: 2001,
+  mobile: '13900000001',
+  nickName: '王芳',
+  loginName: 'wangfang',
+  userTypeId: '1.0',
+  accountType: 0,
+  accountReference: 2001,
+  gender: 1,
+  hasExpired: true,
+  daysAfterExpire: days,
+});
+
+/** 小明, a member of 张伟's family, signed in on his own. */
+export const xiaomingAccount = {
+  id: 1003,
+  nickName: '小明',
+  loginName: 'zhangxiaoming',
+  userTypeId: '4.5',
+  accountType: 1,
+  accountReference: 1001,
+  gender: 0,
+};
+
 /** The browser host with the app, as a test drives it. */
 export class App {
   constructor(

@@ -268,6 +268,44 @@ const screenCases: Record<string, ScreenCase> = {
     signedIn: true,
     ready: 'back-to-report',
   },
+  // The palm tile of 张伟's report: his latest palm report with both pictures.
+  ReportDetail: {
+    props: (t) => ({
+      title: t('lan.s245', 'AI掌纹报告'),
+      tipImage: '03',
+      userId: '1001',
+      id: '203',
+    }),
+    signedIn: true,
+    ready: 'palm-pictures',
+  },
+  // A foods tile with two groups, and one of its foods, as the server writes them in Chinese.
+  SuggestDetail: {
+    props: (t) => ({
+      title: t('lan.s548', '宜吃食物'),
+      tipImage: '06',
+      id: '220',
+      detail: JSON.stringify([
+        { classification: '谷物类', foods: [{ name: '小米' }, { name: '燕麦' }] },
+        { classification: '果蔬类', foods: [{ name: '山药' }] },
+      ]),
+    }),
+    signedIn: true,
+    ready: 'suggest-row',
+    names: ['谷物类', '小米', '燕麦', '果蔬类', '山药'],
+  },
+  SuggestSubDetail: {
+    props: () => ({
+      title: '小米',
+      detail: JSON.stringify({
+        image: `${location.origin}/res/report/food-millet.svg`,
+        功效: '健脾和胃。',
+      }),
+    }),
+    signedIn: true,
+    ready: 'item-entry',
+    names: ['小米', '功效', '健脾和胃。'],
+  },
   // The tab root as the host shows it, under no bar of the host's: 张伟's own report.
   Ai: { props: () => ({ hideNavi: 'true' }), signedIn: true, ready: 'report-tiles', names: family },
 };

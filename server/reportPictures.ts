@@ -4,7 +4,8 @@ import type http from 'node:http';
  * The pictures of the AI tab and the reports, drawn on request: the score pictures
  * ("/healthScore/<n>s@3x.png" for the multiples of 5 from 0 to 100), the not-tested picture of
  * the resource storage, the report items' pictures ("/res/report/<name>.svg") and the processed
- * palm pictures ("/res/palm/processed-<side>-<report id>.svg"). Names outside these are not
+ * palm pictures ("/res/palm/processed-<side>-<report id>.svg") and the section headers
+ * ("/pictures/ai/<code>.png"). Names outside these are not
  * handled.
  */
 
@@ -76,6 +77,35 @@ const palmPicture = (side: 'left' | 'right', reportId: string) => {
   );
 };
 
+/** The header colours of the report sections and solutions, by their two-digit codes. */
+const headerColours: Record<string, string> = {
+  '02': '#0A91F0',
+  '03': '#1b2733',
+  '04': '#BD4B46',
+  '05': '#3C6E8F',
+  '06': '#D9A400',
+  '07': '#8F6E3C',
+  '08': '#F08A0A',
+  '09': '#E0457B',
+  '10': '#2EAD6B',
+  '11': '#7A4FD0',
+  '14': '#13A8A8',
+};
+
+/** A section's header: a band of its colour with soft circles, 0.53 times as high as wide. */
+const headerPicture = (fill: string) =>
+  svg(
+    600,
+    318,
+    [
+      `<rect width="100%" height="100%" rx="24" fill="${fill}"/>`,
+      '<circle cx="480" cy="90" r="130" fill="#fff" opacity="0.15"/>',
+      '<circle cx="120" cy="280" r="90" fill="#fff" opacity="0.1"/>',
+      '<rect x="60" y="120" width="260" height="22" rx="11" fill="#fff" opacity="0.7"/>',
+      '<rect x="60" y="170" width="180" height="16" rx="8" fill="#fff" opacity="0.5"/>',
+    ].join(''),
+  );
+
 function pictureAt(pathname: string): string | undefined {
   let path: string;
   try {
@@ -89,6 +119,10 @@ function pictureAt(pathname: string): string | undefined {
     return value <= 100 && value % 5 === 0 ? scorePicture(value) : undefined;
   }
   if (path === '/pictures/ai/检测报告-未检测时@3x.png') return notTestedPicture();
+  const header = /^\/pictures\/ai\/(\d{2})\.png$/.exec(path);
+  if (header && Object.hasOwn(headerColours, header[1]!)) {
+    return headerPicture(headerColours[header[1]!]!);
+  }
   const item = /^\/res\/report\/([a-z-]{1,20})\.svg$/.exec(path);
   if (item && Object.hasOwn(itemColours, item[1]!)) {
     return itemPicture(item[1]!, itemColours[item[1]!]!);

@@ -62,6 +62,9 @@ const builtLoaders = {
   UpdateMemberInfo: () => import('../screens/ai/UpdateMemberInfo'),
   Ai: () => import('../screens/ai/Ai'),
   PalmShootingAuto: () => import('../screens/ai/PalmShootingAuto'),
+  ReportDetail: () => import('../screens/ai/ReportDetail'),
+  SuggestDetail: () => import('../screens/ai/SuggestDetail'),
+  SuggestSubDetail: () => import('../screens/ai/SuggestSubDetail'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */

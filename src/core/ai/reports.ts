@@ -134,7 +134,7 @@ export type FoodGroup = ReadBy<typeof readFoodGroup>;
 /** The `report` text of a reply: absent or empty, it is a report without fields. */
 export const readHabitusReport: Reader<HabitusReport> = nestedText(readReport);
 
-const readPalmDetail = fields({
+export const readPalmDetail = fields({
   palm_desc: optionalText,
   palm_diseases: optional(list(readDisease)),
   intermediateLeftPalm: optionalText,
