@@ -1,0 +1,110 @@
+import { expect, type App } from './fixtures';
+
+/** The steps of the detection road as a user takes them, shared by the AI specs. */
+
+/** 小明, a member of 张伟's family, signed in on his own. */
+export const xiaoming = {
+  id: 1003,
+  nickName: '小明',
+  loginName: 'zhangxiaoming',
+  userTypeId: '4.5',
+  accountType: 1,
+  accountReference: 1001,
+  gender: 0,
+};
+
+/** 王芳: no membership of her own, a free trial that ran out `days` days ago. */
+export const wangfang = (days: number) => ({
+  id: 2001,
+  mobile: '13900000001',
+  nickName: '王芳',
+  loginName: 'wangfang',
+  userTypeId: '1.0',
+  accountType: 0,
+  accountReference: 2001,
+  gender: 1,
+  hasExpired: true,
+  daysAfterExpire: days,
+});
+
+/** The screen on top of the current tab. */
+export const top = (app: App) => app.phone.locator('section.screen[aria-hidden="false"]').last();
+
+/** A catalogue text in the phone's language. */
+export const text = (app: App, key: string, fallback: string): Promise<string> =>
+  app
+    .phoneFrame()
+    .evaluate(
+      ([entry, value]) => (window as any).__host.script.getLocalesString(entry, value) as string,
+      [key, fallback] as const,
+    );
+
+/** The AI tab's root screen. */
+export const aiTab = (app: App) => app.phone.getByTestId('screen-Ai');
+
+/** Taps the AI tab in the tab bar and waits for its content. */
+export async function tapAiTab(app: App): Promise<void> {
+  await app.phone.getByRole('tab').nth(1).click();
+  await expect(aiTab(app).getByTestId('ai-tab')).toBeVisible();
+}
+
+/** Answers the questions a screen asks on opening (permissions, tips) with their last button. */
+export async function answerQuestions(app: App, count: number): Promise<void> {
+  for (let asked = 0; asked < count; asked += 1) {
+    // The newest question lies over the earlier ones.
+    const dialog = app.phone.getByRole('alertdialog').last();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button').last().click();
+    await expect(app.phone.getByRole('alertdialog')).toHaveCount(count - asked - 1);
+  }
+}
+
+export const cell = (app: App, id: string) => top(app).getByTestId(`cell-${id}`);
+
+/** A profile cell's value: the line after its label. */
+export const cellValue = async (app: App, id: string) =>
+  (await cell(app, id).innerText()).trim().split('\n').pop()!.trim();
+
+const column = (app: App, index: number) => top(app).getByTestId(`picker-column-${index}`);
+
+/** Picks the birthday wheel by wheel: the year by its number, the other columns by position. */
+export async function pickBirthday(
+  app: App,
+  calendar: 'solar' | 'lunar',
+  year: string,
+  rows: [month: number, day: number, hour: number],
+): Promise<string> {
+  await cell(app, 'birthday').click();
+  await top(app).getByTestId(`calendar-${calendar}`).click();
+  await column(app, 0).getByRole('button', { name: year, exact: true }).click();
+  for (const [index, row] of rows.entries()) {
+    await column(app, index + 1)
+      .getByRole('button')
+      .nth(row)
+      .click();
+    await expect(
+      column(app, index + 1)
+        .getByRole('button')
+        .nth(row),
+    ).toHaveAttribute('aria-selected', 'true');
+  }
+  const confirm = await text(app, 'lan.s799', '确定');
+  await top(app).getByTestId('picker').getByText(confirm, { exact: true }).click();
+  await expect(top(app).getByTestId('picker')).toHaveCount(0);
+  return cellValue(app, 'birthday');
+}
+
+/** The orientation requests the host logged, in order. */
+export const orientationCalls = (app: App) =>
+  app.hook((host) =>
+    host
+      .calls()
+      .filter((call: any) => call.op.startsWith('orientation.'))
+      .map((call: any) => [call.op, ...call.args].join(' ')),
+  );
+
+/** The orientation lock the panel shows. */
+export const panelLock = (app: App) => app.page.getByLabel('orientation lock');
+
+/** The panel's hand-check camera, as a tester sets it. */
+export const handCameraPanel = (app: App) => app.page.getByRole('group', { name: 'hand camera' });
