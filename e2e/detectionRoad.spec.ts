@@ -6,14 +6,17 @@ import {
   aiTab,
   answerQuestions,
   handCameraPanel,
+  type Detecting,
   orientationCalls,
   panelLock,
-  pickBirthday,
+  reachPalmDetection,
   tapAiTab,
   text,
   top,
   wangfang,
   xiaoming,
+  xiaomingDetecting,
+  zhangweiDetecting,
 } from './detectionSteps';
 
 /**
@@ -23,15 +26,8 @@ import {
  * questionnaire, and the way back to the root.
  */
 
-interface Road {
+interface Road extends Detecting {
   who: string;
-  user: { id: number } & Record<string, unknown>;
-  /** The start: the not-tested panel's button, or the summary card's next-detection tile. */
-  start: 'start-detection' | 'tile-next';
-  /** Questions the profile asks on opening: the location permission, the missing-birthday tip. */
-  questions: number;
-  /** A member without a name and number of his own gets them on the way. */
-  profile?: { userName: string; mobile: string };
   questionnaire: 'Questionnaire' | 'QuestionSamle';
   palms: 'live' | 'album';
   lang: string;
@@ -44,9 +40,7 @@ interface Road {
 const roads: Road[] = [
   {
     who: 'the signed-in user, full questionnaire, live capture, on a tablet',
-    user: zhangwei,
-    start: 'tile-next',
-    questions: 1,
+    ...zhangweiDetecting,
     questionnaire: 'Questionnaire',
     palms: 'live',
     lang: 'zh-Hans-CN',
@@ -56,10 +50,7 @@ const roads: Road[] = [
   },
   {
     who: 'a family member, simple questionnaire, live capture, on Android',
-    user: xiaoming,
-    start: 'start-detection',
-    questions: 2,
-    profile: { userName: '张小明', mobile: '13912340003' },
+    ...xiaomingDetecting,
     questionnaire: 'QuestionSamle',
     palms: 'live',
     lang: 'zh-Hant-TW',
@@ -69,10 +60,7 @@ const roads: Road[] = [
   },
   {
     who: 'a family member, simple questionnaire, album upload',
-    user: xiaoming,
-    start: 'start-detection',
-    questions: 2,
-    profile: { userName: '张小明', mobile: '13912340003' },
+    ...xiaomingDetecting,
     questionnaire: 'QuestionSamle',
     palms: 'album',
     lang: 'en-US',
@@ -86,28 +74,6 @@ const roads: Road[] = [
 async function grantInPanel(app: App, names: string[]): Promise<void> {
   const permissions = app.page.getByRole('group', { name: 'runtime permissions' });
   for (const name of names) await permissions.getByLabel(name).selectOption('grant');
-}
-
-/** From the AI tab's start to the saved profile and the palm flow's start page. */
-async function completeProfile(app: App, road: Road): Promise<void> {
-  const tab = aiTab(app);
-  const start = tab.getByTestId(road.start);
-  // Both starts read "立即检测": the tile says so in place of its label while a detection is due.
-  await expect(start).toContainText(await text(app, 'lan.s370', '立即检测'));
-  await start.click();
-  await expect.poll(() => app.topScreenName()).toBe('UpdateMemberInfo');
-  await expect(top(app).getByTestId('member-save')).toBeVisible();
-  await answerQuestions(app, road.questions);
-  if (road.profile) {
-    await top(app).getByTestId('userName').fill(road.profile.userName);
-    await top(app).getByTestId('mobile').fill(road.profile.mobile);
-  }
-  // 2020: 闰四月 is the fifth month; its first day, 08:00.
-  await pickBirthday(app, 'lunar', '2020', [4, 0, 9]);
-  await top(app).getByTestId('member-save').click();
-  await expect
-    .poll(() => app.topScreen())
-    .toMatchObject({ name: 'PalmDetection', props: { userId: String(road.user.id) } });
 }
 
 /** Takes the palm the screen asks for with the panel's camera showing `hand`. */
@@ -192,7 +158,7 @@ test.describe('the detection road from the AI tab', () => {
       if (road.phone.platform === 'android') await grantInPanel(app, ['Camera', 'Write storage']);
       await app.signIn(road.user);
       await tapAiTab(app);
-      await completeProfile(app, road);
+      await reachPalmDetection(app, road, { lunarBirthday: true });
       await expect(panelLock(app)).toHaveText('Orientation lock: portrait');
 
       if (road.palms === 'live') await shootLive(app);
@@ -264,7 +230,7 @@ test.describe('the detection road from the AI tab', () => {
     await app.open();
     await app.signIn(xiaoming);
     await tapAiTab(app);
-    await completeProfile(app, roads[2]!);
+    await reachPalmDetection(app, roads[2]!, { lunarBirthday: true });
     await uploadFromAlbum(app);
     await top(app).getByTestId('to-questionnaire').click();
     await expect.poll(() => app.topScreenName()).toBe('QuestionSamle');

@@ -1,4 +1,4 @@
-import { expect, type App } from './fixtures';
+import { expect, zhangwei, type App } from './fixtures';
 
 /** The steps of the detection road as a user takes them, shared by the AI specs. */
 
@@ -108,3 +108,54 @@ export const panelLock = (app: App) => app.page.getByLabel('orientation lock');
 
 /** The panel's hand-check camera, as a tester sets it. */
 export const handCameraPanel = (app: App) => app.page.getByRole('group', { name: 'hand camera' });
+
+/** Who starts a detection on the AI tab, and what the profile form wants of them. */
+export interface Detecting {
+  user: { id: number } & Record<string, unknown>;
+  /** The start: the not-tested panel's button, or the summary card's next-detection tile. */
+  start: 'start-detection' | 'tile-next';
+  /** Questions the profile asks on opening: the location permission, the missing-birthday tip. */
+  questions: number;
+  /** A member without a name and number of his own gets them on the way. */
+  profile?: { userName: string; mobile: string };
+}
+
+/** 张伟 starts his next detection from his report's tile. */
+export const zhangweiDetecting: Detecting = { user: zhangwei, start: 'tile-next', questions: 1 };
+
+/** 小明 has given no birthday, name or number yet. */
+export const xiaomingDetecting: Detecting = {
+  user: xiaoming,
+  start: 'start-detection',
+  questions: 2,
+  profile: { userName: '张小明', mobile: '13912340003' },
+};
+
+/**
+ * From the AI tab's "立即检测" through the profile form to the palm flow's start page, as the
+ * signed-in `person` goes; with `lunarBirthday` the form gets a lunar birthday on the way.
+ */
+export async function reachPalmDetection(
+  app: App,
+  person: Detecting,
+  { lunarBirthday = false } = {},
+): Promise<void> {
+  if (!(await aiTab(app).getByTestId('ai-tab').isVisible())) await tapAiTab(app);
+  const start = aiTab(app).getByTestId(person.start);
+  // Both starts read "立即检测": the tile says so in place of its label while a detection is due.
+  await expect(start).toContainText(await text(app, 'lan.s370', '立即检测'));
+  await start.click();
+  await expect.poll(() => app.topScreenName()).toBe('UpdateMemberInfo');
+  await expect(top(app).getByTestId('member-save')).toBeVisible();
+  await answerQuestions(app, person.questions);
+  if (person.profile) {
+    await top(app).getByTestId('userName').fill(person.profile.userName);
+    await top(app).getByTestId('mobile').fill(person.profile.mobile);
+  }
+  // 2020: 闰四月 is the fifth month; its first day, 08:00.
+  if (lunarBirthday || person.profile) await pickBirthday(app, 'lunar', '2020', [4, 0, 9]);
+  await top(app).getByTestId('member-save').click();
+  await expect
+    .poll(() => app.topScreen())
+    .toMatchObject({ name: 'PalmDetection', props: { userId: String(person.user.id) } });
+}
