@@ -1,4 +1,3 @@
-import { palmPictures } from '../src/assets/palmPictures';
 import { fullTemplate } from '../server/fixtures/survey';
 import type { TableCode } from '../src/locales/types';
 import { expect, test, zhangwei, type App, type PhoneOptions } from './fixtures';
@@ -13,6 +12,7 @@ import {
   tapAiTab,
   text,
   top,
+  uploadFromAlbum,
   wangfang,
   xiaoming,
   xiaomingDetecting,
@@ -96,37 +96,6 @@ async function shootLive(app: App): Promise<void> {
   await shootWithPanel(app, 'left');
   await shootWithPanel(app, 'right');
   await expect.poll(() => app.topScreenName(), { timeout: 10_000 }).toBe('DetectionUploadResult');
-}
-
-const samplePalm = (side: 'left' | 'right') =>
-  Buffer.from(palmPictures[side].uri.split(',')[1], 'base64');
-
-/** Both palms from the album through the upload page's sheet. */
-async function uploadFromAlbum(app: App): Promise<void> {
-  await top(app).getByTestId('upload-palms').click();
-  await expect.poll(() => app.topScreenName()).toBe('PalmUploadNew');
-  const upload = top(app);
-  for (const [side, key, fallback] of [
-    ['left', 'lan.s1277', '左手掌纹'],
-    ['right', 'lan.s1278', '右手掌纹'],
-  ] as const) {
-    await upload.getByTestId('upload-photo').click();
-    await upload
-      .getByTestId('action-sheet')
-      .getByRole('button', { name: await text(app, key, fallback) })
-      .click();
-    // The host's album dialog: its file field.
-    await app.phone
-      .getByRole('dialog')
-      .locator('input[type=file]')
-      .setInputFiles({ name: 'palm.png', mimeType: 'image/png', buffer: samplePalm(side) });
-    await expect(upload.getByTestId(`palm-${side}-picture`).locator('img')).toHaveAttribute(
-      'src',
-      /^blob:/,
-    );
-  }
-  await upload.getByTestId('finish-upload').click();
-  await expect.poll(() => app.topScreenName()).toBe('DetectionUploadResult');
 }
 
 /** Answers the member's kind of questionnaire and posts it. */

@@ -1,3 +1,4 @@
+import { palmPictures } from '../src/assets/palmPictures';
 import { expect, zhangwei, type App } from './fixtures';
 
 /** The steps of the detection road as a user takes them, shared by the AI specs. */
@@ -158,4 +159,46 @@ export async function reachPalmDetection(
   await expect
     .poll(() => app.topScreen())
     .toMatchObject({ name: 'PalmDetection', props: { userId: String(person.user.id) } });
+}
+
+/** A bundled sample palm picture's bytes. */
+export const samplePalm = (side: 'left' | 'right') =>
+  Buffer.from(palmPictures[side].uri.split(',')[1]!, 'base64');
+
+const sideTexts = {
+  left: ['lan.s1277', '左手掌纹'],
+  right: ['lan.s1278', '右手掌纹'],
+} as const;
+
+/** Picks `picture` for `side` from the album through the upload page's sheet. */
+export async function pickFromAlbum(
+  app: App,
+  side: 'left' | 'right',
+  picture: Buffer = samplePalm(side),
+): Promise<void> {
+  await top(app).getByTestId('upload-photo').click();
+  await top(app)
+    .getByTestId('action-sheet')
+    .getByRole('button', { name: await text(app, sideTexts[side][0], sideTexts[side][1]) })
+    .click();
+  // The host's album dialog: its file field.
+  await app.phone
+    .getByRole('dialog')
+    .locator('input[type=file]')
+    .setInputFiles({ name: 'palm.png', mimeType: 'image/png', buffer: picture });
+}
+
+/** From the start page, both palms from the album, on to the upload result. */
+export async function uploadFromAlbum(app: App): Promise<void> {
+  await top(app).getByTestId('upload-palms').click();
+  await expect.poll(() => app.topScreenName()).toBe('PalmUploadNew');
+  for (const side of ['left', 'right'] as const) {
+    await pickFromAlbum(app, side);
+    await expect(top(app).getByTestId(`palm-${side}-picture`).locator('img')).toHaveAttribute(
+      'src',
+      /^blob:/,
+    );
+  }
+  await top(app).getByTestId('finish-upload').click();
+  await expect.poll(() => app.topScreenName()).toBe('DetectionUploadResult');
 }

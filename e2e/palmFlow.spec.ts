@@ -1,8 +1,8 @@
-import { palmPictures } from '../src/assets/palmPictures';
 import { expect, test, zhangwei, type App, type PhoneOptions } from './fixtures';
 import {
   orientationCalls,
   panelLock,
+  pickFromAlbum,
   reachPalmDetection,
   top,
   xiaomingDetecting,
@@ -48,21 +48,6 @@ const timeOf = (video: ReturnType<typeof videoIn>) =>
   video.evaluate((element: HTMLVideoElement) => element.currentTime);
 const isPaused = (video: ReturnType<typeof videoIn>) =>
   video.evaluate((element: HTMLVideoElement) => element.paused);
-
-/** Picks `picture` for `side` from the album through the upload page's sheet. */
-async function pickFromAlbum(app: App, side: '左手掌纹' | '右手掌纹', picture: Buffer) {
-  await top(app).getByTestId('upload-photo').click();
-  await top(app).getByTestId('action-sheet').getByRole('button', { name: side }).click();
-  const chooser = app.phone.getByRole('dialog', { name: '选择图片' });
-  await chooser.getByLabel('选择文件').setInputFiles({
-    name: 'palm.png',
-    mimeType: 'image/png',
-    buffer: picture,
-  });
-}
-
-const samplePalm = (side: 'left' | 'right') =>
-  Buffer.from(palmPictures[side].uri.split(',')[1], 'base64');
 
 test.describe('the palm flow', () => {
   test('start page → tutorial (plays, full screen and back) → the live capture of the left palm', async ({
@@ -174,7 +159,7 @@ test.describe('the palm flow', () => {
         .toBeCloseTo((boxWidth / 258) * 352, 0);
       await expect(upload.getByTestId('finish-upload')).toHaveCount(0);
 
-      await pickFromAlbum(app, '左手掌纹', samplePalm('left'));
+      await pickFromAlbum(app, 'left');
       await expect(upload.getByTestId('palm-left-picture').locator('img')).toHaveAttribute(
         'src',
         /^blob:/,
@@ -182,7 +167,7 @@ test.describe('the palm flow', () => {
       // One side is not enough to go on.
       await expect(upload.getByTestId('finish-upload')).toHaveCount(0);
 
-      await pickFromAlbum(app, '右手掌纹', samplePalm('right'));
+      await pickFromAlbum(app, 'right');
       await expect(upload.getByTestId('palm-right-picture').locator('img')).toHaveAttribute(
         'src',
         /^blob:/,
@@ -249,7 +234,7 @@ test.describe('the palm flow', () => {
     await top(app).getByTestId('upload-palms').click();
     await expect.poll(() => app.topScreenName()).toBe('PalmUploadNew');
     const upload = top(app);
-    await pickFromAlbum(app, '左手掌纹', samplePalm('left'));
+    await pickFromAlbum(app, 'left');
     await expect(upload.getByTestId('palm-left-picture').locator('img')).toHaveAttribute(
       'src',
       /^blob:/,
@@ -258,7 +243,7 @@ test.describe('the palm flow', () => {
     await app.hook((host) => host.setOffline(true));
     // The home tab tells of the lost network first.
     await app.phone.getByRole('alertdialog', { name: '提示' }).getByRole('button').click();
-    await pickFromAlbum(app, '右手掌纹', samplePalm('right'));
+    await pickFromAlbum(app, 'right');
     await expect(app.toast('图片上传失败，请重新上传')).toBeVisible();
     await expect(upload.getByTestId('palm-right-picture').locator('img')).toHaveAttribute(
       'src',
@@ -267,7 +252,7 @@ test.describe('the palm flow', () => {
     await expect(upload.getByTestId('finish-upload')).toHaveCount(0);
 
     await app.hook((host) => host.setOffline(false));
-    await pickFromAlbum(app, '右手掌纹', samplePalm('right'));
+    await pickFromAlbum(app, 'right');
     await expect(upload.getByTestId('finish-upload')).toBeVisible();
   });
 
@@ -298,8 +283,8 @@ test.describe('the palm flow', () => {
     await openPalmDetection(app, zhangweiDetecting, { device: 'tablet', platform: 'android' });
     await top(app).getByTestId('upload-palms').click();
     await expect.poll(() => app.topScreenName()).toBe('PalmUploadNew');
-    await pickFromAlbum(app, '左手掌纹', samplePalm('left'));
-    await pickFromAlbum(app, '右手掌纹', samplePalm('right'));
+    await pickFromAlbum(app, 'left');
+    await pickFromAlbum(app, 'right');
     await top(app).getByTestId('finish-upload').click();
     await expect.poll(() => app.topScreenName()).toBe('DetectionUploadResult');
     await expect(top(app).getByTestId('palm-right-picture').locator('img')).toHaveAttribute(
