@@ -132,6 +132,17 @@ test.describe('the detection road from the AI tab', () => {
 
       if (road.palms === 'live') await shootLive(app);
       else await uploadFromAlbum(app);
+      // The pictures as written by the capture or picked, read back (as base64 on Android).
+      for (const side of ['left', 'right']) {
+        await expect
+          .poll(() =>
+            top(app)
+              .getByTestId(`palm-${side}-picture`)
+              .locator('img')
+              .evaluate((picture: HTMLImageElement) => picture.naturalWidth),
+          )
+          .toBeGreaterThan(0);
+      }
       await top(app).getByTestId('to-questionnaire').click();
       await expect
         .poll(() => app.topScreen())
