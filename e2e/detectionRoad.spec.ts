@@ -222,8 +222,10 @@ test.describe('the detection road from the AI tab', () => {
     await bar.getByTestId('member-entry-1003').click();
     await expect(aiTab(app).getByTestId('selected-name')).toHaveText('小明');
     await expect(aiTab(app).getByTestId('summary-card').getByTestId('score-65')).toBeVisible();
-    // A main account still leaves a member's next detection to the member's own sign-in.
-    await aiTab(app).getByTestId('summary-card').getByTestId('tile-next').click();
-    expect(await app.topScreenName()).toBe('Ai');
+    // Detected today; the next detection is not due yet, so its tile offers no "立即检测".
+    const card = aiTab(app).getByTestId('summary-card');
+    const today = new Date().toISOString().slice(0, 10).replace(/-/g, '.');
+    await expect(card.getByTestId('tile-detection')).toContainText(today);
+    await expect(card.getByTestId('tile-next')).not.toContainText('立即检测');
   });
 });
