@@ -1,20 +1,8 @@
-import {
-  expect,
-  test,
-  wangfangAccount,
-  xiaomingAccount,
-  zhangwei,
-  type App,
-  type PhoneOptions,
-} from './fixtures';
+import { expect, test, zhangwei, type App, type PhoneOptions } from './fixtures';
+import { aiTab, tapAiTab, text, wangfang, xiaoming } from './detectionSteps';
 
 // The AI tab as a user meets it: tapped in the tab bar, its gate, the family's member bar and
 // the state of each person, and the re-test prompt.
-
-const wangfang = wangfangAccount;
-const xiaoming = xiaomingAccount;
-
-const aiTab = (app: App) => app.phone.getByTestId('screen-Ai');
 
 /** Starts the app, signs `user` in (none: a guest) and taps the AI tab. */
 async function openTab(app: App, user?: { id: number }, options: PhoneOptions = {}) {
@@ -22,18 +10,8 @@ async function openTab(app: App, user?: { id: number }, options: PhoneOptions = 
   await app.apiSwitch('popupAdverts', { ids: [] });
   await app.open(options);
   if (user) await app.signIn(user);
-  await app.phone.getByRole('tab').nth(1).click();
-  await expect(aiTab(app).getByTestId('ai-tab')).toBeVisible();
+  await tapAiTab(app);
 }
-
-/** A catalogue text in the page's language. */
-const text = (app: App, key: string, fallback: string): Promise<string> =>
-  app
-    .phoneFrame()
-    .evaluate(
-      ([entry, text]) => (window as any).__host.script.getLocalesString(entry, text),
-      [key, fallback],
-    );
 
 test.describe('the gate of the AI tab', () => {
   test('a guest gets the sign-in panel (the offer first on iOS without a purchase)', async ({
@@ -158,23 +136,5 @@ test.describe('the shown person', () => {
       type: 'detection',
       surveyType: 'professinal',
     });
-  });
-
-  test('a finished detection shows as its report once the app reports it', async ({ app }) => {
-    await openTab(app, xiaoming);
-    const tab = aiTab(app);
-    await expect(tab.getByTestId('not-tested')).toBeVisible();
-    // Both palms stored and the questionnaire answered, as the detection road leaves it.
-    await app.apiSwitch('palmProgress', {
-      userId: 1003,
-      left: 'stored',
-      right: 'stored',
-      surveyDone: true,
-    });
-    await app.hook((host) => host.script.EventManager.emit('getReport', 'get'));
-    // A qi-deficient constitution, 67 points.
-    await expect(tab.getByTestId('summary-card').getByTestId('score-65')).toBeVisible();
-    await expect(tab.getByTestId('not-tested')).toHaveCount(0);
-    await expect(tab.getByTestId('summary-card').getByTestId('info-change')).toHaveCount(0);
   });
 });

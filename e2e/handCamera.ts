@@ -1,4 +1,5 @@
-import { expect, zhangwei, type App, type PhoneOptions } from './fixtures';
+import { reachPalmDetection, top, zhangweiDetecting, type Detecting } from './detectionSteps';
+import { expect, type App, type PhoneOptions } from './fixtures';
 
 /** The live palm capture as the tests drive it: the panel's hand-check camera and the screen. */
 
@@ -16,22 +17,23 @@ export const allPassing: Camera = {
   countdownStepMs: 150,
 };
 
-/** Opens the member's next palm step as the palm flow does. */
-export const dispatch = (app: App, userId: string, surveyType = 'none') =>
-  app
-    .phoneFrame()
-    .evaluate(([id, survey]) => window.__host.script.PalmUtil.pushToShooting(id, '', survey), [
-      userId,
-      surveyType,
-    ] as const);
-
 export const shooting = (app: App) => app.phone.getByTestId('screen-PalmShootingAuto').last();
 
-export async function openCapture(app: App, options: PhoneOptions = {}, userId = '1001') {
+/**
+ * Starts the app as `person` and opens the live capture as a user does: the AI tab's "立即检测",
+ * the profile, the start page's shooting button. The camera sees no hand yet.
+ */
+export async function openCapture(
+  app: App,
+  options: PhoneOptions = {},
+  person: Detecting = zhangweiDetecting,
+) {
+  await app.apiSwitch('popupAdverts', { ids: [] });
   await app.open(options);
-  await app.signIn(zhangwei);
+  await app.signIn(person.user);
   await setCamera(app, { ...allPassing, hand: 'none' });
-  await dispatch(app, userId);
+  await reachPalmDetection(app, person);
+  await top(app).getByTestId('shoot-palms').click();
   await expect(shooting(app)).toBeVisible();
 }
 

@@ -1,28 +1,30 @@
 import { expect, test, zhangwei, type App } from './fixtures';
+import {
+  aiTab,
+  answerQuestions,
+  xiaoming,
+  cell,
+  cellValue,
+  pickBirthday,
+  tapAiTab,
+  text,
+  top,
+} from './detectionSteps';
 
 /**
  * The member profile form (`UpdateMemberInfo`) in the browser host, against the stand-in server:
- * family 1001 (张伟) and its member 1003 (小明), who has never given a birthday. The form is
- * opened on the AI tab with the props the tab's "立即检测" gives it.
+ * family 1001 (张伟) and its member 1003 (小明, signed in on his own), who has never given a
+ * birthday. The form opens from the AI tab's "立即检测".
  */
+
+/** The questionnaire kind each account's profile holds, which the form hands on. */
+const surveyTypes: Record<number, string> = { 1001: 'professinal', 1003: 'simple' };
 
 const languages = [
   { code: 'zh-Hans', tag: 'zh-Hans-CN' },
   { code: 'zh-Hant', tag: 'zh-Hant-TW' },
   { code: 'en', tag: 'en-US' },
 ] as const;
-
-/** The screen on top of the current tab. */
-const top = (app: App) => app.phone.locator('section.screen[aria-hidden="false"]').last();
-
-/** A text of the script's tables in the phone's language. */
-const text = (app: App, key: string, fallback: string) =>
-  app
-    .phoneFrame()
-    .evaluate(
-      ([name, value]) => (window as any).__host.script.getLocalesString(name, value) as string,
-      [key, fallback],
-    );
 
 /** What the server now holds for an account. */
 async function generalInfo(app: App, token: string, userId: number): Promise<any> {
@@ -32,62 +34,17 @@ async function generalInfo(app: App, token: string, userId: number): Promise<any
   return (await reply.json()).userGeneralQueryResult;
 }
 
-/** Answers the questions the form asks on opening (location, the profile tip) with their last button. */
-async function answerQuestions(app: App, count: number) {
-  for (let asked = 0; asked < count; asked += 1) {
-    // The newest question lies over the earlier ones.
-    const dialog = app.phone.getByRole('alertdialog').last();
-    await expect(dialog).toBeVisible();
-    await dialog.getByRole('button').last().click();
-    await expect(app.phone.getByRole('alertdialog')).toHaveCount(count - asked - 1);
-  }
-}
-
-/** Opens the form for `userId` on the AI tab, as its start button does. */
+/**
+ * Opens the form for `userId` from the AI tab as its user does: the own account from the summary
+ * card's next-detection tile, a member signed in on his own from the not-tested panel's button.
+ */
 async function openForm(app: App, userId: number, questions: number) {
-  const title = await text(app, 'lan.s672', '完善基本资料');
-  await app.hook((host) => host.selectTab(1));
-  await app.phoneFrame().evaluate((props) => window.__host.push('UpdateMemberInfo', props), {
-    title,
-    userId: String(userId),
-    type: 'detection',
-    surveyType: 'simple',
-  });
+  if (!(await aiTab(app).getByTestId('ai-tab').isVisible())) await tapAiTab(app);
+  const start = userId === zhangwei.id ? 'tile-next' : 'start-detection';
+  await aiTab(app).getByTestId(start).click();
+  await expect.poll(() => app.topScreenName()).toBe('UpdateMemberInfo');
   await expect(top(app).getByTestId('member-save')).toBeVisible();
   await answerQuestions(app, questions);
-}
-
-const cell = (app: App, id: string) => top(app).getByTestId(`cell-${id}`);
-/** A cell's value: the line after its label. */
-const cellValue = async (app: App, id: string) =>
-  (await cell(app, id).innerText()).trim().split('\n').pop()!.trim();
-const column = (app: App, index: number) => top(app).getByTestId(`picker-column-${index}`);
-
-/** Picks the birthday wheel by wheel: the year by its number, the other columns by position. */
-async function pickBirthday(
-  app: App,
-  calendar: 'solar' | 'lunar',
-  year: string,
-  rows: [month: number, day: number, hour: number],
-) {
-  await cell(app, 'birthday').click();
-  await top(app).getByTestId(`calendar-${calendar}`).click();
-  await column(app, 0).getByRole('button', { name: year, exact: true }).click();
-  for (const [index, row] of rows.entries()) {
-    await column(app, index + 1)
-      .getByRole('button')
-      .nth(row)
-      .click();
-    await expect(
-      column(app, index + 1)
-        .getByRole('button')
-        .nth(row),
-    ).toHaveAttribute('aria-selected', 'true');
-  }
-  const confirm = await text(app, 'lan.s799', '确定');
-  await top(app).getByTestId('picker').getByText(confirm, { exact: true }).click();
-  await expect(top(app).getByTestId('picker')).toHaveCount(0);
-  return cellValue(app, 'birthday');
 }
 
 /** Saves, lands on the palm flow for `userId`, and gives the birthday cell read back afresh. */
@@ -97,7 +54,10 @@ async function saveAndReopen(app: App, userId: number) {
     .poll(() => app.topScreen())
     .toEqual({
       name: 'PalmDetection',
-      props: expect.objectContaining({ userId: String(userId), surveyType: 'simple' }),
+      props: expect.objectContaining({
+        userId: String(userId),
+        surveyType: surveyTypes[userId],
+      }),
     });
   await app.hook((host) => host.back());
   await app.hook((host) => host.back());
@@ -111,7 +71,7 @@ for (const language of languages) {
       app,
     }) => {
       await app.open({ lang: language.tag });
-      const token = await app.signIn(zhangwei);
+      const token = await app.signIn(xiaoming);
       // The location permission, then the tip: the member has no birthday yet.
       await openForm(app, 1003, 2);
       await top(app).getByTestId('userName').fill('张小明');
@@ -178,6 +138,7 @@ for (const timezoneId of ['Pacific/Kiritimati', 'America/Los_Angeles']) {
 
       // A member's lunar birthday of the same solar day and hour: 腊月初五 of 1989.
       await app.hook((host) => host.back());
+      await app.signInAndTell(xiaoming);
       await openForm(app, 1003, 1);
       await top(app).getByTestId('userName').fill('张小明');
       await top(app).getByTestId('mobile').fill('13912340003');

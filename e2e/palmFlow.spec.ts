@@ -1,43 +1,47 @@
-import { palmPictures } from '../src/assets/palmPictures';
 import { expect, test, zhangwei, type App, type PhoneOptions } from './fixtures';
+import {
+  orientationCalls,
+  panelLock,
+  pickFromAlbum,
+  reachPalmDetection,
+  top,
+  xiaomingDetecting,
+  zhangweiDetecting,
+  type Detecting,
+} from './detectionSteps';
 
 /**
  * The palm flow around the live capture: the start page, the tutorial with its full-screen
- * hand-off, the album upload and the pages after it. The member's profile screen, which opens
- * the start page after its save, is not on this branch: the road starts with the push it makes.
+ * hand-off, the album upload and the pages after it, each reached from the AI tab's "立即检测"
+ * through the member's profile.
  */
 
-const top = (app: App) => app.phone.locator('section.screen[aria-hidden="false"]').last();
+/** 李娜, a member of 张伟's family, signed in on her own: her report is being made. */
+const lina: Detecting = {
+  user: {
+    id: 1002,
+    nickName: '李娜',
+    loginName: 'lina',
+    userTypeId: '4.5',
+    accountType: 1,
+    accountReference: 1001,
+    gender: 1,
+  },
+  start: 'start-detection',
+  questions: 1,
+};
 
-/** Opens the start page for `userId` as the member's profile screen does after its save. */
-async function openPalmDetection(app: App, userId: string, surveyType: string): Promise<void> {
-  await app.phoneFrame().evaluate(
-    ([id, survey]) => {
-      const host = (window as any).__host;
-      host.push('PalmDetection', {
-        title: host.script.getLocalesString('lan.s407', '掌纹检测'),
-        userId: id,
-        surveyType: survey,
-      });
-    },
-    [userId, surveyType] as const,
-  );
-  await expect(top(app)).toHaveAttribute('data-testid', 'screen-PalmDetection');
-}
-
-async function start(app: App, options: PhoneOptions = {}): Promise<void> {
+/** Starts the app as `person` and goes from the AI tab's "立即检测" to the palm flow's start page. */
+async function openPalmDetection(
+  app: App,
+  person: Detecting,
+  options: PhoneOptions = {},
+): Promise<void> {
+  await app.apiSwitch('popupAdverts', { ids: [] });
   await app.open(options);
-  await app.signInAndKeep(zhangwei);
+  await app.signInAndKeep(person.user);
+  await reachPalmDetection(app, person);
 }
-
-/** The orientation requests the host logged, in order. */
-const orientationCalls = (app: App) =>
-  app.hook((host) =>
-    host
-      .calls()
-      .filter((call: any) => call.op.startsWith('orientation.'))
-      .map((call: any) => [call.op, ...call.args].join(' ')),
-  );
 
 const videoIn = (app: App, testId: string) => app.phone.getByTestId(testId).locator('video');
 const timeOf = (video: ReturnType<typeof videoIn>) =>
@@ -45,27 +49,11 @@ const timeOf = (video: ReturnType<typeof videoIn>) =>
 const isPaused = (video: ReturnType<typeof videoIn>) =>
   video.evaluate((element: HTMLVideoElement) => element.paused);
 
-/** Picks `picture` for `side` from the album through the upload page's sheet. */
-async function pickFromAlbum(app: App, side: '左手掌纹' | '右手掌纹', picture: Buffer) {
-  await top(app).getByTestId('upload-photo').click();
-  await top(app).getByTestId('action-sheet').getByRole('button', { name: side }).click();
-  const chooser = app.phone.getByRole('dialog', { name: '选择图片' });
-  await chooser.getByLabel('选择文件').setInputFiles({
-    name: 'palm.png',
-    mimeType: 'image/png',
-    buffer: picture,
-  });
-}
-
-const samplePalm = (side: 'left' | 'right') =>
-  Buffer.from(palmPictures[side].uri.split(',')[1], 'base64');
-
 test.describe('the palm flow', () => {
   test('start page → tutorial (plays, full screen and back) → the live capture of the left palm', async ({
     app,
   }) => {
-    await start(app);
-    await openPalmDetection(app, '1001', 'professinal');
+    await openPalmDetection(app, zhangweiDetecting);
     const page = top(app);
     await expect(page.getByText('我们即将开始掌纹检测拍摄')).toBeVisible();
     await expect(page.getByTestId('next-date')).toHaveText('下次检测时间为: 2024.08.20');
@@ -120,7 +108,8 @@ test.describe('the palm flow', () => {
         },
       });
     expect(await app.stackNames()).toEqual([
-      'Home',
+      'Ai',
+      'UpdateMemberInfo',
       'PalmDetection',
       'PalmDetectionGuide',
       'PalmShootingAuto',
@@ -133,6 +122,7 @@ test.describe('the palm flow', () => {
     {
       who: 'the signed-in user on iOS',
       userId: '1001',
+      person: zhangweiDetecting,
       surveyType: 'professinal',
       next: 'Questionnaire',
       platform: 'ios' as const,
@@ -140,6 +130,7 @@ test.describe('the palm flow', () => {
     {
       who: 'a family member on Android',
       userId: '1003',
+      person: xiaomingDetecting,
       surveyType: 'simple',
       next: 'QuestionSamle',
       platform: 'android' as const,
@@ -148,11 +139,10 @@ test.describe('the palm flow', () => {
     test(`the album road for ${member.who}: left, then right, then the upload result and the questionnaire`, async ({
       app,
     }) => {
-      await start(app, {
+      await openPalmDetection(app, member.person, {
         platform: member.platform,
         device: member.platform === 'ios' ? 'iphonex' : 'android',
       });
-      await openPalmDetection(app, member.userId, member.surveyType);
       await top(app).getByTestId('upload-palms').click();
       await expect
         .poll(() => app.topScreen())
@@ -169,7 +159,7 @@ test.describe('the palm flow', () => {
         .toBeCloseTo((boxWidth / 258) * 352, 0);
       await expect(upload.getByTestId('finish-upload')).toHaveCount(0);
 
-      await pickFromAlbum(app, '左手掌纹', samplePalm('left'));
+      await pickFromAlbum(app, 'left');
       await expect(upload.getByTestId('palm-left-picture').locator('img')).toHaveAttribute(
         'src',
         /^blob:/,
@@ -177,7 +167,7 @@ test.describe('the palm flow', () => {
       // One side is not enough to go on.
       await expect(upload.getByTestId('finish-upload')).toHaveCount(0);
 
-      await pickFromAlbum(app, '右手掌纹', samplePalm('right'));
+      await pickFromAlbum(app, 'right');
       await expect(upload.getByTestId('palm-right-picture').locator('img')).toHaveAttribute(
         'src',
         /^blob:/,
@@ -240,12 +230,11 @@ test.describe('the palm flow', () => {
   test('a failed album upload says so, keeps the other side, and can be tried again', async ({
     app,
   }) => {
-    await start(app);
-    await openPalmDetection(app, '1003', 'simple');
+    await openPalmDetection(app, xiaomingDetecting);
     await top(app).getByTestId('upload-palms').click();
     await expect.poll(() => app.topScreenName()).toBe('PalmUploadNew');
     const upload = top(app);
-    await pickFromAlbum(app, '左手掌纹', samplePalm('left'));
+    await pickFromAlbum(app, 'left');
     await expect(upload.getByTestId('palm-left-picture').locator('img')).toHaveAttribute(
       'src',
       /^blob:/,
@@ -254,7 +243,7 @@ test.describe('the palm flow', () => {
     await app.hook((host) => host.setOffline(true));
     // The home tab tells of the lost network first.
     await app.phone.getByRole('alertdialog', { name: '提示' }).getByRole('button').click();
-    await pickFromAlbum(app, '右手掌纹', samplePalm('right'));
+    await pickFromAlbum(app, 'right');
     await expect(app.toast('图片上传失败，请重新上传')).toBeVisible();
     await expect(upload.getByTestId('palm-right-picture').locator('img')).toHaveAttribute(
       'src',
@@ -263,15 +252,14 @@ test.describe('the palm flow', () => {
     await expect(upload.getByTestId('finish-upload')).toHaveCount(0);
 
     await app.hook((host) => host.setOffline(false));
-    await pickFromAlbum(app, '右手掌纹', samplePalm('right'));
+    await pickFromAlbum(app, 'right');
     await expect(upload.getByTestId('finish-upload')).toBeVisible();
   });
 
   test('a member whose report is being made goes from the album link to the report notice, and back to the root', async ({
     app,
   }) => {
-    await start(app, { device: 'tablet' });
-    await openPalmDetection(app, '1002', 'simple');
+    await openPalmDetection(app, lina, { device: 'tablet' });
     // 李娜 has no next date yet.
     await expect(top(app).getByTestId('next-date')).toHaveText('下次检测时间为: 暂无');
     await top(app).getByTestId('upload-palms').click();
@@ -280,7 +268,7 @@ test.describe('the palm flow', () => {
       .toEqual({ name: 'DetectionResult', props: { title: 'AI检测' } });
     await expect(top(app).getByText('掌纹报告生成中', { exact: false })).toBeVisible();
     await top(app).getByText('回健康报告').click();
-    await expect.poll(() => app.stackNames()).toEqual(['Home']);
+    await expect.poll(() => app.stackNames()).toEqual(['Ai']);
     // On a tablet the exits let the interface turn again.
     expect(await orientationCalls(app)).toEqual([
       'orientation.lockTo portrait',
@@ -292,39 +280,40 @@ test.describe('the palm flow', () => {
   test('on a tablet the upload result lets the interface turn again on its way to the questionnaire, as the panel shows', async ({
     app,
   }) => {
-    await start(app, { device: 'tablet', platform: 'android' });
-    const picture = `data:image/png;base64,${samplePalm('left').toString('base64')}`;
-    await app.phoneFrame().evaluate(
-      (address) =>
-        (window as any).__host.push('DetectionUploadResult', {
-          title: '掌纹拍摄',
-          userId: '1001',
-          leftUrl: address,
-          rightUrl: address,
-          surveyType: 'professinal',
-        }),
-      picture,
-    );
+    await openPalmDetection(app, zhangweiDetecting, { device: 'tablet', platform: 'android' });
+    await top(app).getByTestId('upload-palms').click();
+    await expect.poll(() => app.topScreenName()).toBe('PalmUploadNew');
+    await pickFromAlbum(app, 'left');
+    await pickFromAlbum(app, 'right');
+    await top(app).getByTestId('finish-upload').click();
+    await expect.poll(() => app.topScreenName()).toBe('DetectionUploadResult');
     await expect(top(app).getByTestId('palm-right-picture').locator('img')).toHaveAttribute(
       'src',
-      picture,
+      /^data:image\/png;base64,/,
     );
     await top(app).getByTestId('to-questionnaire').click();
     await expect
       .poll(() => app.topScreen())
       .toEqual({ name: 'Questionnaire', props: { title: '体质检测', userId: '1001' } });
-    expect(await orientationCalls(app)).toEqual([
-      'orientation.lockTo portrait',
-      'orientation.unlock',
-    ]);
+    // Each palm page holds portrait; the last request lets the interface turn again.
+    const requests = await orientationCalls(app);
+    expect(new Set(requests.slice(0, -1))).toEqual(new Set(['orientation.lockTo portrait']));
+    expect(requests.at(-1)).toBe('orientation.unlock');
+    await expect(panelLock(app)).toHaveText('Orientation lock: none');
     const log = app.page.getByLabel('host log');
     await expect(log).toContainText('→ orientation.lockTo ["portrait"]');
     await expect(log).toContainText('→ orientation.unlock []');
   });
 
   test('another family’s member is refused and nothing opens', async ({ app }) => {
-    await start(app);
-    await openPalmDetection(app, '2001', 'simple');
+    // No screen opens the start page for another family's member: the push is made by hand.
+    await app.open();
+    await app.signInAndKeep(zhangwei);
+    await app.phoneFrame().evaluate(() => {
+      const host = (window as any).__host;
+      host.push('PalmDetection', { title: '掌纹检测', userId: '2001', surveyType: 'simple' });
+    });
+    await expect(top(app)).toHaveAttribute('data-testid', 'screen-PalmDetection');
     await top(app).getByTestId('shoot-palms').click();
     await expect(app.toast('目标用户与请求用户无家庭关系')).toBeVisible();
     expect(await app.topScreenName()).toBe('PalmDetection');
@@ -332,10 +321,9 @@ test.describe('the palm flow', () => {
   });
 
   test('on a phone the start page keeps the lock when it closes', async ({ app }) => {
-    await start(app);
-    await openPalmDetection(app, '1001', 'professinal');
+    await openPalmDetection(app, zhangweiDetecting);
     await app.hook((host) => host.back());
-    await expect.poll(() => app.stackNames()).toEqual(['Home']);
+    await expect.poll(() => app.stackNames()).toEqual(['Ai', 'UpdateMemberInfo']);
     expect(await orientationCalls(app)).toEqual(['orientation.lockTo portrait']);
   });
 });
@@ -359,14 +347,12 @@ test.describe('the palm pages in each language', () => {
   ];
   for (const language of languages) {
     test(`the start page and the report notice in ${language.lang}`, async ({ app }) => {
-      await start(app, { lang: language.lang });
-      await openPalmDetection(app, '1001', 'professinal');
+      // 李娜's report is being made: the album link leads to the notice.
+      await openPalmDetection(app, lina, { lang: language.lang });
       await expect(top(app).getByText(language.heading)).toBeVisible();
       await expect(top(app).getByText(language.shoot)).toBeVisible();
-      await expect(top(app).getByTestId('next-date')).toContainText('2024.08.20');
-      await app
-        .phoneFrame()
-        .evaluate(() => (window as any).__host.push('DetectionResult', { title: '' }));
+      await top(app).getByTestId('upload-palms').click();
+      await expect.poll(() => app.topScreenName()).toBe('DetectionResult');
       await expect(top(app).getByText(language.notice, { exact: false })).toBeVisible();
       await expect(top(app).getByText(language.back)).toBeVisible();
     });

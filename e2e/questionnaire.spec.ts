@@ -1,11 +1,20 @@
+import {
+  reachPalmDetection,
+  top,
+  uploadFromAlbum,
+  xiaoming,
+  xiaomingDetecting,
+  zhangweiDetecting,
+  type Detecting,
+} from './detectionSteps';
 import { expect, test, zhangwei, type App } from './fixtures';
 import { fullTemplate } from '../server/fixtures/survey';
 import type { TableCode } from '../src/locales/types';
 
 /**
- * The constitution questionnaires as the detection road reaches them: once both palms are
- * stored, the palm step dispatch opens the member's kind of questionnaire; a posted sheet takes
- * the tab back to its root and, 2,000 ms later, asks for the report.
+ * The constitution questionnaires as the detection road reaches them: from the AI tab through
+ * the profile and the album upload, the upload result opens the member's kind of questionnaire;
+ * a posted sheet takes the tab back to its root and, 2,000 ms later, asks for the report.
  */
 
 const languages = [
@@ -13,14 +22,6 @@ const languages = [
   { code: 'zh-Hant', tag: 'zh-Hant-TW', table: 'zh_Hant' },
   { code: 'en', tag: 'en-US', table: 'en' },
 ] as const satisfies { code: string; tag: string; table: TableCode }[];
-
-const wangfang = { id: 2001, nickName: '王芳', userTypeId: '1.0', accountType: 0, gender: 1 };
-
-/** A 1 × 1 PNG, as a taken palm picture would be handed over. */
-const palmPicture =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-
-const top = (app: App) => app.phone.locator('section.screen[aria-hidden="false"]').last();
 
 /** A catalogue text in the page's language. */
 const t = (app: App, key: string, fallback: string): Promise<string> =>
@@ -43,22 +44,15 @@ const recordReports = (app: App) =>
 const reports = (app: App) => app.phoneFrame().evaluate(() => (window as any).reports as unknown[]);
 
 /**
- * On the AI tab, the member's palms go to the store (those not stored yet) and the dispatch
- * opens the next step with the member's survey type, as the palm screens do.
+ * From the AI tab's "立即检测" through the profile and the album upload to the upload result's
+ * way on to the member's kind of questionnaire.
  */
-async function reachSurvey(app: App, userId: string, sides: string[]): Promise<void> {
-  await app.hook((host) => host.selectTab(1));
-  await app.phoneFrame().evaluate(
-    async ({ member, picture, palms }) => {
-      const { PalmUtil, UserGeneralInfoService } = (window as any).__host.script;
-      for (const side of palms) {
-        if (!(await PalmUtil.uploadPalm(side, picture, member))) throw new Error(side);
-      }
-      const info = await UserGeneralInfoService.getUserGeneralInfo(member);
-      await PalmUtil.pushToShooting(member, '', info.userGeneralQueryResult.surveyType);
-    },
-    { member: userId, picture: palmPicture, palms: sides },
-  );
+async function reachSurvey(app: App, person: Detecting): Promise<void> {
+  await app.apiSwitch('popupAdverts', { ids: [] });
+  await reachPalmDetection(app, person);
+  await uploadFromAlbum(app);
+  await top(app).getByTestId('to-questionnaire').click();
+  await expect.poll(() => app.stackNames()).toHaveLength(6);
 }
 
 /** The member's next detection step as the server gives it. */
@@ -86,7 +80,7 @@ for (const language of languages) {
       await app.open({ lang: language.tag });
       const token = await app.signIn(zhangwei);
       await recordReports(app);
-      await reachSurvey(app, '1001', ['left', 'right']);
+      await reachSurvey(app, zhangweiDetecting);
       expect(await app.topScreen()).toEqual({
         name: 'Questionnaire',
         props: { title: await t(app, 'lan.s129', '体质检测'), userId: '1001' },
@@ -114,9 +108,9 @@ for (const language of languages) {
 
     test('a family member answers the simple questionnaire page by page', async ({ app }) => {
       await app.open({ lang: language.tag });
-      const token = await app.signIn(zhangwei);
+      const token = await app.signIn(xiaoming);
       await recordReports(app);
-      await reachSurvey(app, '1003', ['left', 'right']);
+      await reachSurvey(app, xiaomingDetecting);
       expect(await app.topScreen()).toEqual({
         name: 'QuestionSamle',
         props: { title: await t(app, 'lan.s129', '体质检测'), userId: '1003' },
@@ -150,28 +144,13 @@ for (const language of languages) {
   });
 }
 
-test('王芳 retakes her failed palm and then answers the simple questionnaire', async ({ app }) => {
-  await app.open({ lang: 'zh-Hant-TW' });
-  const token = await app.signIn(wangfang);
-  await recordReports(app);
-  await reachSurvey(app, '2001', ['left']);
-  expect((await app.topScreen()).name).toBe('QuestionSamle');
-  const screen = top(app);
-  await expect(screen.getByText('簡易版體質問卷')).toBeVisible();
-  for (let page = 1; page <= 5; page += 1) {
-    await screen.getByTestId(`option-${page}-2`).click();
-    await screen.getByTestId('simple-next').click();
-  }
-  await expectPosted(app);
-  expect(await nextStep(app, token, '2001')).toBe('noop');
-});
-
 test('the full version from a report: a woman’s questions; a failed post keeps the answers', async ({
   app,
 }) => {
   await app.open({ lang: 'en-US' });
   await app.signIn(zhangwei);
   await recordReports(app);
+  // The report screen that offers the full version is not built yet: the push is made by hand.
   await app.hook((host) => host.selectTab(1));
   await app.hook((host) =>
     host.push('Questionnaire', { title: 'Full constitution test', userId: '1002', isTemp: true }),

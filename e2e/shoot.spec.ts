@@ -1,3 +1,4 @@
+import { xiaomingDetecting, zhangweiDetecting } from './detectionSteps';
 import { expect, test, type App, type PhoneOptions } from './fixtures';
 import {
   allPassing,
@@ -11,18 +12,18 @@ import {
 } from './handCamera';
 
 /**
- * The live palm capture, driven from the panel's hand-check camera. The screen opens as the palm
- * flow opens it, through the palm step dispatch (`PalmUtil.pushToShooting`); the flow's own
- * screens before it come with the palm flow.
+ * The live palm capture, driven from the panel's hand-check camera. The screen opens as a user
+ * opens it: the AI tab's "立即检测", the profile and the start page's shooting button.
  */
 
 test.describe('live palm capture', () => {
-  for (const { who, userId } of [
-    { who: 'the signed-in user', userId: '1001' },
-    { who: 'a family member', userId: '1003' },
+  for (const { who, person, surveyType } of [
+    { who: 'the signed-in user', person: zhangweiDetecting, surveyType: 'professinal' },
+    { who: 'a family member', person: xiaomingDetecting, surveyType: 'simple' },
   ]) {
     test(`left then right palm for ${who}`, async ({ app }) => {
-      await openCapture(app, {}, userId);
+      const userId = String(person.user.id);
+      await openCapture(app, {}, person);
       const left = shooting(app);
       await expect(left.getByText('拍摄左手掌纹').first()).toBeVisible();
       await shoot(app, 'left');
@@ -40,7 +41,7 @@ test.describe('live palm capture', () => {
       await shoot(app, 'right');
       await expect.poll(() => app.topScreenName()).toBe('DetectionUploadResult');
       const result = await app.topScreen();
-      expect(result.props).toMatchObject({ userId, leftUrl, surveyType: 'none' });
+      expect(result.props).toMatchObject({ userId, leftUrl, surveyType });
       expect(String(result.props.rightUrl)).toMatch(/^blob:/);
       expect(await palmsStored(app, userId)).toBe('survey');
       // Each picture went to the photo library too (granted on iOS), and the view was started
@@ -169,6 +170,9 @@ test.describe('live palm capture', () => {
 
 test.describe('the storage-write permission on Android', () => {
   const android: PhoneOptions = { platform: 'android', device: 'android' };
+  // The profile on the way asks for the location; only the storage questions count here.
+  const storageRequests = async (app: App) =>
+    (await calls(app, 'permissions.request')).filter(([name]) => name === 'writeExternalStorage');
   const choose = (app: App, choice: string) =>
     app
       .phoneFrame()
@@ -191,7 +195,7 @@ test.describe('the storage-write permission on Android', () => {
       await shoot(app, 'left');
       await expect.poll(() => app.topScreen().then((top) => top.props.flag)).toBe('right');
       await expect.poll(() => calls(app, 'photoLibrary.savePhoto')).toHaveLength(copied);
-      expect(await calls(app, 'permissions.request')).toEqual(asked);
+      expect(await storageRequests(app)).toEqual(asked);
       await expect(app.page.getByLabel('host log')).toContainText('permissions.check');
     });
   }
@@ -209,7 +213,7 @@ test.describe('the storage-write permission on Android', () => {
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: '拒绝，不要再询问' }).click();
     await expect.poll(() => app.topScreenName()).toBe('DetectionUploadResult');
-    expect(await calls(app, 'permissions.request')).toEqual([
+    expect(await storageRequests(app)).toEqual([
       ['writeExternalStorage', 'denied'],
       ['writeExternalStorage', 'never_ask_again'],
     ]);

@@ -240,14 +240,6 @@ export function createWebHost(
     pictureFiles: createPictureFilesStandIn(model),
     permissions: createPermissionsStandIn(model, emulation),
     handCamera: handCamera.host,
-    files: {
-      writeBase64: async (_path, base64, mime) => {
-        const text = atob(base64);
-        const bytes = new Uint8Array(text.length);
-        for (let index = 0; index < text.length; index += 1) bytes[index] = text.charCodeAt(index);
-        return URL.createObjectURL(new Blob([bytes], { type: mime }));
-      },
-    },
     // The photos stay in the log: the browser has no photo library to put them in.
     photoLibrary: {
       savePhoto: async (file) => model.recordForPanel('photoLibrary.savePhoto', [file]),

@@ -2,8 +2,9 @@ import type { PictureFiles, ResizeOptions } from '../../src/platform/pictureFile
 import type { HostModel } from './hostModel';
 
 /**
- * The app's picture files in the browser are the page's blob: (and data:) addresses: a resized
- * copy is drawn on a canvas and handed out as a new blob: address, content is read back whole.
+ * The app's picture files in the browser are the page's blob: (and data:) addresses: a written
+ * file or a resized copy (drawn on a canvas) is handed out as a new blob: address, content is
+ * read back whole.
  */
 
 function loadPicture(address: string): Promise<HTMLImageElement> {
@@ -45,8 +46,19 @@ async function readBase64(path: string): Promise<string> {
   return dataAddress.slice(dataAddress.indexOf(',') + 1);
 }
 
-export function createPictureFilesStandIn(model: HostModel): PictureFiles {
+/** A written file is a blob of the page, read by its blob: address. */
+function writeBase64(base64: string, mime: string): string {
+  const text = atob(base64);
+  const bytes = new Uint8Array(text.length);
+  for (let index = 0; index < text.length; index += 1) bytes[index] = text.charCodeAt(index);
+  return URL.createObjectURL(new Blob([bytes], { type: mime }));
+}
+
+export function createPictureFilesStandIn(
+  model: HostModel,
+): Omit<PictureFiles, 'pictureDirectory'> {
   return {
+    writeBase64: async (_path, base64, mime) => writeBase64(base64, mime),
     resize: (path, options) => {
       model.record('pictureFiles.resize', [path, options]);
       return resize(path, options);

@@ -1,6 +1,6 @@
 import { deferred } from '../../../jest/deferred';
 import { fakeDevice } from '../../../jest/fakes/device';
-import { fakeFiles } from '../../../jest/fakes/files';
+import { fakePictureFiles } from '../../../jest/fakes/pictureFiles';
 import { fakePermissions } from '../../../jest/fakes/permissions';
 import { fakePhotoLibrary } from '../../../jest/fakes/photoLibrary';
 import { PalmCapture } from './PalmCapture';
@@ -39,7 +39,7 @@ describe('the upload', () => {
 test('the picture is written decoded to a new PNG file of the picture directory', async () => {
   const file = await PalmCapture.savePicture('data:image/png;base64,iVBORw0KGgo=');
   expect(file).toMatch(/^\/app\/Library\/\d{1,7}\.png$/);
-  expect(fakeFiles.written.get(file)).toBe('iVBORw0KGgo=');
+  expect(fakePictureFiles.written.get(file)).toBe('iVBORw0KGgo=');
 });
 
 describe('the photo-library copy', () => {

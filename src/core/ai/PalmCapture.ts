@@ -1,5 +1,5 @@
 import { deviceInfo } from '../../platform/device';
-import { files } from '../../platform/files';
+import { pictureFiles } from '../../platform/pictureFiles';
 import { permissions } from '../../platform/permissions';
 import { photoLibrary } from '../../platform/photoLibrary';
 import { PalmUtil } from './PalmUtil';
@@ -23,7 +23,11 @@ export class PalmCapture {
   static async savePicture(data: string): Promise<string> {
     const base64 = data.startsWith(PNG_DATA_PREFIX) ? data.slice(PNG_DATA_PREFIX.length) : data;
     const name = Math.floor(Math.random() * 10_000_000);
-    return files.writeBase64(`${files.pictureDirectory()}/${name}.png`, base64, 'image/png');
+    return pictureFiles.writeBase64(
+      `${pictureFiles.pictureDirectory()}/${name}.png`,
+      base64,
+      'image/png',
+    );
   }
 
   /**

@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 import type { PictureFiles } from './types';
 
 export * from './types';
@@ -19,9 +19,11 @@ interface ImageResizerModule {
   ): Promise<{ uri?: unknown; path?: unknown }>;
 }
 
-/** react-native-fs's module: it reads a file as base64 whatever the caller wants it as. */
+/** react-native-fs's module: its directories, and files read and written as base64. */
 interface FileSystemModule {
+  getConstants?: () => Record<string, unknown>;
   readFile(path: string): Promise<unknown>;
+  writeFile(path: string, base64: string, options: object): Promise<void>;
 }
 
 function native<T>(name: string): T {
@@ -34,6 +36,18 @@ function native<T>(name: string): T {
 const plainPath = (path: string) => path.replace(/^file:\/\//, '');
 
 export const pictureFiles: PictureFiles = {
+  pictureDirectory: () => {
+    const fileSystem = native<FileSystemModule>('RNFSManager');
+    const constants =
+      fileSystem.getConstants?.() ?? (fileSystem as unknown as Record<string, unknown>);
+    const key =
+      Platform.OS === 'android' ? 'RNFSExternalDirectoryPath' : 'RNFSLibraryDirectoryPath';
+    return String(constants[key] ?? '');
+  },
+  writeBase64: async (path, base64) => {
+    await native<FileSystemModule>('RNFSManager').writeFile(path, base64, {});
+    return path;
+  },
   resize: async (path, { maxWidth, maxHeight, format, quality }) => {
     const resized = await native<ImageResizerModule>('ImageResizer').createResizedImage(
       path,

@@ -3,5 +3,9 @@ import type { PictureFiles } from './types';
 
 export * from './types';
 
-// The host draws pictures on a canvas and reads them from the page's blob: addresses.
-export const pictureFiles: PictureFiles = webHost().pictureFiles;
+// The host draws pictures on a canvas and reads and writes them as the page's blob: addresses;
+// the directory is a name only, as the browser keeps no files.
+export const pictureFiles: PictureFiles = {
+  ...webHost().pictureFiles,
+  pictureDirectory: () => 'app-files',
+};

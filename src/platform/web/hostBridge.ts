@@ -7,7 +7,6 @@ import type { ImagePickerHost } from '../imagePicker/types';
 import type { LangManager, UserDefaultsTool } from '../lang/types';
 import type { LocaleDetection } from '../locale/types';
 import type { DisplaySleepSwitch } from '../keepAwake/types';
-import type { FileWriter } from '../files/types';
 import type { HandCameraHost } from '../handView/types';
 import type { LocationHost } from '../location/types';
 import type { NetworkStatus } from '../network/types';
@@ -54,14 +53,12 @@ export interface WebHost {
   orientation: OrientationLock;
   /** The display's sleep, kept off while the script holds it. */
   keepAwake: DisplaySleepSwitch;
-  /** Resized copies and the content of the pictures the page holds. */
-  pictureFiles: PictureFiles;
+  /** The pictures the page holds: written, resized and read back. */
+  pictureFiles: Omit<PictureFiles, 'pictureDirectory'>;
   /** Android's runtime permissions, answered as the panel says (granted on iOS). */
   permissions: RuntimePermissions;
   /** The hand-checking camera behind `RCTHandView`, driven from the panel. */
   handCamera: HandCameraHost;
-  /** The app's files, held as blobs of the page. */
-  files: Pick<FileWriter, 'writeBase64'>;
   /** The emulated phone's photo library. */
   photoLibrary: PhotoLibrary;
 }

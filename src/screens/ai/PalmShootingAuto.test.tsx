@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { deferred } from '../../../jest/deferred';
-import { fakeFiles } from '../../../jest/fakes/files';
+import { fakePictureFiles } from '../../../jest/fakes/pictureFiles';
 import { fakeHandView, reportHandCheck } from '../../../jest/fakes/handView';
 import { fakeOrientation } from '../../../jest/fakes/orientation';
 import { fakePhotoLibrary } from '../../../jest/fakes/photoLibrary';
@@ -84,8 +84,8 @@ test('a taken picture is kept, copied and uploaded, then the next step opens', a
   await report('HandTakephotoPNG', 'iVBORw0KGgo=');
   expect(screen.getByTestId('upload-layer')).toBeTruthy();
   await settle();
-  const [file] = [...fakeFiles.written.keys()];
-  expect(fakeFiles.written.get(file)).toBe('iVBORw0KGgo=');
+  const [file] = [...fakePictureFiles.written.keys()];
+  expect(fakePictureFiles.written.get(file)).toBe('iVBORw0KGgo=');
   expect(fakePhotoLibrary.saved).toEqual([file]);
   expect(uploadPalm.mock.calls).toEqual([['left', file, '1003']]);
   expect(pushToShooting.mock.calls).toEqual([['1003', '', 'professinal', file, '']]);
@@ -122,7 +122,7 @@ test('a second picture during an upload is kept and copied but not uploaded', as
   await settle();
   await report('HandTakephotoPNG', 'BBBB');
   await settle();
-  expect(fakeFiles.written.size).toBe(2);
+  expect(fakePictureFiles.written.size).toBe(2);
   expect(fakePhotoLibrary.saved).toHaveLength(2);
   expect(uploadPalm).toHaveBeenCalledTimes(1);
   upload.resolve(true);
