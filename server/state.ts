@@ -10,6 +10,12 @@ import { freshAiReportState, type AiReportState } from './fixtures/aiReports';
 import { freshContentState, type ContentState } from './fixtures/content';
 import { freshCouponState, type CouponState } from './fixtures/coupons';
 import { freshFamilyState, type FamilyState } from './fixtures/family';
+import {
+  freshSubAccountState,
+  fullFamilyGeneralInfoFixtures,
+  fullFamilyUserFixtures,
+  type SubAccountState,
+} from './fixtures/members';
 import { freshProfileState, type ProfileState } from './fixtures/profile';
 import type { MembershipState } from './membership';
 import { freshNotificationState, type NotificationState } from './fixtures/notifications';
@@ -85,20 +91,24 @@ export interface ServerState {
   survey: SurveyState;
   /** Constitution reports, the re-test prompts and the detections turned into reports. */
   aiReports: AiReportState;
+  /** Sub-accounts set aside for the member form and not yet completed. */
+  subAccounts: SubAccountState;
 }
 
 export function freshState(): ServerState {
   return {
     users: new Map(
-      [...userFixtures, ...signInUserFixtures].map((user) => [user.userId, { ...user }]),
+      [...userFixtures, ...signInUserFixtures, ...fullFamilyUserFixtures].map((user) => [
+        user.userId,
+        { ...user },
+      ]),
     ),
     sessions: new Map(),
     smsLog: [],
     generalInfo: new Map(
-      [...generalInfoFixtures, ...signInGeneralInfoFixtures].map((info) => [
-        info.userId,
-        structuredClone(info),
-      ]),
+      [...generalInfoFixtures, ...signInGeneralInfoFixtures, ...fullFamilyGeneralInfoFixtures].map(
+        (info) => [info.userId, structuredClone(info)],
+      ),
     ),
     refreshTokens: new Map(),
     appRelease: structuredClone(appReleaseFixture),
@@ -116,6 +126,7 @@ export function freshState(): ServerState {
     interactions: freshInteractionState(),
     survey: freshSurveyState(),
     aiReports: freshAiReportState(),
+    subAccounts: freshSubAccountState(),
   };
 }
 
