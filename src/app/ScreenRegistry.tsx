@@ -59,6 +59,9 @@ const builtLoaders = {
   DetectionUploadResult: () => import('../screens/ai/DetectionUploadResult'),
   DetectionResult: () => import('../screens/ai/DetectionResult'),
   UpdateMemberInfo: () => import('../screens/ai/UpdateMemberInfo'),
+  AddMember: () => import('../screens/ai/AddMember'),
+  AddMemberResult: () => import('../screens/ai/AddMemberResult'),
+  NotFamilyCount: () => import('../screens/ai/NotFamilyCount'),
   Ai: () => import('../screens/ai/Ai'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
