@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     textAlign: 'right',
   },
   readOnly: { color: Color.mid },
-  withControls: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  withControls: { flex: 1, flexDirection: 'row', alignItems: 'center', columnGap: 10 },
   calendarSwitch: { flexDirection: 'row', alignItems: 'center' },
   calendarButton: { paddingHorizontal: 12, paddingVertical: 6 },
   calendarText: { fontSize: 16, color: Color.disable },
