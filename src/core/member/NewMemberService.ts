@@ -1,3 +1,4 @@
+import { readRebinding } from '../account/FamilyService';
 import { EventName } from '../constants/AppConstants';
 import { EventManager } from '../events/EventManager';
 import { getLocalesString } from '../i18n/I18n';
@@ -10,8 +11,8 @@ import {
   nothing,
   optional,
   readReply,
-  textOrNumber,
   text,
+  wholeNumber,
 } from '../net/replyReaders';
 import { Toast } from '../ui/Toast';
 import { ImageCropPicker, type PickedImage } from '../../platform/imagePicker';
@@ -24,13 +25,7 @@ export interface SubAccount {
 }
 
 export const readSubAccounts = fields({
-  userQueryResult: optional(
-    list(fields({ id: optional(textOrNumber), loginName: optional(text) })),
-  ),
-});
-
-export const readBoundAccount = fields({
-  userResult: optional(fields({ id: optional(textOrNumber) })),
+  userQueryResult: optional(list(fields({ id: optional(wholeNumber), loginName: optional(text) }))),
 });
 
 const readResource = fields({ oSSFileName: filledText });
@@ -55,7 +50,7 @@ export class NewMemberService {
       return undefined;
     }
     const first = read.value.userQueryResult?.[0];
-    if (first?.id === undefined || String(first.id) === '') return undefined;
+    if (first?.id === undefined) return undefined;
     return { id: String(first.id), loginName: first.loginName ?? '' };
   }
 
@@ -84,13 +79,13 @@ export class NewMemberService {
       mobile,
       verificationCode,
     });
-    const read = readReply(reply, readBoundAccount);
+    const read = readReply(reply, readRebinding);
     if (read.kind !== 'ok') {
       Toast.show(read.message);
       return undefined;
     }
     const id = read.value.userResult?.id;
-    if (id === undefined || String(id) === '') {
+    if (id === undefined) {
       Toast.show(getLocalesString('lan.s490', '添加失败'));
       return undefined;
     }
