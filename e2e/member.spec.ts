@@ -62,6 +62,9 @@ async function saveAndReopen(app: App, userId: number) {
   await app.hook((host) => host.back());
   await app.hook((host) => host.back());
   await openForm(app, userId, 0);
+  // The cell shows "请选择" until the record has loaded.
+  const unpicked = await text(app, 'lan.s59', '请选择');
+  await expect.poll(() => cellValue(app, 'birthday')).not.toBe(unpicked);
   return cellValue(app, 'birthday');
 }
 

@@ -209,6 +209,23 @@ const screenCases: Record<string, ScreenCase> = {
     ready: 'add-tile',
     names: family,
   },
+  // As family management's add tile opens it; the AI tab's member bar gives no props.
+  AddMember: {
+    props: () => ({ from: 'FamilyManage' }),
+    signedIn: true,
+    ready: 'member-register',
+    then: { shot: 'existing', press: ['lan.s654', '已有账号'] },
+  },
+  AddMemberResult: {
+    props: (t) => ({ title: t('lan.s706', '添加成功'), userId: '5001', from: 'FamilyManage' }),
+    ready: 'result-confirm',
+  },
+  NotFamilyCount: {
+    props: (t) => ({ title: t('lan.s248', '提示') }),
+    signedIn: true,
+    ready: 'upgrade-family',
+    names: family,
+  },
   // As the palm step dispatch opens them for a member whose palms are stored.
   Questionnaire: {
     props: (t) => ({ title: t('lan.s129', '体质检测'), userId: '1003' }),

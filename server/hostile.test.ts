@@ -150,6 +150,56 @@ describe("what the member form's fields cannot do", () => {
   });
 });
 
+describe("what the new member form's fields cannot do", () => {
+  // A sub-account set aside for another family, a family named for someone else, a picture of
+  // another account or one that climbs out of its folder: refused, and nobody joins the family.
+  test.each<[string, Record<string, unknown>]>([
+    ['a sub-account set aside for another family', { id: 7002 }],
+    ['another main account as the family', { mainPrincipalId: 2001 }],
+    ['a picture of another account', { faceIcon: 'resource/2001/0000.png' }],
+    ['a picture name that climbs', { faceIcon: 'resource/1001/../2001/0000.png' }],
+    ['a code given as a number', { verificationCode: 123456 }],
+    ['a password with a control character', { password: 'abc12\u00003' }],
+  ])('%s', async (_, fields) => {
+    const state = standIn.state();
+    state.subAccounts.pending.set(7001, {
+      mainId: 1001,
+      loginName: 'vk7001',
+      allocatedAt: Date.now(),
+    });
+    state.subAccounts.pending.set(7002, {
+      mainId: 4001,
+      loginName: 'vk7002',
+      allocatedAt: Date.now(),
+    });
+    state.profile.pictures.set('resource/2001/0000.png', {
+      ownerId: 2001,
+      data: Buffer.from([0x89, 0x50, 0x4e, 0x47]),
+      type: 'image/png',
+      storedAt: 0,
+    });
+    const reply = await fetch(`${standIn.url}/api/user`, {
+      method: 'PUT',
+      headers: { Authorization: token(), 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        id: 7001,
+        mainPrincipalId: 1001,
+        userName: '张小红',
+        mobile: '13912345000',
+        birthday: '2015-03-08T00:00:00',
+        password: 'abc123',
+        countryCode: '86',
+        verificationCode: '123456',
+        calendarType: '1',
+        unknown: '1',
+        ...fields,
+      }),
+    });
+    expect((await reply.json()).status).toBe('fail');
+    expect([7001, 7002].some((id) => state.users.has(id))).toBe(false);
+  });
+});
+
 /** Sends a raw request and gives the status line of the answer. */
 function rawStatusLine(requestLine: string): Promise<string> {
   const { port } = new URL(standIn.url);

@@ -11,6 +11,12 @@ import { tileGeneralInfoFixtures, tileUserFixtures } from './fixtures/aiTiles';
 import { freshContentState, type ContentState } from './fixtures/content';
 import { freshCouponState, type CouponState } from './fixtures/coupons';
 import { freshFamilyState, type FamilyState } from './fixtures/family';
+import {
+  freshSubAccountState,
+  fullFamilyGeneralInfoFixtures,
+  fullFamilyUserFixtures,
+  type SubAccountState,
+} from './fixtures/members';
 import { freshProfileState, type ProfileState } from './fixtures/profile';
 import type { MembershipState } from './membership';
 import { freshNotificationState, type NotificationState } from './fixtures/notifications';
@@ -86,22 +92,26 @@ export interface ServerState {
   survey: SurveyState;
   /** Constitution reports, the re-test prompts and the detections turned into reports. */
   aiReports: AiReportState;
+  /** Sub-accounts set aside for the member form and not yet completed. */
+  subAccounts: SubAccountState;
 }
 
 export function freshState(): ServerState {
   return {
     users: new Map(
-      [...userFixtures, ...signInUserFixtures, ...tileUserFixtures].map((user) => [
-        user.userId,
-        { ...user },
-      ]),
+      [...userFixtures, ...signInUserFixtures, ...tileUserFixtures, ...fullFamilyUserFixtures].map(
+        (user) => [user.userId, { ...user }],
+      ),
     ),
     sessions: new Map(),
     smsLog: [],
     generalInfo: new Map(
-      [...generalInfoFixtures, ...signInGeneralInfoFixtures, ...tileGeneralInfoFixtures].map(
-        (info) => [info.userId, structuredClone(info)],
-      ),
+      [
+        ...generalInfoFixtures,
+        ...signInGeneralInfoFixtures,
+        ...tileGeneralInfoFixtures,
+        ...fullFamilyGeneralInfoFixtures,
+      ].map((info) => [info.userId, structuredClone(info)]),
     ),
     refreshTokens: new Map(),
     appRelease: structuredClone(appReleaseFixture),
@@ -119,6 +129,7 @@ export function freshState(): ServerState {
     interactions: freshInteractionState(),
     survey: freshSurveyState(),
     aiReports: freshAiReportState(),
+    subAccounts: freshSubAccountState(),
   };
 }
 

@@ -42,6 +42,40 @@ export function originOf(context: AnyContext): string {
   return `http://${/^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? host : '127.0.0.1'}`;
 }
 
+/**
+ * Keeps the one picture of a multipart upload (field `file`) for `ownerId` in `folder`, under a
+ * name the server chooses; the stored name, or null when the upload holds no single picture.
+ */
+export async function receivePicture(
+  context: AnyContext,
+  folder: string,
+  ownerId: number,
+): Promise<string | null> {
+  const parts = await multipartParts(
+    String(context.headers['content-type'] ?? ''),
+    context.rawBytes,
+  );
+  const file = Array.isArray(parts) && parts.length === 1 ? parts[0] : undefined;
+  const size = file?.bytes?.length ?? 0;
+  if (!file?.bytes || file.name !== 'file' || size === 0 || size > MAX_PICTURE_BYTES) return null;
+  // The directory is the server's choice, never the client's `path`.
+  const objectName = `${folder}/${ownerId}/${randomBytes(12).toString('hex')}.png`;
+  context.state.profile.pictures.set(objectName, {
+    ownerId,
+    data: file.bytes,
+    type: file.type ?? '',
+    storedAt: Date.now(),
+  });
+  return objectName;
+}
+
+/** The storage's public address of a stored picture. */
+export const pictureAddress = (context: AnyContext, objectName: string) =>
+  `${originOf(context)}/api/storedPicture?name=${encodeURIComponent(objectName)}`;
+
+/** The largest upload body a picture route takes. */
+export const MAX_PICTURE_UPLOAD_BYTES = MAX_PICTURE_BYTES + 64 * 1024;
+
 export const avatarRoutes = [
   route({
     // The avatar of an account (reason "faceicon" with `userId`), or a picture of the partner
@@ -50,7 +84,7 @@ export const avatarRoutes = [
     path: 'upload',
     auth: true,
     fieldsFrom: 'query',
-    maxBodyBytes: MAX_PICTURE_BYTES + 64 * 1024,
+    maxBodyBytes: MAX_PICTURE_UPLOAD_BYTES,
     fields: {
       reason: text(16),
       path: optional(text()),
@@ -65,24 +99,9 @@ export const avatarRoutes = [
       if (forAvatar && fields.userId === undefined) return refusal(tips.badField, language, '400');
       const ownerId = forAvatar ? fields.userId! : callerId!;
       if (!mayEdit(context, ownerId)) return refusal(tips.notFamily, language, '403');
-      const parts = await multipartParts(
-        String(context.headers['content-type'] ?? ''),
-        context.rawBytes,
-      );
-      const file = Array.isArray(parts) && parts.length === 1 ? parts[0] : undefined;
-      const size = file?.bytes?.length ?? 0;
-      if (!file?.bytes || file.name !== 'file' || size === 0 || size > MAX_PICTURE_BYTES) {
-        return refusal(tips.badFile, language, '400');
-      }
-      // The directory is the server's choice, never the client's `path`.
-      const objectName = `${forAvatar ? 'faceicon' : 'qihe'}/${ownerId}/${randomBytes(12).toString('hex')}.png`;
-      state.profile.pictures.set(objectName, {
-        ownerId,
-        data: file.bytes,
-        type: file.type ?? '',
-        storedAt: Date.now(),
-      });
-      const address = `${originOf(context)}/api/storedPicture?name=${encodeURIComponent(objectName)}`;
+      const objectName = await receivePicture(context, forAvatar ? 'faceicon' : 'qihe', ownerId);
+      if (!objectName) return refusal(tips.badFile, language, '400');
+      const address = pictureAddress(context, objectName);
       if (forAvatar) profileOf(state, ownerId).faceIcon = address;
       return ok({ oSSFileName: address });
     },

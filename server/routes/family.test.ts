@@ -94,7 +94,7 @@ describe('rebinding an unbound member', () => {
   test.each<[string, boolean, string, boolean, string]>([
     ['a wrong code', true, '13800000002', false, '验证码错误'],
     ['a member that is still bound', false, '13800000002', true, '该账号不是您解绑的家庭成员'],
-    ['an account from outside the family', true, '13900000001', true, '该账号不是您解绑的家庭成员'],
+    ['an account of another family', true, '13600000010', true, '该账号无法添加为家庭成员'],
   ])('%s is refused', async (_case, unbindFirst, mobile, sentCode, tip) => {
     await signIn(1001);
     if (unbindFirst) await unbind(1001, 1002);

@@ -5,6 +5,7 @@ import { consumeSmsCode } from '../smsCodes';
 import {
   accountOfMobile,
   memberStatusOf,
+  profileOf,
   unboundWithinThreeMonths,
   type ServerState,
 } from '../state';
@@ -18,7 +19,7 @@ import { route } from './types';
  * unbound by its main account and bound back. Only the main account changes its family.
  */
 
-const tips = {
+export const familyTips = {
   ...commonTips,
   notFamilyMain: {
     zh_Hans: '仅家庭版主账号可管理家庭成员',
@@ -30,6 +31,16 @@ const tips = {
     zh_Hans: '该账号不是您解绑的家庭成员',
     zh_Hant: '該帳號不是您解綁的家庭成員',
     en: 'This account is not a member you unbound',
+  },
+  notBindable: {
+    zh_Hans: '该账号无法添加为家庭成员',
+    zh_Hant: '該帳號無法添加為家庭成員',
+    en: 'This account cannot be added as a family member',
+  },
+  familyFull: {
+    zh_Hans: '家庭成员名额已满',
+    zh_Hant: '家庭成員名額已滿',
+    en: 'All member places of the family are taken',
   },
   notMember: {
     zh_Hans: '该成员不在您的家庭中',
@@ -52,7 +63,7 @@ function membersOf(state: ServerState, mainId: number): number[] {
  * Free places of a family: five, less the bound members and the unbound ones that had been
  * detected (their place is not given back).
  */
-function freePlaces(state: ServerState, mainId: number): number {
+export function freePlaces(state: ServerState, mainId: number): number {
   if (!isFamilyTier(state.users.get(mainId)?.userTypeId)) return 0;
   const taken = membersOf(state, mainId).filter(
     (id) =>
@@ -66,8 +77,37 @@ const isMain = (state: ServerState, userId: number) =>
   state.users.get(userId)?.parentUserId === undefined;
 
 /** A main account of a family edition: the one that manages its members. */
-const isFamilyMain = (state: ServerState, userId: number) =>
+export const isFamilyMain = (state: ServerState, userId: number) =>
   isMain(state, userId) && isFamilyTier(state.users.get(userId)?.userTypeId);
+
+/**
+ * An account that may join a family: a main account of its own, not the caller, with no
+ * members and no family edition.
+ */
+function isUnattached(state: ServerState, userId: number, callerId: number): boolean {
+  const user = state.users.get(userId);
+  return (
+    user !== undefined &&
+    userId !== callerId &&
+    user.parentUserId === undefined &&
+    !isFamilyTier(user.userTypeId) &&
+    membersOf(state, userId).length === 0
+  );
+}
+
+/** `userId` becomes a member of `mainId`'s family and shares its membership. */
+export function joinFamily(state: ServerState, userId: number, mainId: number): void {
+  const user = state.users.get(userId)!;
+  const main = state.users.get(mainId)!;
+  user.parentUserId = mainId;
+  user.userTypeId = main.userTypeId;
+  const mainInfo = profileOf(state, mainId);
+  Object.assign(profileOf(state, userId), {
+    userExpiryInfo: structuredClone(mainInfo.userExpiryInfo),
+    currentMembershipInfo: structuredClone(mainInfo.currentMembershipInfo),
+    expiredAt: mainInfo.expiredAt,
+  });
+}
 
 /** Whether a family's list may be read by the caller: its main account or one of its members. */
 function mayReadFamily(state: ServerState, callerId: number, mainId: number): boolean {
@@ -85,7 +125,7 @@ export const familyMemberRoutes = [
     handle: (context) => {
       const { state, fields, callerId } = context;
       if (!mayReadFamily(state, callerId!, fields.userId)) {
-        return refusal(tips.notFamily, languageOf(context), '403');
+        return refusal(familyTips.notFamily, languageOf(context), '403');
       }
       const userQueryResult = membersOf(state, fields.userId).map((id) => {
         const status = memberStatusOf(state, id);
@@ -99,21 +139,8 @@ export const familyMemberRoutes = [
     },
   }),
   route({
-    // Opening a form that adds to the family: only a family main account may, and learns its places.
-    method: 'POST',
-    path: 'addSubAccount',
-    auth: true,
-    fields: {},
-    handle: (context) => {
-      const { state, callerId } = context;
-      if (!isFamilyMain(state, callerId!)) {
-        return refusal(tips.notFamilyMain, languageOf(context), '403');
-      }
-      return ok({ subAccountLimit: freePlaces(state, callerId!) });
-    },
-  }),
-  route({
-    // A member the caller unbound comes back by its number and a code sent to it (action 3).
+    // An account joins the caller's family by its number and a code sent to it (action 3): a
+    // member the caller unbound comes back, an account of nobody's family takes a free place.
     method: 'POST',
     path: 'bindExistingAccount',
     auth: true,
@@ -121,23 +148,29 @@ export const familyMemberRoutes = [
     handle: (context) => {
       const { state, fields, callerId } = context;
       if (!isFamilyMain(state, callerId!)) {
-        return refusal(tips.notFamilyMain, languageOf(context), '403');
+        return refusal(familyTips.notFamilyMain, languageOf(context), '403');
       }
       if (!consumeSmsCode(state, fields.mobile, fields.verificationCode, 3)) {
-        return refusal(tips.badCode, languageOf(context), '400');
+        return refusal(familyTips.badCode, languageOf(context), '400');
       }
       // The rebinding form sends the dialling code as shown, with its "+".
       const countryCode = diallingCode(String(fields.countryCode).replace(/^\+/, ''));
       const account =
         countryCode === null ? undefined : accountOfMobile(state, fields.mobile, countryCode);
-      if (
-        !account ||
-        account.parentUserId !== callerId ||
-        memberStatusOf(state, account.userId) !== 2
-      ) {
-        return refusal(tips.notFormerMember, languageOf(context), '409');
+      if (account && account.parentUserId === callerId) {
+        if (memberStatusOf(state, account.userId) !== 2) {
+          return refusal(familyTips.notFormerMember, languageOf(context), '409');
+        }
+        state.family.unbound.delete(account.userId);
+        return ok({ userResult: userResultOf(state, account.userId) });
       }
-      state.family.unbound.delete(account.userId);
+      if (!account || !isUnattached(state, account.userId, callerId!)) {
+        return refusal(familyTips.notBindable, languageOf(context), '409');
+      }
+      if (freePlaces(state, callerId!) === 0) {
+        return refusal(familyTips.familyFull, languageOf(context), '409');
+      }
+      joinFamily(state, account.userId, callerId!);
       return ok({ userResult: userResultOf(state, account.userId) });
     },
   }),
@@ -152,12 +185,12 @@ export const familyMemberRoutes = [
       const { userId, subUserId } = fields;
       // The query names the same two accounts as the body.
       if (String(userId) !== query.userId || String(subUserId) !== query.subUserId) {
-        return refusal(tips.badField, languageOf(context), '400');
+        return refusal(familyTips.badField, languageOf(context), '400');
       }
-      if (userId !== callerId) return refusal(tips.notYours, languageOf(context), '403');
+      if (userId !== callerId) return refusal(familyTips.notYours, languageOf(context), '403');
       const member = state.users.get(subUserId);
       if (!member || member.parentUserId !== callerId || memberStatusOf(state, subUserId) === 2) {
-        return refusal(tips.notMember, languageOf(context), '403');
+        return refusal(familyTips.notMember, languageOf(context), '403');
       }
       state.family.unbound.set(subUserId, Date.now());
       return ok();

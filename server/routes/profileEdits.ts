@@ -4,6 +4,8 @@ import { accountOfMobile, mayActFor, profileOf, type ServerState } from '../stat
 import { originOf } from './avatars';
 import { int, name, optional, text } from '../validate';
 import { commonTips, languageOf, refusal, type Tip } from './refusal';
+import { birthdayOf, ownPictureName } from './profileValues';
+import { completeSubAccount, subAccountFields } from './subAccounts';
 import { route, type AnyContext } from './types';
 
 /**
@@ -24,11 +26,6 @@ const tips = {
     zh_Hans: '该账号已被使用',
     zh_Hant: '該帳號已被使用',
     en: 'This account name is already in use',
-  },
-  mobileTaken: {
-    zh_Hans: '该手机号已被使用',
-    zh_Hant: '該手機號已被使用',
-    en: 'This mobile number is already in use',
   },
   mobileBound: {
     zh_Hans: '已绑定手机号，请在账户设置中更换',
@@ -63,36 +60,8 @@ function isAddress(text: string): boolean {
   }
 }
 
-/** "YYYY-MM-DDTHH:MM[:SS]" read as UTC, as the birthday forms write it; null when unreadable. */
-function birthdayOf(text: string): string | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?/.exec(text);
-  if (!match) return null;
-  const [year, month, day, hour, minute] = match.slice(1, 6).map(Number);
-  const time = new Date(Date.UTC(year, month - 1, day, hour, minute));
-  if (time.getUTCMonth() !== month - 1 || time.getUTCDate() !== day || time > new Date()) {
-    return null;
-  }
-  return time.toISOString();
-}
-
-/**
- * The stored name of an avatar that the upload kept for `userId`, from the address it gave
- * back (or the name itself); null for anything else, another account's picture included.
- */
-function ownAvatarName(state: ServerState, userId: number, given: string): string | null {
-  let name = given;
-  if (/^https?:\/\//i.test(given)) {
-    try {
-      const address = new URL(given);
-      if (!address.pathname.endsWith('/storedPicture')) return null;
-      name = address.searchParams.get('name') ?? '';
-    } catch {
-      return null;
-    }
-  }
-  const picture = state.profile.pictures.get(name);
-  return picture && picture.ownerId === userId && name.startsWith('faceicon/') ? name : null;
-}
+const ownAvatarName = (state: ServerState, userId: number, given: string) =>
+  ownPictureName(state, userId, given, 'faceicon');
 
 /** The mobile given with the profile: the one already bound, or a first one nobody holds. */
 function mobileProblem(
@@ -217,14 +186,25 @@ export const profileEditRoutes = [
     method: 'PUT',
     path: 'user',
     auth: true,
-    fields: { id: int(), ...editFields },
+    fields: { id: int(), ...editFields, ...subAccountFields },
     handle: (context) => {
       const { fields } = context;
+      // The member form completes the sub-account it was given; its fields go nowhere else.
+      if (fields.mainPrincipalId !== undefined) return completeSubAccount(context, fields);
+      if (Object.keys(subAccountFields).some((field) => Object.hasOwn(fields, field))) {
+        return refusal(tips.badField, languageOf(context), '400');
+      }
       const {
         id,
         platform: _p,
         languageCode: _l,
         resourceOutputLanguageCode: _r,
+        mainPrincipalId: _m,
+        remark: _remark,
+        password: _password,
+        countryCode: _c,
+        verificationCode: _v,
+        lunarBirthday: _b,
         ...edit
       } = fields;
       if (!mayEdit(context, id)) return refusal(tips.notFamily, languageOf(context), '403');

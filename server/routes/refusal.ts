@@ -54,6 +54,11 @@ export const commonTips = {
     zh_Hant: '無權操作該帳戶',
     en: 'You may not change this account',
   },
+  mobileTaken: {
+    zh_Hans: '该手机号已被使用',
+    zh_Hant: '該手機號已被使用',
+    en: 'This mobile number is already in use',
+  },
   badMobile: {
     zh_Hans: '手机号格式不正确',
     zh_Hant: '手機號格式不正確',

@@ -17,6 +17,7 @@ import { Touchable } from './Touchable';
 // row over a hairline, with its controls at the end of the row.
 
 const ROW_HEIGHT = 50;
+const SPENT_CODE_COLOUR = '#999';
 const CONTROL_SIZE = 36;
 
 /**
@@ -227,14 +228,16 @@ export interface SmsCodeButtonProps {
   /** The label: "获取验证码", the count-down, "重新获取". */
   children: string;
   testID?: string;
+  /** A count-down was started for this number: outlined in grey instead of the theme colour. */
+  spent?: boolean;
 }
 
 /** The code button at the end of a code field, outlined in the theme colour while it works. */
-export function SmsCodeButton({ canRequest, children, ...rest }: SmsCodeButtonProps) {
+export function SmsCodeButton({ canRequest, children, spent, ...rest }: SmsCodeButtonProps) {
   return (
     <Button
       {...rest}
-      tintColor={canRequest ? Color.theme : undefined}
+      tintColor={canRequest ? (spent ? SPENT_CODE_COLOUR : Color.theme) : undefined}
       disabled={!canRequest}
       style={styles.codeButton}
       textStyle={styles.codeButtonText}

@@ -37,6 +37,8 @@ export interface MobileCodeFieldsProps {
   /** Why no code can be asked for; "请正确填写手机号码" when absent. */
   disabledText?: string;
   onRequestCode: () => unknown;
+  /** A count-down was started on this form: the code button is outlined in grey. */
+  codeSpent?: boolean;
 }
 
 /**
@@ -75,6 +77,7 @@ export function MobileCodeFields(props: MobileCodeFieldsProps) {
           <SmsCodeButton
             testID="code-button"
             canRequest={canRequest}
+            spent={props.codeSpent}
             disabledText={props.disabledText ?? getLocalesString('lan.s599', '请正确填写手机号码')}
             onPress={props.onRequestCode}
           >

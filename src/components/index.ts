@@ -9,6 +9,7 @@ export {
   FormInput,
   PasswordInput,
   PhoneCodeForm,
+  SmsCodeButton,
   SmsCodeInput,
   useCountryQuestion,
   type FormInputProps,
@@ -54,7 +55,9 @@ export { NotLogin, type NotLoginProps } from './NotLogin';
 export { NotVIP } from './NotVIP';
 export { ArrowDown, Chevron, DeleteMark } from './drawnMarks';
 export { FamilyUpgradePicture } from './membershipPictures';
+export { FamilyEditionNotice, type FamilyEditionNoticeProps } from './FamilyEditionNotice';
 export { MobileCodeFields, type MobileCodeFieldsProps } from './MobileCodeFields';
+export { birthdayPickerView, CalendarSwitch, InputCell } from './MemberFormCells';
 export { ScreenBase, useScreenLifecycle, type ScreenName } from './screen/ScreenBase';
 export { ScreenLifecycle } from './screen/ScreenLifecycle';
 export { ActionBar, type ActionBarProps } from './ActionBar';

@@ -71,6 +71,18 @@ describe('SmsCountdown', () => {
     expect(states).toHaveLength(reported);
     expect(runningBackgroundTimers()).toBe(0);
   });
+
+  test('clear goes back to "获取验证码" and leaves no timer behind, so one count-down runs', () => {
+    const { timer, states } = countdown();
+    timer.start();
+    jest.advanceTimersByTime(5_000);
+    timer.clear();
+    expect(states.at(-1)).toEqual({ count: 0, label: '获取验证码' });
+    timer.start();
+    jest.advanceTimersByTime(3_000);
+    expect(runningBackgroundTimers()).toBe(1);
+    expect(states.at(-1)).toEqual({ count: 57, label: waiting(57) });
+  });
 });
 
 describe('SmsCode.request against the server', () => {

@@ -107,6 +107,15 @@ export class SmsCountdown {
     this.report();
   }
 
+  /** Back to the start (the form switched to another number's tab): "获取验证码", no count-down. */
+  clear(): void {
+    this.stopTimer();
+    if (this.disposed) return;
+    this.count = 0;
+    this.label = idleLabel();
+    this.report();
+  }
+
   /** Stops the timer for good, without a report. */
   dispose(): void {
     this.disposed = true;

@@ -12,6 +12,7 @@ import { readMallSignIn, readReviewFlag, readUpdateInfo } from '../app/AppServic
 import { readResources, readTagResources } from '../content/ResourceService';
 import { readQuestionSet } from '../health/HealthFeedbackManager';
 import { readDraw } from '../member/CouponClaim';
+import { readSubAccounts } from '../member/NewMemberService';
 import { readPlans } from '../member/MembershipOffer';
 import { readInvitationCode } from '../member/MembershipService';
 import {
@@ -115,6 +116,18 @@ const paths: Record<string, PathCase> = {
     reader: readRebinding,
     fits: [{ userResult: { id: '9', extra: 1 } }, { userResult: { id: 9 } }],
     malformed: { 'a fractional id': { userResult: { id: 1.5 } }, 'a text': { userResult: 'x' } },
+  },
+  'the sub-account set aside for the member form': {
+    reader: readSubAccounts,
+    fits: [
+      { userQueryResult: [{ id: '5001', loginName: 'vk5001', extra: 1 }], subAccountLimit: 3 },
+      { userQueryResult: [{ id: 5001, loginName: 'vk5001' }] },
+    ],
+    malformed: {
+      'an id that is no number': { userQueryResult: [{ id: 'x', loginName: 'vk' }] },
+      'a login name that is a record': { userQueryResult: [{ id: 1, loginName: {} }] },
+      'entries as a record': { userQueryResult: { id: 1 } },
+    },
   },
   'the Alipay sign-in address': {
     reader: readAlipayAuthUrl,

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
-  Button,
-  FamilyUpgradePicture,
+  FamilyEditionNotice,
   NavigationBar,
   NoData,
   NotLogin,
@@ -18,7 +17,7 @@ import {
   UPGRADE_PLACE,
   type SubAccount,
 } from '../../core/account/FamilyService';
-import { getLocalesString, stringFormat } from '../../core/i18n/I18n';
+import { getLocalesString } from '../../core/i18n/I18n';
 import { MemberUtil } from '../../core/member/MemberUtil';
 import type { User } from '../../core/account/UserManager';
 import { UserUtil } from '../../core/account/UserUtil';
@@ -122,25 +121,12 @@ export default class FamilyManage extends ScreenBase<Props, State> {
         return <NotLogin justLogin from={this.moduleName} />;
       case 'upgrade':
         return (
-          <View style={styles.upgrade}>
-            <FamilyUpgradePicture />
-            <Text style={styles.greeting}>
-              {stringFormat(
-                getLocalesString('lan.s1221', '尊敬的{0}用户'),
-                user.nickName || user.userName || '',
-              )}
-            </Text>
-            <Text style={styles.upgradeText}>
-              {getLocalesString('lan.s295', '您当前会员类型是个人版，请开通家庭版')}
-            </Text>
-            <Button
-              style={styles.upgradeButton}
-              textStyle={styles.upgradeButtonText}
-              onPress={openMembership}
-            >
-              {getLocalesString('lan.s848', '升级会员')}
-            </Button>
-          </View>
+          <FamilyEditionNotice
+            user={user}
+            text={getLocalesString('lan.s295', '您当前会员类型是个人版，请开通家庭版')}
+            buttonText={getLocalesString('lan.s848', '升级会员')}
+            onPress={openMembership}
+          />
         );
       case 'offer':
         return <NotVIP />;
@@ -196,9 +182,4 @@ const styles = StyleSheet.create({
   name: { marginTop: 12, fontSize: 15, color: Color.dark, paddingHorizontal: 8 },
   rule: { marginTop: 8, width: 20, height: 2, backgroundColor: Color.theme },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.3)' },
-  upgrade: { alignItems: 'center', paddingTop: 40 },
-  greeting: { marginTop: 20, fontSize: 17, color: Color.dark },
-  upgradeText: { marginTop: 10, fontSize: 14, color: Color.mid },
-  upgradeButton: { marginTop: 30, height: 40, width: 200, borderRadius: 20 },
-  upgradeButtonText: { fontSize: 16 },
 });

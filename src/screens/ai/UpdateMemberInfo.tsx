@@ -4,18 +4,24 @@ import {
   Keyboard,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { Button, Cell, ScreenBase, Touchable, WhiteSpace, type ScreenName } from '../../components';
+import {
+  Button,
+  birthdayPickerView,
+  Cell,
+  InputCell,
+  ScreenBase,
+  Touchable,
+  WhiteSpace,
+  type ScreenName,
+} from '../../components';
 import { PalmUtil } from '../../core/ai/PalmUtil';
 import { AccountService } from '../../core/account/AccountService';
 import type { UserGeneralInfo } from '../../core/account/UserGeneralInfoService';
 import { UserUtil } from '../../core/account/UserUtil';
 import type { CalendarKind } from '../../core/calendar/BirthdayPicker';
-import { Color } from '../../core/constants/AppConstants';
 import { EventManager, OneOffEvent } from '../../core/events/EventManager';
 import { getLocalesString } from '../../core/i18n/I18n';
 import type { BirthdayParts } from '../../core/member/BirthdayWire';
@@ -72,56 +78,6 @@ const pickerButtons = () => ({
 function chosenLabel(list: PickerNode[], value: (string | number)[]): string {
   const node = list.find((item) => value.length > 0 && String(item.value) === String(value[0]));
   return node ? String(node.label) : getLocalesString('lan.s59', '请选择');
-}
-
-/** The birthday picker's title: the two calendars, the shown one in the theme colour. */
-function CalendarSwitch(props: { shown: CalendarKind; onSwitch: (to: CalendarKind) => void }) {
-  const button = (calendar: CalendarKind, label: string) => (
-    <Touchable
-      testID={`calendar-${calendar}`}
-      style={styles.calendarButton}
-      onPress={() => props.onSwitch(calendar)}
-    >
-      <Text style={[styles.calendarText, calendar === props.shown ? styles.calendarShown : null]}>
-        {label}
-      </Text>
-    </Touchable>
-  );
-  return (
-    <View style={styles.calendarSwitch}>
-      {button('solar', getLocalesString('lan.s238', '阳历'))}
-      {button('lunar', getLocalesString('lan.s985', '阴历'))}
-    </View>
-  );
-}
-
-/** A cell with a one-line text field; a read-only one shows its text greyed. */
-function InputCell(props: {
-  testID: string;
-  label: string;
-  value: string;
-  placeholder: string;
-  readOnly?: boolean;
-  keyboardType?: 'phone-pad';
-  onChangeText: (text: string) => void;
-}) {
-  const { label, readOnly = false, ...input } = props;
-  return (
-    <Cell
-      label={label}
-      labelWidth={100}
-      hideArrow
-      extra={
-        <TextInput
-          {...input}
-          style={[styles.input, readOnly ? styles.readOnly : null]}
-          editable={!readOnly}
-          placeholderTextColor={Color.light}
-          returnKeyType="done"
-        />
-      }
-    />
-  );
 }
 
 /**
@@ -229,11 +185,7 @@ export default class UpdateMemberInfo extends ScreenBase<Props, State> {
   private openBirthday = this.opens('birthday', () => {
     const { form } = this.state;
     Picker.show({
-      header: (
-        <CalendarSwitch shown={form.birthday.calendar} onSwitch={(to) => this.switchCalendar(to)} />
-      ),
-      data: birthdayTree(form),
-      selectedValue: form.birthday.value,
+      ...birthdayPickerView(form.birthday, birthdayTree(form), this.switchCalendar),
       columns: 4,
       ...pickerButtons(),
       onChange: (values) => this.birthdayChanged(values),
@@ -247,16 +199,12 @@ export default class UpdateMemberInfo extends ScreenBase<Props, State> {
     if (picker) Picker.update(picker);
   }
 
-  private switchCalendar(to: CalendarKind): void {
+  private switchCalendar = (to: CalendarKind) => {
     if (to === this.state.form.birthday.calendar) return;
     const form = calendarSwitched(this.state.form, to);
     this.setState({ form });
-    Picker.update({
-      header: <CalendarSwitch shown={to} onSwitch={(next) => this.switchCalendar(next)} />,
-      data: birthdayTree(form),
-      selectedValue: form.birthday.value,
-    });
-  }
+    Picker.update(birthdayPickerView(form.birthday, birthdayTree(form), this.switchCalendar));
+  };
 
   // ---- region ----------------------------------------------------------------------------
 
@@ -397,18 +345,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
   avatarRow: { alignItems: 'center', paddingVertical: 20, backgroundColor: '#fff' },
   avatar: { width: 60, height: 60, borderRadius: 30 },
-  input: {
-    flex: 1,
-    fontSize: 15,
-    lineHeight: 22,
-    color: Color.dark,
-    padding: 0,
-    textAlign: 'right',
-  },
-  readOnly: { color: Color.mid },
   save: { marginHorizontal: 20, height: 44, borderRadius: 22 },
-  calendarSwitch: { flexDirection: 'row', alignItems: 'center' },
-  calendarButton: { paddingHorizontal: 12, paddingVertical: 6 },
-  calendarText: { fontSize: 16, color: Color.disable },
-  calendarShown: { color: Color.theme, fontWeight: '600' },
 });
