@@ -184,12 +184,52 @@ export class App {
   }
 
   /**
+   * A link of the home page, scrolled into view. A carousel draws only the pages near the one in
+   * view, so the carousel of a banner or live item is swiped page by page until the item is drawn.
+   */
+  async homeLink(testId: string): Promise<Locator> {
+    const home = this.screen('Home');
+    const link = home.getByTestId(testId).first();
+    const carousel = /^(banner|ad)-\d+$/.exec(testId)?.[1];
+    if (carousel) {
+      const pages = home.getByTestId(`${carousel}-pages`);
+      await pages.scrollIntoViewIfNeeded();
+      await home
+        .getByTestId(new RegExp(`^${carousel}-\\d+$`))
+        .first()
+        .waitFor();
+      // Forward to the last page, then once more from the first; each swipe waits until the
+      // carousel has drawn the page it brought into view.
+      const swipe = (rewind: boolean) =>
+        pages.evaluate(async (scroller, toFirst) => {
+          const before = scroller.scrollLeft;
+          if (toFirst) scroller.scrollTo({ left: 0 });
+          else scroller.scrollBy({ left: scroller.clientWidth });
+          const index = Math.round(scroller.scrollLeft / scroller.clientWidth);
+          const page = scroller.firstElementChild?.children[index];
+          const deadline = performance.now() + 2_000;
+          while (!page?.childElementCount && performance.now() < deadline) {
+            await new Promise(requestAnimationFrame);
+          }
+          return scroller.scrollLeft !== before;
+        }, rewind);
+      for (let rewound = false; (await link.count()) === 0;) {
+        if (await swipe(false)) continue;
+        if (rewound) break;
+        rewound = true;
+        await swipe(true);
+      }
+    }
+    await link.scrollIntoViewIfNeeded();
+    return link;
+  }
+
+  /**
    * Taps a link of the home page as a user does, scrolled into view first, and waits for the
    * screen it opens (when `opens` is given); gives that screen.
    */
   async fromHome(testId: string, opens?: string): Promise<Locator> {
-    const link = this.screen('Home').getByTestId(testId).first();
-    await link.scrollIntoViewIfNeeded();
+    const link = await this.homeLink(testId);
     await link.click();
     if (!opens) return this.screen('Home');
     await expect.poll(() => this.topScreenName()).toBe(opens);

@@ -8,9 +8,7 @@ async function showHomeTabAgain(app: App): Promise<void> {
 
 /** Taps a link of the home page and gives the screen it opened (null when none), then goes back. */
 async function openedBy(app: App, testId: string) {
-  const link = app.phone.getByTestId('screen-Home').getByTestId(testId);
-  await link.scrollIntoViewIfNeeded();
-  await link.click();
+  await (await app.homeLink(testId)).click();
   await expect
     .poll(async () => (await app.stackNames()).length, { timeout: 2_000 })
     .toBe(2)
@@ -65,10 +63,7 @@ test("a banner's coupon is drawn through the server with the result dialog", asy
   await app.open();
   await app.signIn(zhangwei);
   await app.open();
-  const home = app.phone.getByTestId('screen-Home');
-  const banner = home.getByTestId('banner-805');
-  await banner.scrollIntoViewIfNeeded();
-  await banner.click();
+  await (await app.homeLink('banner-805')).click();
   // The dialog is a modal, drawn above the screen.
   await expect(app.phone.getByText('中奖啦')).toBeVisible();
   await app.phone.getByText('到优惠券查看').click();
@@ -97,7 +92,7 @@ test('every banner and live-carousel kind leads to its target', async ({ app }) 
   // A live stream opens outside the app, in a new browser tab; one that has ended opens nothing.
   for (const testId of ['banner-801', 'ad-501']) {
     const opened = app.page.context().waitForEvent('page');
-    await app.phone.getByTestId('screen-Home').getByTestId(testId).click();
+    await (await app.homeLink(testId)).click();
     expect((await opened).url(), testId).toMatch(
       /^http:\/\/127\.0\.0\.1:\d+\/res\/live\/demo\.mp4$/,
     );

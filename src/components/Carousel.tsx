@@ -12,6 +12,16 @@ export function pageAtOffset(offset: number, pageWidth: number): number {
   return Math.max(0, Math.floor(offset / pageWidth + 0.1));
 }
 
+/**
+ * Whether `page` is drawn while `current` is in view: the page in view and its neighbours, the
+ * first and the last counting as neighbours since the autoplay turns from the last to the first.
+ * The others are empty pages of the same size until a swipe brings them near.
+ */
+export function isPageNear(page: number, current: number, count: number): boolean {
+  const distance = Math.abs(page - current);
+  return distance <= 1 || distance === count - 1;
+}
+
 export interface PaginationDotsProps {
   count: number;
   active: number;
@@ -86,8 +96,9 @@ export function Carousel(props: CarouselProps) {
     onPageChange?.(next);
   };
 
+  const pageSize = { width, height };
   return (
-    <View style={{ width, height }}>
+    <View style={pageSize}>
       <ScrollView
         ref={scroller}
         testID={testID}
@@ -98,8 +109,8 @@ export function Carousel(props: CarouselProps) {
         onScroll={onScroll}
       >
         {pages.map((content, index) => (
-          <View key={index} style={{ width, height }}>
-            {content}
+          <View key={index} style={pageSize}>
+            {isPageNear(index, currentPage, pageCount) ? content : null}
           </View>
         ))}
       </ScrollView>

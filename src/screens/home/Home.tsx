@@ -384,6 +384,7 @@ export default class Home extends ScreenBase<object, State> {
       >
         <Carousel
           key={`${kind}-${width}-${items.length}`}
+          testID={`${kind}-pages`}
           width={width}
           height={height}
           autoplayMs={5000}

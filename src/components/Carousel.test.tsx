@@ -1,0 +1,39 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { Carousel, isPageNear } from './Carousel';
+
+describe('the pages a carousel draws', () => {
+  test.each([
+    // page, page in view, pages, drawn
+    [0, 0, 5, true],
+    [1, 0, 5, true],
+    [2, 0, 5, false],
+    [4, 0, 5, true],
+    [0, 4, 5, true],
+    [2, 4, 5, false],
+    [3, 4, 5, true],
+    [1, 3, 5, false],
+    [0, 0, 1, true],
+  ])('page %i with page %i in view of %i: %s', (page, current, count, drawn) => {
+    expect(isPageNear(page, current, count)).toBe(drawn);
+  });
+
+  test('a swipe draws the pages near the one it brings into view', async () => {
+    const onPageChange = jest.fn();
+    await render(
+      <Carousel testID="pages" width={100} height={50} onPageChange={onPageChange}>
+        {['a', 'b', 'c', 'd', 'e', 'f'].map((name) => (
+          <Text key={name}>{name}</Text>
+        ))}
+      </Carousel>,
+    );
+    const drawn = () => screen.queryAllByText(/^[a-f]$/).map((node) => node.props.children);
+    expect(drawn()).toEqual(['a', 'b', 'f']);
+    await fireEvent.scroll(screen.getByTestId('pages'), {
+      nativeEvent: { contentOffset: { x: 300, y: 0 } },
+    });
+    expect(onPageChange).toHaveBeenLastCalledWith(3);
+    expect(drawn()).toEqual(['c', 'd', 'e']);
+  });
+});
