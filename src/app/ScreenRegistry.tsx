@@ -61,6 +61,13 @@ const builtLoaders = {
   UpdateMemberInfo: () => import('../screens/ai/UpdateMemberInfo'),
   Ai: () => import('../screens/ai/Ai'),
   PalmShootingAuto: () => import('../screens/ai/PalmShootingAuto'),
+  DetectionRecords: () => import('../screens/ai/DetectionRecords'),
+  DetectionDetail: () => import('../screens/ai/DetectionDetail'),
+  VekAI: () => import('../screens/ai/VekAI'),
+  PalmShooting: () => import('../screens/ai/PalmShooting'),
+  PalmShootingResult: () => import('../screens/ai/PalmShootingResult'),
+  PalmImagePicker: () => import('../screens/ai/PalmImagePicker'),
+  PalmUpload: () => import('../screens/ai/PalmUpload'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */
