@@ -89,16 +89,17 @@ test.describe('the report records', () => {
   });
 });
 
-test('the constitution explainer, from the home tab, shows each tab\'s picture', async ({
-  app,
-}) => {
+test("the constitution explainer, from the home tab, shows each tab's picture", async ({ app }) => {
   await app.apiSwitch('popupAdverts', { ids: [] });
   await app.open();
   const explainer = await app.fromHome('activity-0', 'VekAI');
   await expect(explainer.getByText('人的健康=60%的先天体质+40%的后天体质')).toBeVisible();
   const picture = explainer.getByTestId('explainer-picture');
   const shows = async (id: number) => {
-    await expect(picture.locator('img')).toHaveAttribute('src', new RegExp(`explainer-${id}\\.jpg`));
+    await expect(picture.locator('img')).toHaveAttribute(
+      'src',
+      new RegExp(`explainer-${id}\\.jpg`),
+    );
     await expect(picture).toHaveCSS('opacity', '1');
     // Shown at the full width in its own proportions (750 × 2000).
     const box = (await picture.boundingBox())!;

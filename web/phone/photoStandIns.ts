@@ -19,8 +19,14 @@ const pngAddress = async (svg: string): Promise<string> => {
  */
 export function createPhotoLibraryStandIn(model: HostModel): PhotoLibrary {
   const saved: string[] = [];
+  // Numbered, so that each photo is a picture of its own.
   const samples = Array.from({ length: SAMPLE_PHOTO_COUNT }, (_, index) =>
-    pictureAddress(palmPicture(index % 2 === 0 ? 'left' : 'right')),
+    pictureAddress(
+      palmPicture(index % 2 === 0 ? 'left' : 'right').replace(
+        '</svg>',
+        `<text x="24" y="72" font-size="56" fill="#fff">${index + 1}</text></svg>`,
+      ),
+    ),
   );
   return {
     savePhoto: async (file) => {

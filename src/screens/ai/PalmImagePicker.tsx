@@ -32,6 +32,8 @@ export default class PalmImagePicker extends ScreenBase<Props, State> {
 
   private readonly pages = new PhotoPages();
   private mayLoad = false;
+  private listHeight = 0;
+  private contentHeight = 0;
 
   get moduleName(): ScreenName {
     return 'PalmImagePicker';
@@ -58,6 +60,14 @@ export default class PalmImagePicker extends ScreenBase<Props, State> {
     const photos = await this.whileShown(this.pages.next());
     this.update({ photos });
   };
+
+  // A page that does not fill the grid leaves nothing to scroll: its end is reached already.
+  private measured({ list, content }: { list?: number; content?: number }): void {
+    if (list !== undefined) this.listHeight = list;
+    if (content !== undefined) this.contentHeight = content;
+    const unfilled = this.listHeight > 0 && this.contentHeight <= this.listHeight;
+    if (this.state.photos.length > 0 && unfilled) void this.loadMore();
+  }
 
   private openCamera = async (): Promise<void> => {
     if (!(await this.whileShown(mayOpenCamera()))) return;
@@ -102,6 +112,8 @@ export default class PalmImagePicker extends ScreenBase<Props, State> {
         renderItem={this.renderTile}
         onEndReached={() => void this.loadMore()}
         onEndReachedThreshold={0.2}
+        onLayout={(event) => this.measured({ list: event.nativeEvent.layout.height })}
+        onContentSizeChange={(_, height) => this.measured({ content: height })}
       />
     );
   }
