@@ -110,7 +110,7 @@ export default class PalmShooting extends ScreenBase<Props, State> {
           <Text style={styles.tip}>
             {`${getLocalesString('lan.s248', '提示')}: `}
             {`\n> ${getLocalesString('lan.s1058', '请伸出')}${sideName(this.props.flag)}${getLocalesString('lan.s1059', '并对照轮廓摆放手掌')}`}
-            {`\n> ${getLocalesString('lan.s915', '手掌无遮蔽，且背景干净无杂物且颜色避免与手掌颜色相近')}`}
+            {`\n${getLocalesString('lan.s915', '> 手掌无遮蔽，且背景干净无杂物且颜色避免与手掌颜色相近')}`}
           </Text>
         </View>
         <Image
