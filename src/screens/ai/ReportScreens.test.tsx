@@ -97,7 +97,12 @@ describe('the explainer', () => {
 
     fakeDevice.width = 768;
     fakeDevice.height = 1024;
-    await act(async () => deviceEvents.emit('didUpdateDimensions', {}));
+    await act(async () =>
+      deviceEvents.emit('didUpdateDimensions', {
+        window: { width: 768, height: 1024 },
+        screen: { width: 768, height: 1024 },
+      }),
+    );
     expect(picture().props.style).toMatchObject({ width: 768, opacity: 0 });
     await load(750, 2000);
     expect(picture().props.style).toMatchObject({ width: 768, height: 2048, opacity: 1 });
