@@ -62,10 +62,11 @@ test.describe('the photo grid', () => {
 
     await photos(app).first().scrollIntoViewIfNeeded();
     await photos(app).first().click();
-    await expect.poll(() => app.topScreenName()).toBe('PalmUpload');
-    const upload = await app.topScreen();
-    expect(upload.props).toMatchObject({ ...props });
-    expect(String(upload.props.uri)).toMatch(/^blob:/);
+    // The upload may be over before the test looks: its opening is read from the host's calls.
+    await expect.poll(async () => (await calls(app, 'push')).length).toBeGreaterThan(1);
+    const [upload] = (await calls(app, 'push')).filter(([name]) => name === 'PalmUpload');
+    expect(upload![1]).toMatchObject({ ...props });
+    expect(String((upload![1] as { uri: string }).uri)).toMatch(/^blob:/);
     // The left palm is stored: the dispatch opens the live capture of the right one.
     await expect.poll(() => app.topScreenName()).toBe('PalmShootingAuto');
     expect((await app.topScreen()).props).toMatchObject({ flag: 'right', userId: '1001' });
