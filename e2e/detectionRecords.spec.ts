@@ -111,3 +111,31 @@ test("the constitution explainer, from the home tab, shows each tab's picture", 
   await explainer.getByText('先天体质', { exact: true }).click();
   await shows(721);
 });
+
+test('on a tablet in landscape the score card takes the left half, the tiles four to a row', async ({
+  app,
+}) => {
+  await app.apiSwitch('popupAdverts', { ids: [] });
+  await app.open({ device: 'tablet', landscape: true });
+  await app.signIn(zhangwei);
+  await app.phoneFrame().evaluate(() =>
+    (window as any).__host.push('DetectionDetail', {
+      title: '报告详情',
+      userId: '1001',
+      reportId: '7003',
+    }),
+  );
+  const page = overview(app);
+  await expect(page.getByTestId('score-85')).toBeVisible();
+  const card = (await page.getByTestId('detail-score').boundingBox())!;
+  const screen = (await page.getByTestId('detection-detail').boundingBox())!;
+  expect(card.x + card.width).toBeLessThanOrEqual(screen.x + screen.width / 2);
+  const tops = await Promise.all(
+    ['210', '220', '230', '240'].map(
+      async (id) => (await page.getByTestId(`report-tile-${id}`).boundingBox())!,
+    ),
+  );
+  expect(new Set(tops.map((box) => Math.round(box.y))).size).toBe(1);
+  expect(tops[0]!.x).toBeGreaterThanOrEqual(screen.x + screen.width / 2);
+  await page.screenshot({ path: 'test-results/screens/DetectionDetail-landscape.png' });
+});

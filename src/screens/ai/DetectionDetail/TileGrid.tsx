@@ -71,6 +71,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   wideText: { fontSize: 18, fontWeight: '700', color: '#fff' },
-  tile: { borderRadius: 8, backgroundColor: '#fff', padding: 12 },
+  tile: {
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    padding: 12,
+    justifyContent: 'flex-start',
+    alignItems: 'flex-start',
+  },
   label: { fontSize: 15, fontWeight: '600', color: Color.dark },
 });
