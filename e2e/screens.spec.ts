@@ -323,6 +323,66 @@ const screenCases: Record<string, ScreenCase> = {
     ready: 'item-entry',
     names: ['小米', '功效', '健脾和胃。'],
   },
+  // From the records tile of the AI tab, for 张伟, and from a row of the records.
+  DetectionRecords: {
+    props: (t) => ({ title: t('lan.s207', '检测档案'), userId: '1001', surveyType: 'simple' }),
+    signedIn: true,
+    ready: 'record-2',
+    names: family,
+  },
+  DetectionDetail: {
+    props: (t) => ({
+      title: t('lan.s626', '报告详情'),
+      userId: '1001',
+      reportId: '7002',
+      surveyType: 'simple',
+      lastItem: 'false',
+    }),
+    signedIn: true,
+    ready: 'detail-score',
+    names: family,
+  },
+  // From the home tab's activity entry.
+  VekAI: { props: (t) => ({ title: t('lan.s897', '维柯拉AI') }), ready: 'explainer-picture' },
+  // The host alone opens the earlier palm screens; the props are those of the palm flow.
+  PalmImagePicker: {
+    props: (t) => ({
+      title: t('lan.s864', '拍摄左手掌纹'),
+      flag: 'left',
+      userId: '1001',
+      surveyType: 'simple',
+    }),
+    signedIn: true,
+    ready: 'camera-tile',
+  },
+  // A picture that is no longer there: the upload fails, as the screen shows before it closes.
+  PalmUpload: {
+    props: (t) => ({
+      title: t('lan.s864', '拍摄左手掌纹'),
+      flag: 'left',
+      userId: '1001',
+      uri: 'blob:gone',
+      surveyType: 'simple',
+    }),
+    signedIn: true,
+    ready: 'recognition-layer',
+  },
+  PalmShooting: {
+    props: (t) => ({
+      title: t('lan.s864', '拍摄左手掌纹'),
+      hideNavi: 'true',
+      flag: 'left',
+      userId: '1001',
+      surveyType: 'simple',
+    }),
+    signedIn: true,
+    ready: 'shooting-camera',
+  },
+  PalmShootingResult: {
+    props: () => ({ userId: '1001' }),
+    signedIn: true,
+    ready: 'shooting-result-next',
+  },
   // The tab root as the host shows it, under no bar of the host's: 张伟's own report.
   Ai: { props: () => ({ hideNavi: 'true' }), signedIn: true, ready: 'report-tiles', names: family },
 };

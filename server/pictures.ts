@@ -55,6 +55,7 @@ const kindColours: Record<ContentPictureKind, string> = {
   preview: '#F08A0A',
   photo: '#3C6E8F',
   wide: '#8F6E3C',
+  explainer: '#4F7F5A',
 };
 
 /** Every content picture that a record names (its cover, body or pictures), by file name. */

@@ -321,7 +321,7 @@ const en: HostTexts = {
     noGeolocation: 'This browser cannot locate',
   },
   permissions: {
-    ask: (what) => `Allow 维柯拉健康 to ${what}?`,
+    ask: (what) => `Allow Vekora Health to ${what}?`,
     what: {
       camera: 'take pictures and record video',
       microphone: 'record audio',

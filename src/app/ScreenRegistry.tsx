@@ -68,6 +68,13 @@ const builtLoaders = {
   ReportDetail: () => import('../screens/ai/ReportDetail'),
   SuggestDetail: () => import('../screens/ai/SuggestDetail'),
   SuggestSubDetail: () => import('../screens/ai/SuggestSubDetail'),
+  DetectionRecords: () => import('../screens/ai/DetectionRecords'),
+  DetectionDetail: () => import('../screens/ai/DetectionDetail'),
+  VekAI: () => import('../screens/ai/VekAI'),
+  PalmShooting: () => import('../screens/ai/PalmShooting'),
+  PalmShootingResult: () => import('../screens/ai/PalmShootingResult'),
+  PalmImagePicker: () => import('../screens/ai/PalmImagePicker'),
+  PalmUpload: () => import('../screens/ai/PalmUpload'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */

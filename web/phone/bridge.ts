@@ -20,6 +20,7 @@ import { createImagePickerStandIn } from './imagePickerStandIn';
 import { createPictureFilesStandIn } from './pictureFilesStandIn';
 import { createLocationStandIn } from './locationStandIn';
 import { createPermissionsStandIn } from './permissionsStandIn';
+import { createPhotoLibraryStandIn, createPlainCameraStandIn } from './photoStandIns';
 import { createSdkStandIns } from './sdkStandIns';
 import { createSplashStandIn } from './splashStandIn';
 import { createStatusBarStandIn } from './statusBarStandIn';
@@ -240,10 +241,9 @@ export function createWebHost(
     pictureFiles: createPictureFilesStandIn(model),
     permissions: createPermissionsStandIn(model, emulation),
     handCamera: handCamera.host,
-    // The photos stay in the log: the browser has no photo library to put them in.
-    photoLibrary: {
-      savePhoto: async (file) => model.recordForPanel('photoLibrary.savePhoto', [file]),
-    },
+    // The browser has no photo library: the host keeps one for the session, logging what goes in.
+    photoLibrary: createPhotoLibraryStandIn(model),
+    camera: createPlainCameraStandIn(model),
     userDefaults: {
       getObjectForKey: (key) => {
         if (key === 'AppleLanguages') return [language];

@@ -59,6 +59,8 @@ export const StorageKeys = {
   searchHistory: json(mapOf(text, drop)),
   /** The health-feedback answers by screen name; '' after clearing. */
   healthfeedback: json(mapOf(anything)),
+  /** Two palm pictures by side, `left` and `right`, shown by the older result screen. */
+  palm: json(fields({ left: optional(text), right: optional(text) })),
 } satisfies Record<string, StoredForm<unknown>>;
 
 export type StorageKey = keyof typeof StorageKeys;

@@ -2,6 +2,7 @@ import type { AlertDialogs } from '../alert/types';
 import type { AlipayNative } from '../alipay/types';
 import type { AppleAuthNative } from '../appleAuth/types';
 import type { AppStateContract } from '../appState/types';
+import type { PlainCameraHost } from '../camera/types';
 import type { DeviceInfo } from '../device/types';
 import type { ImagePickerHost } from '../imagePicker/types';
 import type { LangManager, UserDefaultsTool } from '../lang/types';
@@ -61,6 +62,8 @@ export interface WebHost {
   handCamera: HandCameraHost;
   /** The emulated phone's photo library. */
   photoLibrary: PhotoLibrary;
+  /** The plain back camera, showing and taking the sample palm. */
+  camera: PlainCameraHost;
 }
 
 /** The emulated system's Sign in with Apple, with the system version it runs. */
