@@ -1,4 +1,4 @@
-import { expect, sunli, test, wangfangAccount, type App } from './fixtures';
+import { expect, sunli, test, wangfangAccount, zhangwei, type App } from './fixtures';
 import { lookup as text, openTile, selectMember, showTab, tab, top } from './aiTab';
 import { allPassing, setCamera, shoot, shooting } from './handCamera';
 
@@ -71,9 +71,12 @@ for (const lang of languages) {
     const health = report.health_report;
 
     await openTile(app, 'record-tile-201', 'ReportDetail');
-    const [first] = health.occurring_detail.diseases;
+    const diseases: any[] = health.occurring_detail.diseases;
     await expect(top(app).getByTestId('header-picture')).toBeVisible();
-    await expect(top(app).getByTestId('section').first()).toContainText(first.disease_name);
+    await expect(top(app).getByTestId('section')).toHaveCount(diseases.length);
+    for (const [index, disease] of diseases.entries()) {
+      await expect(top(app).getByTestId('section').nth(index)).toContainText(disease.disease_name);
+    }
     await app.back();
 
     await openTile(app, 'record-tile-202', 'ReportDetail');
@@ -219,6 +222,23 @@ for (const lang of languages) {
     await expect(top(app).getByTestId('failure-box')).toBeVisible({ timeout: 5_000 });
   });
 }
+
+// No screen opens another family's palm report: pushed, the server's refusal shows.
+test('the palm section of another family’s member is refused', async ({ app }) => {
+  await app.open();
+  await app.signIn(zhangwei);
+  await app.phoneFrame().evaluate(() =>
+    (window as any).__host.push('ReportDetail', {
+      title: 'AI掌纹报告',
+      tipImage: '03',
+      userId: '2001',
+      id: '203',
+    }),
+  );
+  await expect.poll(() => app.topScreenName()).toBe('ReportDetail');
+  await expect(app.toast('目标用户与请求用户无家庭关系')).toBeVisible();
+  await expect(top(app).getByTestId('palm-pictures')).toHaveCount(0);
+});
 
 test('a member’s failed palm is re-shot only under that member’s own sign-in', async ({ app }) => {
   // 孙强's left palm failed this time.
