@@ -223,6 +223,21 @@ for (const lang of languages) {
   });
 }
 
+test('a member’s constitution offers the full questionnaire for that member', async ({ app }) => {
+  // 孙强 as if he had answered only the simple questionnaire.
+  await amendGeneralInfo(app, 6103, { surveyType: 'simple' });
+  await showTab(app, sunli);
+  await selectMember(app, 6103);
+  const constitution = await openTile(app, 'record-tile-202', 'ReportDetail');
+  await constitution.getByTestId('full-questionnaire').click();
+  await expect
+    .poll(() => app.topScreen())
+    .toEqual({
+      name: 'Questionnaire',
+      props: { title: '完整体质检测', userId: '6103', isTemp: true },
+    });
+});
+
 // No screen opens another family's palm report: pushed, the server's refusal shows.
 test('the palm section of another family’s member is refused', async ({ app }) => {
   await app.open();
