@@ -1,6 +1,6 @@
 import { expect, sunli, test, wangfangAccount, zhangwei, type App } from './fixtures';
 import { lookup as text, openTile, selectMember, showTab, tab, top } from './aiTab';
-import { allPassing, setCamera, shoot, shooting } from './handCamera';
+import { allPassing, dispatch, setCamera, shoot, shooting } from './handCamera';
 
 /**
  * The report's sections and solutions, walked from the AI tab's tiles as a user does. 孙丽's
@@ -219,7 +219,18 @@ for (const lang of languages) {
     await shoot(app, 'left');
     await expect.poll(() => app.topScreenName(), { timeout: 15_000 }).toBe('DetectionResult');
     while ((await app.topScreenName()) !== 'ReportDetail') await app.back();
-    await expect(top(app).getByTestId('failure-box')).toBeVisible({ timeout: 5_000 });
+    await expect(box).toBeVisible({ timeout: 5_000 });
+
+    // Closed while a second re-shoot runs, the box comes back when that flow ends.
+    await box.getByText(await text(app, 'lan.s1073', '立即重新拍摄/上传')).click();
+    await expect(shooting(app)).toBeVisible();
+    await app.back();
+    await box.getByTestId('failure-box-close').click();
+    await expect(box).toHaveCount(0);
+    await dispatch(app, '6101', '');
+    await expect.poll(() => app.topScreenName()).toBe('DetectionResult');
+    await app.back();
+    await expect(box).toBeVisible({ timeout: 5_000 });
   });
 }
 
