@@ -102,9 +102,8 @@ for (const { tag } of languages) {
     }
     await expect(app.toast(await lookup(app, 'lan.s291', '暂无数据'))).toBeVisible();
     // The sections the report has still open.
-    const tea = await openedBy(app, 'suggest-tile-230');
-    expect(tea?.name).toBe('SuggestDetail');
-    expect(detailOf(tea)).toHaveLength(1);
+    const tea = await openTile(app, 'suggest-tile-230', 'SuggestDetail');
+    await expect(tea.getByTestId('suggest-row')).toHaveCount(1);
   });
 }
 
