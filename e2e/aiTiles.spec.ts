@@ -1,7 +1,8 @@
+import { lookup, openTile, selectMember, showTab, tab } from './aiTab';
 import { expect, sunli, test, zhangwei, type App } from './fixtures';
 
 // The AI tab's report tiles, solutions and the explanation block with its carousel, walked from
-// the tab as a user does. 孙丽's family: her own report with a failed palm and the feedback done,
+// the tab as a user does; the sections themselves are walked in reportSections.spec.ts. 孙丽's family: her own report with a failed palm and the feedback done,
 // her son 孙强's full report, her daughter 孙小雨's report without health records.
 
 /** 周静, on a free trial of the diamond membership. */
@@ -30,25 +31,6 @@ const constitutions = {
   qiDeficiency: { zh_Hans: '气虚质', zh_Hant: '氣虛質', en: 'Qi-deficient constitution' },
 };
 
-const tab = (app: App) => app.screen('Ai');
-
-/** Starts the app in `lang`, signs `user` in and taps the AI tab. */
-async function showTab(app: App, user: { id: number }, lang = 'zh-Hans-CN') {
-  await app.apiSwitch('popupAdverts', { ids: [] });
-  await app.open({ lang });
-  await app.signIn(user);
-  await app.phone.getByRole('tab').nth(1).click();
-  await expect(tab(app).getByTestId('ai-tab')).toBeVisible();
-}
-
-const lookup = (app: App, key: string, fallback: string): Promise<string> =>
-  app
-    .phoneFrame()
-    .evaluate(
-      ([entry, text]) => (window as any).__host.script.getLocalesString(entry, text),
-      [key, fallback],
-    );
-
 /** Taps a tile (or carousel page) and gives what opened, null when nothing did; then goes back. */
 async function openedBy(app: App, testId: string) {
   const target = tab(app).getByTestId(testId);
@@ -67,12 +49,6 @@ async function openedBy(app: App, testId: string) {
 const detailOf = (opened: { props: Record<string, unknown> } | null) =>
   JSON.parse(String(opened?.props.detail));
 
-async function selectMember(app: App, id: number) {
-  await tab(app).getByTestId(`member-entry-${id}`).click();
-  await expect(tab(app).getByTestId('member-entry-' + id)).toHaveAttribute('aria-selected', 'true');
-  await expect(tab(app).getByTestId('report-tiles')).toBeVisible();
-}
-
 for (const { tag, table } of languages) {
   test(`the tiles open the report of the person shown (${tag})`, async ({ app }) => {
     await showTab(app, sunli, tag);
@@ -83,34 +59,33 @@ for (const { tag, table } of languages) {
     ];
     await expect(tab(app).getByTestId('record-tile-202')).toContainText(constitution);
 
-    const own = await openedBy(app, 'record-tile-202');
-    expect(own).toMatchObject({
-      name: 'ReportDetail',
-      props: {
-        title: constitution,
-        tipImage: '02',
-        report_datetime: '2024/06/01 10:00',
-        surveyType: 'simple',
-        lastItem: true,
-        id: '202',
-        userId: '6101',
-      },
-    });
-    expect(detailOf(own).const_name).toBe(constitutions.dampHeat[table]);
+    // Her own report: the damp-heat constitution, and her simple questionnaire offers the full one.
+    const symptoms = await lookup(app, 'lan.s1246', '体质的常见症状');
+    const own = await openTile(app, 'record-tile-202', 'ReportDetail');
+    await expect(own.getByText(constitutions.dampHeat[table] + symptoms)).toBeVisible();
+    await expect(own.getByTestId('full-questionnaire')).toBeVisible();
+    await app.back();
 
     await selectMember(app, 6103);
     await expect(tab(app).getByTestId('selected-name')).toHaveText('孙强');
-    const member = await openedBy(app, 'record-tile-202');
-    expect(member?.props).toMatchObject({ userId: '6103', surveyType: 'professinal' });
-    expect(detailOf(member).const_name).toBe(constitutions.qiDeficiency[table]);
-    // His palm report is done: it opens for him, without palm states.
+    const member = await openTile(app, 'record-tile-202', 'ReportDetail');
+    await expect(member.getByText(constitutions.qiDeficiency[table] + symptoms)).toBeVisible();
+    await expect(member.getByTestId('full-questionnaire')).toHaveCount(0);
+    await app.back();
+    // His palm report is done: it opens with his pictures, without the failure box.
     await expect(tab(app).getByTestId('palm-badge-done')).toBeVisible();
-    expect(await openedBy(app, 'record-tile-203')).toEqual({
-      name: 'ReportDetail',
-      props: { title: palm, tipImage: '03', userId: '6103', id: '203' },
-    });
+    const palmReport = await openTile(app, 'record-tile-203', 'ReportDetail');
+    await expect(palmReport.getByText(await lookup(app, 'lan.s461', '掌纹检测说明'))).toBeVisible();
+    await expect(palmReport.getByTestId('palm-left').locator('img')).toHaveAttribute(
+      'src',
+      /\/res\/palm\/processed-left-7613\.svg$/,
+    );
+    await expect(palmReport.getByTestId('failure-box')).toHaveCount(0);
+    expect(await app.topScreen()).toMatchObject({ props: { title: palm, userId: '6103' } });
   });
+}
 
+for (const { tag } of languages) {
   test(`a report without health records: "暂无报告", and "暂无数据" for a missing solution (${tag})`, async ({
     app,
   }) => {
@@ -127,9 +102,8 @@ for (const { tag, table } of languages) {
     }
     await expect(app.toast(await lookup(app, 'lan.s291', '暂无数据'))).toBeVisible();
     // The sections the report has still open.
-    const tea = await openedBy(app, 'suggest-tile-230');
-    expect(tea?.name).toBe('SuggestDetail');
-    expect(detailOf(tea)).toHaveLength(1);
+    const tea = await openTile(app, 'suggest-tile-230', 'SuggestDetail');
+    await expect(tea.getByTestId('suggest-row')).toHaveCount(1);
   });
 }
 
@@ -145,10 +119,12 @@ test('every solution tile opens its section of the report', async ({ app }) => {
     ['270', '其他', '11', (detail) => detail.other_set[0].other_name, '早睡'],
   ];
   for (const [id, title, tipImage, pick, expected] of cases) {
-    const opened = await openedBy(app, `suggest-tile-${id}`);
-    expect(opened?.name, id).toBe('SuggestDetail');
-    expect(opened?.props).toMatchObject({ title, tipImage, id });
+    const list = await openTile(app, `suggest-tile-${id}`, 'SuggestDetail');
+    await expect(list.getByText(expected, { exact: true }).first(), id).toBeVisible();
+    const opened = await app.topScreen();
+    expect(opened.props).toMatchObject({ title, tipImage, id });
     expect(pick(detailOf(opened)), id).toBe(expected);
+    await app.back();
   }
 });
 
@@ -157,19 +133,15 @@ test('a failed palm shows its badge and opens the report with both palms; the fe
 }) => {
   await showTab(app, sunli);
   await expect(tab(app).getByTestId('palm-badge-error')).toBeVisible();
-  expect(await openedBy(app, 'record-tile-203')).toEqual({
-    name: 'ReportDetail',
-    props: {
-      title: 'AI掌纹报告',
-      tipImage: '03',
-      userId: '6101',
-      leftPalmStatus: 'FAILED',
-      rightPalmStatus: 'PENDING',
-      leftMessage: '掌纹不清晰，请重新拍摄',
-      rightMessage: '',
-      id: '203',
-    },
-  });
+  // Her failed left palm's box; the pending right one is not a failure.
+  const palm = await openTile(app, 'record-tile-203', 'ReportDetail');
+  await expect(palm.getByTestId('failure-box')).toContainText('左手：掌纹不清晰，请重新拍摄');
+  await expect(palm.getByTestId('failure-box')).not.toContainText('右手：');
+  await expect(palm.getByTestId('palm-left').locator('img')).toHaveAttribute(
+    'src',
+    /\/res\/palm\/processed-left-7611\.svg$/,
+  );
+  await app.back();
   await expect(tab(app).getByTestId('feedback-done')).toHaveText('已完成');
   expect(await openedBy(app, 'record-tile-206')).toEqual({
     name: 'HealthFeedbackGuide',
@@ -181,11 +153,10 @@ test('a failed palm shows its badge and opens the report with both palms; the fe
     ['204', '我的坎点'],
     ['205', '身体变化'],
   ]) {
-    expect((await openedBy(app, `record-tile-${id}`))?.props, id).toMatchObject({
-      title,
-      id,
-      userId: '6101',
-    });
+    const section = await openTile(app, `record-tile-${id}`, 'ReportDetail');
+    await expect(section.getByTestId('header-picture'), id).toBeVisible();
+    expect((await app.topScreen()).props, id).toMatchObject({ title, id, userId: '6101' });
+    await app.back();
   }
 });
 
