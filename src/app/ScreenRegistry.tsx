@@ -62,6 +62,9 @@ const builtLoaders = {
   UpdateMemberInfo: () => import('../screens/ai/UpdateMemberInfo'),
   Ai: () => import('../screens/ai/Ai'),
   PalmShootingAuto: () => import('../screens/ai/PalmShootingAuto'),
+  EnterpriseCode: () => import('../screens/member/EnterpriseCode'),
+  EnterpriseLicense: () => import('../screens/member/EnterpriseLicense'),
+  EnterpriseTip: () => import('../screens/member/EnterpriseTip'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */

@@ -20,7 +20,7 @@ import { createImagePickerStandIn } from './imagePickerStandIn';
 import { createPictureFilesStandIn } from './pictureFilesStandIn';
 import { createLocationStandIn } from './locationStandIn';
 import { createPermissionsStandIn } from './permissionsStandIn';
-import { createSdkStandIns } from './sdkStandIns';
+import { createSdkStandIns, systemShareStandIn } from './sdkStandIns';
 import { createSplashStandIn } from './splashStandIn';
 import { createStatusBarStandIn } from './statusBarStandIn';
 import { texts } from './texts';
@@ -252,6 +252,7 @@ export function createWebHost(
     photoLibrary: {
       savePhoto: async (file) => model.recordForPanel('photoLibrary.savePhoto', [file]),
     },
+    shareSheet: systemShareStandIn(model),
     userDefaults: {
       getObjectForKey: (key) => {
         if (key === 'AppleLanguages') return [language];
