@@ -1,3 +1,4 @@
+import { getLocale } from '../i18n/I18n';
 import { ResourceService, type Resource } from '../content/ResourceService';
 
 export const CLAUSE_TAG = 'wechatClause';
@@ -13,4 +14,9 @@ export function clausePictures(resources: readonly Resource[]): [string, string]
 export async function loadClausePictures(): Promise<[string, string]> {
   const result = await ResourceService.resourcesByTag(CLAUSE_TAG);
   return clausePictures(result.data ?? []);
+}
+
+/** An edition's heading in the terms: 【个人版】, or [Personal] in English as its rule texts write it. */
+export function editionHeading(edition: string): string {
+  return getLocale().startsWith('en') ? `[${edition}]` : `【${edition}】`;
 }

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { FittedPicture, ScreenBase, type ScreenName } from '../../components';
 import { Color, Device } from '../../core/constants/AppConstants';
 import { getLocalesString } from '../../core/i18n/I18n';
-import { loadClausePictures } from '../../core/member/EnterpriseTerms';
+import { editionHeading, loadClausePictures } from '../../core/member/EnterpriseTerms';
 
 interface Props {
   title?: string;
@@ -46,7 +46,7 @@ export default class EnterpriseLicense extends ScreenBase<Props, State> {
   override render() {
     const [first, second] = this.state.pictures;
     const edition = (key: string, name: string) => (
-      <Text style={styles.edition}>{`【${getLocalesString(key, name)}】`}</Text>
+      <Text style={styles.edition}>{editionHeading(getLocalesString(key, name))}</Text>
     );
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
