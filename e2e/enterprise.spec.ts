@@ -273,5 +273,13 @@ test('the partner terms open from the link', async ({ app }) => {
       name: 'EnterpriseLicense',
       props: { title: '合作伙伴优惠条款' },
     });
-  await expect(app.screen('EnterpriseLicense').getByText('【个人版】')).toBeVisible();
+  const terms = app.screen('EnterpriseLicense');
+  await expect(terms.getByText('【个人版】')).toBeVisible();
+  // The service's two rule pictures, each fitted to the page's width once loaded.
+  for (const picture of ['clause-1', 'clause-2']) {
+    await expect(terms.getByTestId(picture).locator('img')).toHaveAttribute(
+      'src',
+      /wide-96\d\.jpg$/,
+    );
+  }
 });
