@@ -1,6 +1,15 @@
 import { expect, sunli, test, wangfangAccount, zhangwei, type App } from './fixtures';
 import { lookup as text, openTile, selectMember, showTab, tab, top } from './aiTab';
-import { allPassing, dispatch, setCamera, shoot, shooting } from './handCamera';
+import { allPassing, setCamera, shoot, shooting } from './handCamera';
+
+/** Goes on with the member's palm steps as the capture does once its picture is uploaded. */
+const dispatch = (app: App, userId: string, surveyType: string) =>
+  app
+    .phoneFrame()
+    .evaluate(([id, survey]) => window.__host.script.PalmUtil.pushToShooting(id, '', survey), [
+      userId,
+      surveyType,
+    ] as const);
 
 /**
  * The report's sections and solutions, walked from the AI tab's tiles as a user does. 孙丽's

@@ -138,6 +138,28 @@ const screenCases: Record<string, ScreenCase> = {
     ready: 'capture-layer',
     then: { shot: 'checking', press: ['lan.s1265', '开始拍摄'] },
   },
+  // As the sign-in opens it for an account with a bound code: the code is checked at once.
+  EnterpriseCode: {
+    props: (t) => ({
+      title: t('lan.s462', '合作伙伴开通渠道'),
+      isLogin: 'true',
+      companyCaseBcode: 'VK5F7',
+    }),
+    signedIn: true,
+    ready: 'partner-logo',
+  },
+  EnterpriseLicense: { props: (t) => ({ title: t('lan.s719', '合作伙伴优惠条款') }) },
+  // As the code page opens it for the fixtures' family member of a higher tier.
+  EnterpriseTip: {
+    props: (t) => ({
+      title: t('lan.s224', '活动提醒'),
+      memberDesc: t('lan.s692', '家庭版黄金会员'),
+      userTypeId: '2.5',
+      code: 'VK5F7',
+    }),
+    signedIn: true,
+    ready: 'share-code',
+  },
   NotLogin: {
     props: () => ({ title: '' }),
     ready: { ios: 'offer-card', android: 'login-panel' },

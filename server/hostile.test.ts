@@ -263,3 +263,38 @@ describe('questionnaire answers', () => {
     expect(standIn.state().survey.posted.size).toBe(0);
   });
 });
+
+describe('what an enterprise code cannot do', () => {
+  const post = (path: string, userId: number, body: unknown = {}) =>
+    fetch(`${standIn.url}/api/${path}`, {
+      method: 'POST',
+      headers: {
+        Authorization: issueSignIn(standIn.state(), userId).jwt,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify(body),
+    });
+
+  test.each<[string, string, unknown]>([
+    ['a grant for another account', 'giftMemberByCompanyCase?code=VK4D1&userId=2001', {}],
+    ['a grant of another tier', 'giftMemberByCompanyCase?code=VK4D1&userTypeId=5.5', {}],
+    ['a share in another account’s name', 'shareQrCode', { code: 'VK4D1', userId: 2001 }],
+  ])('%s is refused and changes nothing', async (_, path, body) => {
+    const reply = await post(path, 3001, body);
+    expect(reply.status).toBe(400);
+    const state = standIn.state();
+    expect(state.users.get(3001)?.userTypeId).toBe('1.0');
+    expect(state.users.get(2001)?.userTypeId).toBe('1.0');
+    expect(state.services.enterpriseCodes.get('VK4D1')?.usedBy).toBeUndefined();
+    expect(state.services.enterpriseShares).toEqual([]);
+  });
+
+  test('a code grants once: the second account is refused', async () => {
+    expect((await (await post('giftMemberByCompanyCase?code=VK4D1', 3001)).json()).status).not.toBe(
+      'fail',
+    );
+    const second = await (await post('giftMemberByCompanyCase?code=VK4D1', 2001)).json();
+    expect(second).toMatchObject({ status: 'fail', errorCode: '212031' });
+    expect(standIn.state().users.get(2001)?.userTypeId).toBe('1.0');
+  });
+});

@@ -23,6 +23,9 @@ function codeRefusal(state: ServerState, code: string): Envelope | null {
 
 const codeField = { code: text(64) } as const;
 
+/** How many shares the server keeps; older ones make way. */
+const KEPT_SHARES = 1000;
+
 export const enterpriseRoutes: Route[] = [
   route({
     method: 'GET',
@@ -63,5 +66,17 @@ export const enterpriseRoutes: Route[] = [
     auth: false,
     fields: {},
     handle: () => ok({ companyCaseLogoUrl: companyLogoUrl }),
+  }),
+  route({
+    method: 'POST',
+    path: 'shareQrCode',
+    auth: true,
+    fields: codeField,
+    handle: ({ state, callerId, fields }) => {
+      const shares = state.services.enterpriseShares;
+      shares.push({ userId: callerId!, code: fields.code });
+      if (shares.length > KEPT_SHARES) shares.shift();
+      return ok({});
+    },
   }),
 ];

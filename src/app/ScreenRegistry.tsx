@@ -75,6 +75,9 @@ const builtLoaders = {
   PalmShootingResult: () => import('../screens/ai/PalmShootingResult'),
   PalmImagePicker: () => import('../screens/ai/PalmImagePicker'),
   PalmUpload: () => import('../screens/ai/PalmUpload'),
+  EnterpriseCode: () => import('../screens/member/EnterpriseCode'),
+  EnterpriseLicense: () => import('../screens/member/EnterpriseLicense'),
+  EnterpriseTip: () => import('../screens/member/EnterpriseTip'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */

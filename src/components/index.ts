@@ -28,6 +28,7 @@ export {
 export { Cell, type CellProps } from './Cell';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { CouponClaimModal, type CouponClaimModalProps } from './CouponClaimModal';
+export { FittedPicture, type FittedPictureProps } from './FittedPicture';
 export { Flex, type FlexProps } from './Flex';
 export { Line, type LineProps } from './Line';
 export { NavigationBar, type NavigationBarProps } from './NavigationBar';

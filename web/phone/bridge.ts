@@ -21,7 +21,7 @@ import { createPictureFilesStandIn } from './pictureFilesStandIn';
 import { createLocationStandIn } from './locationStandIn';
 import { createPermissionsStandIn } from './permissionsStandIn';
 import { createPhotoLibraryStandIn, createPlainCameraStandIn } from './photoStandIns';
-import { createSdkStandIns } from './sdkStandIns';
+import { createSdkStandIns, systemShareStandIn } from './sdkStandIns';
 import { createSplashStandIn } from './splashStandIn';
 import { createStatusBarStandIn } from './statusBarStandIn';
 import { texts } from './texts';
@@ -244,6 +244,7 @@ export function createWebHost(
     // The browser has no photo library: the host keeps one for the session, logging what goes in.
     photoLibrary: createPhotoLibraryStandIn(model),
     camera: createPlainCameraStandIn(model),
+    shareSheet: systemShareStandIn(model),
     userDefaults: {
       getObjectForKey: (key) => {
         if (key === 'AppleLanguages') return [language];

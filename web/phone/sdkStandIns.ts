@@ -6,6 +6,7 @@ import type {
   WeChatResponse,
   WeChatSceneValue,
 } from '../../src/platform/wechat/types';
+import type { SystemShareSheet } from '../../src/platform/shareSheet/types';
 import type { WeiboMessage, WeiboSdk } from '../../src/platform/weibo/types';
 import type { HostModel } from './hostModel';
 import { texts } from './texts';
@@ -315,6 +316,16 @@ export function createSdkStandIns(model: HostModel): OutsideSdkHost {
     qq: qqStandIn(model),
     weibo: weiboStandIn(model),
     alipay: alipayStandIn(model),
+  };
+}
+
+/** The system share sheet: the preview sheet, closed either way without a word to the app. */
+export function systemShareStandIn(model: HostModel): SystemShareSheet {
+  return {
+    open: async ({ title, message }) => {
+      model.record('shareSheet.open', [{ title, message }]);
+      await sharePreview(title, [message]);
+    },
   };
 }
 

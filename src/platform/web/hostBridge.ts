@@ -18,6 +18,7 @@ import type { PhotoLibrary } from '../photoLibrary/types';
 import type { PushService } from '../push/types';
 import type { QQSdk } from '../qq/types';
 import type { RouterManager } from '../router/types';
+import type { SystemShareSheet } from '../shareSheet/types';
 import type { OfferedScriptUpdate } from '../scriptUpdate/types';
 import type { SplashScreen } from '../splash/types';
 import type { StatusBarContract } from '../statusBar/types';
@@ -64,6 +65,8 @@ export interface WebHost {
   photoLibrary: PhotoLibrary;
   /** The plain back camera, showing and taking the sample palm. */
   camera: PlainCameraHost;
+  /** The system share sheet: the host's share preview. */
+  shareSheet: SystemShareSheet;
 }
 
 /** The emulated system's Sign in with Apple, with the system version it runs. */
