@@ -62,6 +62,9 @@ const builtLoaders = {
   UpdateMemberInfo: () => import('../screens/ai/UpdateMemberInfo'),
   Ai: () => import('../screens/ai/Ai'),
   PalmShootingAuto: () => import('../screens/ai/PalmShootingAuto'),
+  MyCoupons: () => import('../screens/member/MyCoupons'),
+  Coupons: () => import('../screens/member/Coupons'),
+  UsedCoupons: () => import('../screens/member/UsedCoupons'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */
