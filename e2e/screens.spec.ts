@@ -37,10 +37,16 @@ const commentReplies = ['回复：同意'];
 /** The home region the fixtures saved in Chinese, shown as it was saved. */
 const savedPlaces = ['广东省深圳市南山区'];
 
-/** The service's coupon texts come in Chinese alone. */
-const couponTexts = couponFixtures.flatMap((coupon) =>
-  Object.values(coupon.couponBody).flatMap((entries) => entries.map((entry) => entry.value)),
-);
+/**
+ * The service's coupon texts come in Chinese alone; the yuan sign and the terms' joiner are the
+ * same in every language.
+ */
+const couponTexts = [
+  '￥；',
+  ...couponFixtures.flatMap((coupon) =>
+    Object.values(coupon.couponBody).flatMap((entries) => entries.map((entry) => entry.value)),
+  ),
+];
 
 const screenCases: Record<string, ScreenCase> = {
   Template: { props: (t) => ({ title: t('lan.s248', '提示') }) },
