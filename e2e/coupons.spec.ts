@@ -1,14 +1,14 @@
-import { expect, test, zhangwei, type App } from './fixtures';
+import { expect, test, zhangwei, type App, type PhoneOptions } from './fixtures';
 
 /** The family diamond plan (tier 4.5, 1998 yuan) and the gold plan (tier 2, 298 yuan). */
 const diamondPlan = { itemId: '7', userTypeId: '4.5', priceDisplayed: '1998.00' };
 const goldPlan = { itemId: '1', userTypeId: '2', priceDisplayed: '298.00' };
 
 /** Home's coupon banner, its claim dialog, and its way to the wallet. */
-async function walletFromHome(app: App, lang?: string) {
-  await app.open({ lang });
+async function walletFromHome(app: App, options: PhoneOptions = {}) {
+  await app.open(options);
   await app.signIn(zhangwei);
-  await app.open({ lang });
+  await app.open(options);
   const banner = app.phone.getByTestId('screen-Home').getByTestId('banner-805');
   await banner.scrollIntoViewIfNeeded();
   await banner.click();
@@ -47,13 +47,16 @@ async function openChooser(app: App, props: Record<string, string>) {
 const emitted = (app: App) => app.phoneFrame().evaluate(() => (window as any).cupons as unknown[]);
 
 test.describe('the wallet', () => {
-  for (const [lang, daysLeft, condition, link] of [
-    ['zh-Hans-CN', '剩10天', '满50元可用', '查看不可用优惠券>'],
-    ['zh-Hant-TW', '剩10天', '满50元可用', '檢視不可用優惠券>'],
-    ['en-US', '10 days left', '满50元可用', 'View unusable coupons>'],
-  ]) {
-    test(`lists valid coupons with conditions and days left (${lang})`, async ({ app }) => {
-      const wallet = await walletFromHome(app, lang);
+  for (const [lang, platform, daysLeft, condition, link] of [
+    ['zh-Hans-CN', 'ios', '剩10天', '满50元可用', '查看不可用优惠券>'],
+    ['zh-Hant-TW', 'ios', '剩10天', '满50元可用', '檢視不可用優惠券>'],
+    ['en-US', 'ios', '10 days left', '满50元可用', 'View unusable coupons>'],
+    ['zh-Hans-CN', 'android', '剩10天', '满50元可用', '查看不可用优惠券>'],
+  ] as const) {
+    test(`lists valid coupons with conditions and days left (${lang}, ${platform})`, async ({
+      app,
+    }) => {
+      const wallet = await walletFromHome(app, { lang, platform });
       const soon = wallet.getByTestId('coupon-9010');
       await expect(soon.getByTestId('coupon-value')).toHaveText('￥10');
       await expect(soon).toContainText(condition);
