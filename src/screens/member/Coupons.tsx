@@ -21,6 +21,7 @@ import { RNRouterManager } from '../../platform/router';
 import { CouponCard } from './Coupons/CouponCard';
 import { CouponCodeRow } from './Coupons/CouponCodeRow';
 import { CouponEmpty } from './Coupons/CouponEmpty';
+import { CouponUseButton } from './Coupons/CouponUseButton';
 
 interface Props {
   title?: string;
@@ -116,6 +117,12 @@ export default class Coupons extends ScreenBase<Props, State> {
     else go();
   };
 
+  /** Opened from elsewhere than the purchase screen, a coupon leads to the membership centre. */
+  private useOutsidePurchase(coupon: ChooserCoupon) {
+    if (this.props.from) RNRouterManager.push('MemberInfo', { hideNavi: 'true' });
+    else this.setState({ selected: coupon });
+  }
+
   private toggle(coupon: ChooserCoupon) {
     this.setState(({ unfolded }) => ({ unfolded: toggled(unfolded, keyOf(coupon)) }));
   }
@@ -132,7 +139,9 @@ export default class Coupons extends ScreenBase<Props, State> {
         unfolded={this.state.unfolded.has(keyOf(item))}
         onToggle={() => this.toggle(item)}
         action={
-          usable ? (
+          this.props.from !== 'pay' ? (
+            <CouponUseButton coupon={item} onUse={() => this.useOutsidePurchase(item)} />
+          ) : usable ? (
             <CheckBox
               testID="pick-coupon"
               size={20}
@@ -148,18 +157,23 @@ export default class Coupons extends ScreenBase<Props, State> {
   override render() {
     const { coupons, code, loading, selected, unfolded } = this.state;
     const canConfirm = coupons.length > 0 && selected !== null;
+    const choosing = this.props.from !== 'home';
     return (
       <View style={styles.screen}>
-        <CouponCodeRow
-          code={code}
-          onChange={(next) => this.setState({ code: next })}
-          onDraw={() => void this.draw()}
-        />
-        <View style={styles.label}>
-          <View style={styles.rule} />
-          <Text style={styles.labelText}>{getLocalesString('lan.s1174', '选择优惠券')}</Text>
-          <View style={styles.rule} />
-        </View>
+        {choosing ? (
+          <>
+            <CouponCodeRow
+              code={code}
+              onChange={(next) => this.setState({ code: next })}
+              onDraw={() => void this.draw()}
+            />
+            <View style={styles.label}>
+              <View style={styles.rule} />
+              <Text style={styles.labelText}>{getLocalesString('lan.s1174', '选择优惠券')}</Text>
+              <View style={styles.rule} />
+            </View>
+          </>
+        ) : null}
         <FlatList
           style={styles.list}
           data={coupons}
@@ -170,16 +184,18 @@ export default class Coupons extends ScreenBase<Props, State> {
           refreshControl={<RefreshControl refreshing={loading} onRefresh={this.refresh} />}
           ListEmptyComponent={loading ? <NoData loading /> : <CouponEmpty />}
         />
-        <View style={styles.bar}>
-          <Button
-            testID="confirm-coupon"
-            style={[styles.confirm, !canConfirm && styles.disabled]}
-            disabled={!canConfirm}
-            onPress={this.confirm}
-          >
-            {getLocalesString('lan.s282', '确认使用')}
-          </Button>
-        </View>
+        {choosing ? (
+          <View style={styles.bar}>
+            <Button
+              testID="confirm-coupon"
+              style={[styles.confirm, !canConfirm && styles.disabled]}
+              disabled={!canConfirm}
+              onPress={this.confirm}
+            >
+              {getLocalesString('lan.s282', '确认使用')}
+            </Button>
+          </View>
+        ) : null}
       </View>
     );
   }

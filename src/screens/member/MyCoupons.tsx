@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Button, ScreenBase, Tabs, Touchable, type ScreenName } from '../../components';
+import { ScreenBase, Tabs, Touchable, type ScreenName } from '../../components';
 import { UserManager } from '../../core/account/UserManager';
 import { getLocalesString } from '../../core/i18n/I18n';
 import type { Coupon } from '../../core/member/CouponClaim';
@@ -12,6 +12,7 @@ import { RNRouterManager } from '../../platform/router';
 import { CouponCard } from './Coupons/CouponCard';
 import { CouponCodeRow } from './Coupons/CouponCodeRow';
 import { CouponEmpty } from './Coupons/CouponEmpty';
+import { CouponUseButton } from './Coupons/CouponUseButton';
 
 interface Props {
   title?: string;
@@ -63,10 +64,6 @@ export default class MyCoupons extends ScreenBase<Props, State> {
   };
 
   private async use(coupon: Coupon): Promise<void> {
-    if (isSpent(coupon)) {
-      Toast.show(getLocalesString('lan.s252', '已使用或已过期'));
-      return;
-    }
     if (!this.props.from) {
       this.setState({ marked: coupon });
       return;
@@ -87,25 +84,16 @@ export default class MyCoupons extends ScreenBase<Props, State> {
   }
 
   private renderCoupon = ({ item }: { item: Coupon }) => {
-    const spent = isSpent(item);
     const button =
       this.props.from === 'pay' ? null : (
-        <Button
-          testID="use-coupon"
-          tintColor={spent ? '#eee' : '#FA6164'}
-          style={styles.use}
-          textStyle={[styles.useText, spent && styles.spentText]}
-          onPress={() => void this.use(item)}
-        >
-          {spent ? getLocalesString('lan.s116', '已使用') : getLocalesString('lan.s649', '去使用')}
-        </Button>
+        <CouponUseButton coupon={item} onUse={() => void this.use(item)} />
       );
     return (
       <CouponCard
         testID={`coupon-${keyOf(item)}`}
         coupon={item}
         look="wallet"
-        greyed={spent}
+        greyed={isSpent(item)}
         unfolded={this.state.unfolded.has(keyOf(item))}
         onToggle={() => this.toggle(item)}
         action={button}
@@ -162,9 +150,6 @@ export default class MyCoupons extends ScreenBase<Props, State> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  use: { width: 64, height: 26, borderRadius: 13, paddingHorizontal: 0 },
-  useText: { fontSize: 12, color: '#FA6164' },
-  spentText: { color: '#ccc' },
   link: { alignItems: 'center', paddingVertical: 20 },
   linkText: { fontSize: 13, color: '#999' },
 });
