@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { expect, sunli, test, zhangwei, type App, type PhoneOptions } from './fixtures';
 import { contentFixtures } from '../server/fixtures/content';
+import { couponFixtures } from '../server/fixtures/coupons';
 import type { TableCode } from '../src/locales/types';
 import { measureScreen, type LayoutFault } from './layoutCheck';
 
@@ -35,6 +36,17 @@ const family = ['张伟', '李娜', '小明', '王芳'];
 const commentReplies = ['回复：同意'];
 /** The home region the fixtures saved in Chinese, shown as it was saved. */
 const savedPlaces = ['广东省深圳市南山区'];
+
+/**
+ * The service's coupon texts come in Chinese alone; the yuan sign and the terms' joiner are the
+ * same in every language.
+ */
+const couponTexts = [
+  '￥；',
+  ...couponFixtures.flatMap((coupon) =>
+    Object.values(coupon.couponBody).flatMap((entries) => entries.map((entry) => entry.value)),
+  ),
+];
 
 const screenCases: Record<string, ScreenCase> = {
   Template: { props: (t) => ({ title: t('lan.s248', '提示') }) },
@@ -407,6 +419,35 @@ const screenCases: Record<string, ScreenCase> = {
   },
   // The tab root as the host shows it, under no bar of the host's: 张伟's own report.
   Ai: { props: () => ({ hideNavi: 'true' }), signedIn: true, ready: 'report-tiles', names: family },
+  // As the coupon claim dialog opens it.
+  MyCoupons: {
+    props: (t) => ({ title: t('lan.s525', '优惠券'), from: 'home' }),
+    signedIn: true,
+    ready: 'coupon-9010',
+    names: couponTexts,
+  },
+  // As the purchase screen opens it for the family diamond plan.
+  Coupons: {
+    props: (t) => ({
+      title: t('lan.s525', '优惠券'),
+      itemId: '7',
+      cuponId: '',
+      from: 'pay',
+      alreadyUsedInvitedCode: 'false',
+      userTypeId: '4.5',
+      priceDisplayed: '1998.00',
+    }),
+    signedIn: true,
+    ready: 'coupon-9013',
+    names: couponTexts,
+  },
+  UsedCoupons: {
+    props: () => ({ hideNavi: 'true' }),
+    signedIn: true,
+    ready: 'coupon-9020',
+    then: { shot: 'used', press: ['lan.s116', '已使用'] },
+    names: couponTexts,
+  },
 };
 
 /** A screen without a row of its own: opened signed in, with its name as its title. */

@@ -3,6 +3,7 @@ import { aiReportRoutes } from './aiReports';
 import { appStoreRoutes } from './appStore';
 import { commentRoutes } from './comments';
 import { couponRoutes } from './coupons';
+import { couponListRoutes } from './couponList';
 import { familyRoutes } from './family';
 import { notificationRoutes } from './notifications';
 import { favouriteRoutes } from './favourites';
@@ -23,6 +24,7 @@ export const apiRoutes: Route[] = [
   ...serviceRoutes,
   ...sdkRoutes,
   ...couponRoutes,
+  ...couponListRoutes,
   ...palmRoutes,
   ...phoneRoutes,
   ...signInRoutes,

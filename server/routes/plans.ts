@@ -97,15 +97,15 @@ function planFor(state: ServerState, caller: number | null, plan: PlanFixture, l
   };
 }
 
-const allPlans = () => [...personalPlanFixtures, ...groupPlanFixtures];
+export const allPlans = () => [...personalPlanFixtures, ...groupPlanFixtures];
 
 /** Every coupon the server knows by its code or id, drawn or not. */
-const couponsOf = (state: ServerState): CouponFixture[] => [
+export const couponsOf = (state: ServerState): CouponFixture[] => [
   ...state.coupons.coupons,
   giftCouponFixture,
 ];
 
-function usableCoupon(
+export function usableCoupon(
   coupon: CouponFixture | undefined,
   plan: PlanFixture,
   price: number,

@@ -78,6 +78,9 @@ const builtLoaders = {
   EnterpriseCode: () => import('../screens/member/EnterpriseCode'),
   EnterpriseLicense: () => import('../screens/member/EnterpriseLicense'),
   EnterpriseTip: () => import('../screens/member/EnterpriseTip'),
+  MyCoupons: () => import('../screens/member/MyCoupons'),
+  Coupons: () => import('../screens/member/Coupons'),
+  UsedCoupons: () => import('../screens/member/UsedCoupons'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */

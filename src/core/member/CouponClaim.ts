@@ -20,6 +20,26 @@ export interface Coupon {
   /** 'off': `discountValue` cents off; 'percent' (or another rate): tenths of the price paid. */
   discountType?: string;
   discountValue?: number | string;
+  /** The user's own copy: the key of a coupon on the coupon screens and in a purchase. */
+  couponPrincipalId?: number | string;
+  /** The coupon as the service issues it. */
+  couponId?: number | string;
+  /** The row's id. */
+  id?: number | string;
+  /** 0 valid, 1 expired. */
+  couponStatus?: number | string;
+  /** 0 not used yet, 1 used. */
+  userCouponStatus?: number | string;
+  /** Yuan for 'off', else the figure before "折". */
+  discountValueDisplayed?: number | string;
+  /** Cents: the lowest plan price the coupon applies to. */
+  expenditureLimit?: number | string;
+  /** The tiers it applies to, as numbers (2 gold … 5.5 family VIP). */
+  userTypeIdApplicable?: (number | string)[];
+  usageStartAt?: number | string;
+  usageExpireAt?: number | string;
+  /** Display texts (`title`, `spentCondition`, `tag`, `termCondition`), read where shown. */
+  couponBody?: unknown;
   [field: string]: unknown;
 }
 
@@ -28,6 +48,16 @@ export type FailedReason = 'TOO_LATE' | 'USED' | 'MEMBERSHIP_CONFLICT';
 export const readCoupon: Reader<Coupon> = openFields({
   discountType: optional(text),
   discountValue: optional(textOrNumber),
+  couponPrincipalId: optional(textOrNumber),
+  couponId: optional(textOrNumber),
+  id: optional(textOrNumber),
+  couponStatus: optional(textOrNumber),
+  userCouponStatus: optional(textOrNumber),
+  discountValueDisplayed: optional(textOrNumber),
+  expenditureLimit: optional(textOrNumber),
+  userTypeIdApplicable: optional(list(textOrNumber)),
+  usageStartAt: optional(textOrNumber),
+  usageExpireAt: optional(textOrNumber),
 });
 
 /** The reply of GET `drawCouponFromServer`. */

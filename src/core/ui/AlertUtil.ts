@@ -118,6 +118,14 @@ export class AlertUtil {
     ]);
   }
 
+  /** A coupon chosen while the purchase holds an invitation code: the code would be let go. */
+  static dropInvitationCodeAlert(onConfirm: Action): void {
+    show(text.notice(), getLocalesString('lan.s487', '您已经使用了邀请码，确定取消使用吗'), [
+      cancelButton(),
+      { text: text.ok(), onPress: () => onConfirm?.() },
+    ]);
+  }
+
   static rebindAlert(onOk: Action): void {
     show(
       getLocalesString('lan.s881', '欢迎回来'),
