@@ -31,10 +31,21 @@ const constitutions = {
   qiDeficiency: { zh_Hans: '气虚质', zh_Hant: '氣虛質', en: 'Qi-deficient constitution' },
 };
 
-/** Taps a tile (or carousel page) and gives what opened, null when nothing did; then goes back. */
-async function openedBy(app: App, testId: string) {
+/**
+ * A tile, or a page of the explanation's carousel (which draws only the pages near the one in
+ * view, so it is swiped to the page), scrolled into view.
+ */
+async function tileOrPage(app: App, testId: string) {
+  if (/^ai-banner-\d+$/.test(testId))
+    return app.carouselLink(tab(app), 'ai-banner-pages', /^ai-banner-\d+$/, testId);
   const target = tab(app).getByTestId(testId);
   await target.scrollIntoViewIfNeeded();
+  return target;
+}
+
+/** Taps a tile (or carousel page) and gives what opened, null when nothing did; then goes back. */
+async function openedBy(app: App, testId: string) {
+  const target = await tileOrPage(app, testId);
   await target.click();
   await expect
     .poll(async () => (await app.stackNames()).length, { timeout: 1_500 })
@@ -219,13 +230,11 @@ test('the carousel pages lead by the content-link rule', async ({ app }) => {
 
   // A live room opens its stream outside the app.
   const opened = app.page.context().waitForEvent('page');
-  await tab(app).getByTestId('ai-banner-501').click();
+  await (await tileOrPage(app, 'ai-banner-501')).click();
   expect((await opened).url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/res\/live\/demo\.mp4$/);
 
   // A coupon is drawn through the server, with the claim dialog.
-  const coupon = tab(app).getByTestId('ai-banner-824');
-  await coupon.scrollIntoViewIfNeeded();
-  await coupon.click();
+  await (await tileOrPage(app, 'ai-banner-824')).click();
   await expect(app.phone.getByText('中奖啦')).toBeVisible();
   await app.phone.getByText('到优惠券查看').click();
   await expect.poll(() => app.topScreenName()).toBe('MyCoupons');
@@ -242,7 +251,7 @@ for (const { tag, table } of languages) {
     };
     await showTab(app, zhangwei, tag);
     await tab(app).getByTestId('member-entry-1003').click();
-    await expect(tab(app).getByTestId('ai-banner-822')).toHaveAccessibleName(titles[table]);
+    await expect(await tileOrPage(app, 'ai-banner-822')).toHaveAccessibleName(titles[table]);
     expect(await openedBy(app, 'ai-banner-822')).toEqual({
       name: 'ArticleDetail',
       props: { hideNavi: 'true', title: titles[table], resourceId: '305' },

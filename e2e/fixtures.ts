@@ -189,36 +189,50 @@ export class App {
    */
   async homeLink(testId: string): Promise<Locator> {
     const home = this.screen('Home');
-    const link = home.getByTestId(testId).first();
     const carousel = /^(banner|ad)-\d+$/.exec(testId)?.[1];
-    if (carousel) {
-      const pages = home.getByTestId(`${carousel}-pages`);
-      await pages.scrollIntoViewIfNeeded();
-      await home
-        .getByTestId(new RegExp(`^${carousel}-\\d+$`))
-        .first()
-        .waitFor();
-      // Forward to the last page, then once more from the first; each swipe waits until the
-      // carousel has drawn the page it brought into view.
-      const swipe = (rewind: boolean) =>
-        pages.evaluate(async (scroller, toFirst) => {
-          const before = scroller.scrollLeft;
-          if (toFirst) scroller.scrollTo({ left: 0 });
-          else scroller.scrollBy({ left: scroller.clientWidth });
-          const index = Math.round(scroller.scrollLeft / scroller.clientWidth);
-          const page = scroller.firstElementChild?.children[index];
-          const deadline = performance.now() + 2_000;
-          while (!page?.childElementCount && performance.now() < deadline) {
-            await new Promise(requestAnimationFrame);
-          }
-          return scroller.scrollLeft !== before;
-        }, rewind);
-      for (let rewound = false; (await link.count()) === 0;) {
-        if (await swipe(false)) continue;
-        if (rewound) break;
-        rewound = true;
-        await swipe(true);
-      }
+    if (!carousel) {
+      const link = home.getByTestId(testId).first();
+      await link.scrollIntoViewIfNeeded();
+      return link;
+    }
+    return this.carouselLink(home, `${carousel}-pages`, new RegExp(`^${carousel}-\\d+$`), testId);
+  }
+
+  /**
+   * A page of a carousel, drawn and scrolled into view: a carousel draws only the pages near the
+   * one in view, so it is swiped page by page (forward to the last page, then once more from the
+   * first) until the page with `testId` is drawn. `pages` is the carousel's scroller, `page` the
+   * test ids of its pages.
+   */
+  async carouselLink(
+    within: Locator,
+    pages: string,
+    page: RegExp,
+    testId: string,
+  ): Promise<Locator> {
+    const link = within.getByTestId(testId).first();
+    const scroller = within.getByTestId(pages);
+    await scroller.scrollIntoViewIfNeeded();
+    await within.getByTestId(page).first().waitFor();
+    // Each swipe waits until the carousel has drawn the page it brought into view.
+    const swipe = (rewind: boolean) =>
+      scroller.evaluate(async (element, toFirst) => {
+        const before = element.scrollLeft;
+        if (toFirst) element.scrollTo({ left: 0 });
+        else element.scrollBy({ left: element.clientWidth });
+        const index = Math.round(element.scrollLeft / element.clientWidth);
+        const shown = element.firstElementChild?.children[index];
+        const deadline = performance.now() + 2_000;
+        while (!shown?.childElementCount && performance.now() < deadline) {
+          await new Promise(requestAnimationFrame);
+        }
+        return element.scrollLeft !== before;
+      }, rewind);
+    for (let rewound = false; (await link.count()) === 0;) {
+      if (await swipe(false)) continue;
+      if (rewound) break;
+      rewound = true;
+      await swipe(true);
     }
     await link.scrollIntoViewIfNeeded();
     return link;

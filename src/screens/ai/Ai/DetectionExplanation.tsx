@@ -48,6 +48,7 @@ export function DetectionExplanation(props: DetectionExplanationProps) {
           height={pageHeight}
           autoplayMs={5000}
           onPageChange={onPageChange}
+          testID="ai-banner-pages"
         >
           {ads.map((entry, index) => (
             <Touchable
