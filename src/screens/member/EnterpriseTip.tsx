@@ -72,7 +72,7 @@ export default class EnterpriseTip extends ScreenBase<Props, State> {
     void HttpUtil.post('shareQrCode', { code });
     const message = getLocalesString(
       'lan.s1251',
-      '亲，我是维柯拉健康管理APP的合作会员，现在手边有优惠代码，可以免费获取维柯拉健康管理APP{0}会员一年份会籍，您快下载体验科技中医新未来。\n优惠代码{1}\n下载连结 ',
+      '亲，我是维柯拉健康管理APP的合作会员，现在手边有优惠代码，可以免费获取维柯拉健康管理APP{0}会员一年份会籍，您快下载体验科技中医新未来。\n优惠代码{1}\n下载连结 https://www.vekora.cn/index/page/index/id/13.html',
     );
     void shareSheet.open({
       title: getLocalesString('lan.s747', '维柯拉健康管理APP'),
