@@ -1,20 +1,17 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ScreenBase, Toast, type ScreenName } from '../../components';
+import { ReportTiles, ScreenBase, Toast, type ScreenName } from '../../components';
 import type { UserGeneralInfo } from '../../core/account/UserGeneralInfoService';
 import { UserUtil } from '../../core/account/UserUtil';
 import { roundedScore, scorePicture } from '../../core/ai/AiTab';
+import { AiReportTiles, type ReportTile, type TileAction } from '../../core/ai/AiReportTiles';
 import {
-  AiReportTiles,
-  overviewRecordTiles,
   recordTileTarget,
   reportDay,
   reportIdOf,
   suggestTileTarget,
   viewedPerson,
   type OverviewContext,
-  type ReportTile,
-  type TileTarget,
 } from '../../core/ai/ReportOverview';
 import {
   ReportService,
@@ -26,7 +23,6 @@ import { Color, Device } from '../../core/constants/AppConstants';
 import { getLocalesString } from '../../core/i18n/I18n';
 import type { ReplyRead } from '../../core/net/replyReaders';
 import { RNRouterManager } from '../../platform/router';
-import { TileGrid } from './DetectionDetail/TileGrid';
 
 interface Props {
   title?: string;
@@ -86,9 +82,9 @@ export default class DetectionDetail extends ScreenBase<Props, State> {
     };
   }
 
-  private follow(target: TileTarget): void {
-    if (target.kind === 'toast') Toast.show(target.text);
-    else RNRouterManager.push(target.screen, target.props);
+  private follow(target: TileAction): void {
+    if (target.kind === 'open') RNRouterManager.push(target.screen, target.props);
+    else if (target.kind === 'toast') Toast.show(target.text);
   }
 
   private onRecord = (tile: ReportTile) => this.follow(recordTileTarget(tile, this.overview));
@@ -136,27 +132,17 @@ export default class DetectionDetail extends ScreenBase<Props, State> {
     );
   }
 
+  // The AI tab's grids without the palm badge and the feedback veil, for the viewed person.
   private renderGrids(width: number, landscape: boolean) {
     return (
-      <View style={landscape ? { width } : null}>
-        <TileGrid
-          heading={getLocalesString('lan.s1039', '健康档案')}
-          leading={AiReportTiles.wideTile()}
-          tiles={overviewRecordTiles(this.state.currentUser)}
-          width={width}
-          wide={landscape}
-          closingCells={2}
-          onPress={this.onRecord}
-        />
-        <TileGrid
-          heading={getLocalesString('lan.s588', '解决方案')}
-          tiles={AiReportTiles.suggests()}
-          width={width}
-          wide={landscape}
-          closingCells={1}
-          onPress={this.onSuggest}
-        />
-      </View>
+      <ReportTiles
+        width={width}
+        landscape={landscape}
+        records={AiReportTiles.recordsFor(this.state.currentUser)}
+        feedbackDone={false}
+        onRecord={this.onRecord}
+        onSuggest={this.onSuggest}
+      />
     );
   }
 
