@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ReportTiles, ScreenBase, Toast, type ScreenName } from '../../components';
+import { BodyIndex, ReportTiles, ScreenBase, Toast, type ScreenName } from '../../components';
 import type { UserGeneralInfo } from '../../core/account/UserGeneralInfoService';
 import { UserUtil } from '../../core/account/UserUtil';
-import { roundedScore, scorePicture } from '../../core/ai/AiTab';
+import { roundedScore } from '../../core/ai/AiTab';
 import { AiReportTiles, type ReportTile, type TileAction } from '../../core/ai/AiReportTiles';
 import {
   recordTileTarget,
@@ -110,24 +110,17 @@ export default class DetectionDetail extends ScreenBase<Props, State> {
   }
 
   private renderScore(width: number, landscape: boolean) {
-    const rounded = roundedScore(this.state.report);
-    const pictureWidth = width - 128;
     return (
       <View
         style={[styles.card, landscape ? styles.cardLandscape : { width: width - 40 }]}
         testID="detail-score"
       >
-        <Text style={styles.cardTitle}>{getLocalesString('lan.s815', '身体指数')}</Text>
-        <Image
-          testID={`score-${rounded}`}
-          source={scorePicture(rounded)}
-          style={{ width: pictureWidth, height: pictureWidth * 0.88 }}
+        <BodyIndex
+          score={roundedScore(this.state.report)}
+          width={width}
+          pill={`${getLocalesString('lan.s262', '检测时间')}: ${reportDay(this.state.report)}`}
+          pillTestID="detail-date"
         />
-        <View style={styles.pill}>
-          <Text style={styles.pillText} testID="detail-date">
-            {`${getLocalesString('lan.s262', '检测时间')}: ${reportDay(this.state.report)}`}
-          </Text>
-        </View>
       </View>
     );
   }
@@ -199,15 +192,6 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
   },
   cardLandscape: { alignSelf: 'stretch', marginHorizontal: 20 },
-  cardTitle: { fontSize: 17, fontWeight: '700', color: Color.dark, marginBottom: 10 },
-  pill: {
-    backgroundColor: Color.theme,
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 5,
-    marginTop: 10,
-  },
-  pillText: { fontSize: 13, color: '#fff' },
   halves: { flexDirection: 'row' },
   half: { backgroundColor: '#fff' },
   end: { height: 40 },
