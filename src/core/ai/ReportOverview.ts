@@ -2,6 +2,8 @@
 // reports, and where each tile of one stored report leads where that differs from the AI tab.
 import { UserGeneralInfoService, type UserGeneralInfo } from '../account/UserGeneralInfoService';
 import { getLocalesString, stringFormat } from '../i18n/I18n';
+import type { ReplyRead } from '../net/replyReaders';
+import { Toast } from '../ui/Toast';
 import { AiReportTiles, headOf, type ReportTile, type TileAction } from './AiReportTiles';
 import type { HabitusReport, PalmReport, PastReport } from './reports';
 
@@ -9,6 +11,26 @@ import type { HabitusReport, PalmReport, PastReport } from './reports';
 export async function viewedPerson(userId: string): Promise<UserGeneralInfo | undefined> {
   const general = await UserGeneralInfoService.getUserGeneralInfo(userId);
   return general.status === 'success' ? (general.userGeneralQueryResult ?? {}) : undefined;
+}
+
+/**
+ * What the records and the overview load for one person: the person first, handed to
+ * `showPerson` as soon as it is there (not when it cannot be had), then one reply about the
+ * person's reports. A failed reply is toasted and gives undefined. Every step goes through
+ * `whileShown`, so nothing runs on for a screen that has closed.
+ */
+export async function loadForPerson<T>(
+  userId: string,
+  whileShown: <R>(step: Promise<R>) => Promise<R>,
+  showPerson: (person: UserGeneralInfo) => void,
+  request: () => Promise<ReplyRead<T>>,
+): Promise<T | undefined> {
+  const person = await whileShown(viewedPerson(userId));
+  if (person) showPerson(person);
+  const read = await whileShown(request());
+  if (read.kind === 'ok') return read.value;
+  Toast.show(read.message);
+  return undefined;
 }
 
 /** A row of the records list: the past report with its title. */

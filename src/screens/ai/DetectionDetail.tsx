@@ -6,11 +6,11 @@ import { UserUtil } from '../../core/account/UserUtil';
 import { roundedScore } from '../../core/ai/AiTab';
 import { AiReportTiles, type ReportTile, type TileAction } from '../../core/ai/AiReportTiles';
 import {
+  loadForPerson,
   recordTileTarget,
   reportDay,
   reportIdOf,
   suggestTileTarget,
-  viewedPerson,
   type OverviewContext,
 } from '../../core/ai/ReportOverview';
 import {
@@ -21,7 +21,6 @@ import {
 } from '../../core/ai/reports';
 import { Color, Device } from '../../core/constants/AppConstants';
 import { getLocalesString } from '../../core/i18n/I18n';
-import type { ReplyRead } from '../../core/net/replyReaders';
 import { RNRouterManager } from '../../platform/router';
 
 interface Props {
@@ -55,19 +54,17 @@ export default class DetectionDetail extends ScreenBase<Props, State> {
 
   private async load(): Promise<void> {
     const userId = this.props.userId ?? '';
-    const person = await this.whileShown(viewedPerson(userId));
-    if (person) this.update({ currentUser: person });
-    const read: ReplyRead<LatestReport> = await this.whileShown(
-      this.reportId === undefined
-        ? ReportService.getLatestReport(userId)
-        : ReportService.getReportByReportId(this.reportId),
+    const { reportId } = this;
+    const latest = await loadForPerson<LatestReport>(
+      userId,
+      (step) => this.whileShown(step),
+      (currentUser) => this.update({ currentUser }),
+      () =>
+        reportId === undefined
+          ? ReportService.getLatestReport(userId)
+          : ReportService.getReportByReportId(reportId),
     );
-    if (read.kind !== 'ok') {
-      Toast.show(read.message);
-      return;
-    }
-    const { report, palmReport } = read.value;
-    if (report) this.update({ report, palmReport });
+    if (latest?.report) this.update({ report: latest.report, palmReport: latest.palmReport });
   }
 
   private get overview(): OverviewContext {
