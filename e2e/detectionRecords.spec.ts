@@ -60,7 +60,7 @@ test.describe('the report records', () => {
     await records(app).getByTestId('record-1').click();
     await expect(overview(app).getByTestId('score-75')).toBeVisible();
 
-    await overview(app).getByTestId('report-tile-202').click();
+    await overview(app).getByTestId('record-tile-202').click();
     await expect.poll(() => app.topScreenName()).toBe('ReportDetail');
     const constitution = (await app.topScreen()).props;
     expect(constitution).toMatchObject({
@@ -73,7 +73,7 @@ test.describe('the report records', () => {
     expect(JSON.parse(String(constitution.detail))).toHaveProperty('const_name');
     await app.back();
 
-    await overview(app).getByTestId('report-tile-203').click();
+    await overview(app).getByTestId('record-tile-203').click();
     await expect.poll(() => app.topScreenName()).toBe('ReportDetail');
     const palm = (await app.topScreen()).props;
     expect(palm).toMatchObject({ title: 'AI掌纹报告', id: '203' });
@@ -81,7 +81,7 @@ test.describe('the report records', () => {
     expect(JSON.parse(String(palm.detail))).toHaveProperty('palm_desc');
     await app.back();
 
-    await overview(app).getByTestId('report-tile-230').click();
+    await overview(app).getByTestId('suggest-tile-230').click();
     await expect.poll(() => app.topScreenName()).toBe('SuggestDetail');
     const teas = (await app.topScreen()).props;
     expect(teas).toMatchObject({ title: '茶饮', tipImage: '07', id: '230' });
@@ -132,7 +132,7 @@ test('on a tablet in landscape the score card takes the left half, the tiles fou
   expect(card.x + card.width).toBeLessThanOrEqual(screen.x + screen.width / 2);
   const tops = await Promise.all(
     ['210', '220', '230', '240'].map(
-      async (id) => (await page.getByTestId(`report-tile-${id}`).boundingBox())!,
+      async (id) => (await page.getByTestId(`suggest-tile-${id}`).boundingBox())!,
     ),
   );
   expect(new Set(tops.map((box) => Math.round(box.y))).size).toBe(1);

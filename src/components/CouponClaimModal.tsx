@@ -4,6 +4,7 @@ import { Color, Device } from '../core/constants/AppConstants';
 import { CouponClaim, type CouponClaimDialog } from '../core/member/CouponClaim';
 import { getLocalesString } from '../core/i18n/I18n';
 import { Button } from './Button';
+import { DimmedBackdrop } from './DimmedBackdrop';
 import { Touchable } from './Touchable';
 import { useWindowWidth } from './useWindowWidth';
 
@@ -64,7 +65,7 @@ export function CouponClaimModal({ dialog, onClose }: CouponClaimModalProps) {
   };
   return (
     <Modal transparent visible animationType="slide" onRequestClose={ignoreBackKey}>
-      <Pressable testID="coupon-backdrop" style={styles.backdrop} onPress={onClose}>
+      <DimmedBackdrop testID="coupon-backdrop" onPress={onClose}>
         {/* The card takes its own taps, so only the dimmed area closes the dialog. */}
         <Pressable style={{ width: box.width }} onPress={() => undefined}>
           <Touchable
@@ -90,18 +91,12 @@ export function CouponClaimModal({ dialog, onClose }: CouponClaimModalProps) {
             </Button>
           </ImageBackground>
         </Pressable>
-      </Pressable>
+      </DimmedBackdrop>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
   close: { alignSelf: 'flex-end', width: closeSize, height: closeSize, marginBottom: 22 },
   closeMark: { fontSize: 28, lineHeight: 32, color: '#fff' },
   card: {

@@ -40,6 +40,8 @@ export { TopSnackBar } from './TopSnackBar';
 export { Touchable, type TouchableProps } from './Touchable';
 export { WhiteSpace, type WhiteSpaceProps } from './WhiteSpace';
 export { WingBlank, type WingBlankProps } from './WingBlank';
+export { BodyIndex, type BodyIndexProps } from './BodyIndex';
+export { DimmedBackdrop, type DimmedBackdropProps } from './DimmedBackdrop';
 export { Dropdown, type DropdownProps } from './Dropdown';
 export { FoldText, type FoldTextProps } from './FoldText';
 export { ImageButton, type ImageButtonProps } from './ImageButton';

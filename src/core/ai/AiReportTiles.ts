@@ -3,7 +3,7 @@
 import type { HabitusStatus } from '../account/UserGeneralInfoService';
 import type { User } from '../account/UserManager';
 import { getLocalesString } from '../i18n/I18n';
-import { MemberUtil } from '../member/MemberUtil';
+import { MemberUtil, type TierRecord } from '../member/MemberUtil';
 import { isRecord } from '../net/fieldReaders';
 import type { ScreenName, ScreenProps } from '../../platform/router';
 import type { HabitusReport } from './reports';
@@ -62,7 +62,7 @@ const idText = (id: unknown) => (isAbsent(id) ? '' : String(id));
 const statusText = (status: unknown) => (isAbsent(status) ? '' : String(status));
 
 /** What every detail screen a tile opens begins with: its title and header picture. */
-const headOf = (tile: ReportTile) => ({
+export const headOf = (tile: ReportTile) => ({
   title: tile.label,
   ...(tile.tipImage === undefined ? {} : { tipImage: tile.tipImage }),
 });
@@ -159,9 +159,12 @@ export class AiReportTiles {
     ];
   }
 
-  /** The record tiles shown to `currentUser`: a trial account goes without the body changes. */
-  static recordsFor(currentUser: User): ReportTile[] {
-    const trial = MemberUtil.isTrailAccount(currentUser);
+  /**
+   * The record tiles shown for `person` (the signed-in user on the AI tab, the viewed person on
+   * the report overview): a trial account goes without the body changes.
+   */
+  static recordsFor(person: User | TierRecord): ReportTile[] {
+    const trial = MemberUtil.isTrailAccount(person);
     return AiReportTiles.healthRecords().filter((tile) => !trial || tile.id !== BODY_CHANGE_TILE);
   }
 
@@ -200,9 +203,7 @@ export class AiReportTiles {
     if (isAbsent(records)) {
       return { kind: 'toast', text: getLocalesString('lan.s333', '暂无报告') };
     }
-    const section = Object.hasOwn(records!, tile.key)
-      ? (records as Record<string, unknown>)[tile.key]
-      : undefined;
+    const section = AiReportTiles.sectionOf(report, tile.key);
     return {
       kind: 'open',
       screen: 'ReportDetail',
@@ -219,6 +220,12 @@ export class AiReportTiles {
         userId: idText(selectedUser.id),
       },
     };
+  }
+
+  /** The section of `health_report` a record tile names; undefined when it or the field is missing. */
+  static sectionOf(report: HabitusReport, key: string): unknown {
+    const records: unknown = report.health_report;
+    return isRecord(records) && Object.hasOwn(records, key) ? records[key] : undefined;
   }
 
   /** The palm tile, by the palm states of the shown person. */

@@ -11,6 +11,15 @@ import { PalmUtil } from './PalmUtil';
 
 export type PalmSide = 'left' | 'right';
 
+/** The props each screen of the palm flow is opened with and hands on to the next. */
+export interface PalmStepProps {
+  title?: string;
+  /** The palm the step is for: 'left' or 'right'. */
+  flag?: string;
+  userId?: string;
+  surveyType?: string;
+}
+
 /** What a picture box shows before it has a picture. */
 export const EMPTY_PNG = 'data:image/png;base64,';
 

@@ -1,13 +1,11 @@
+import { AiReportTiles, type ReportTile } from './AiReportTiles';
 import {
-  AiReportTiles,
   numberedRecords,
   overviewProps,
-  overviewRecordTiles,
   recordTileTarget,
   reportIdOf,
   suggestTileTarget,
   type OverviewContext,
-  type ReportTile,
 } from './ReportOverview';
 import type { PastReport } from './reports';
 
@@ -59,7 +57,7 @@ describe('the numbered records', () => {
 });
 
 const byId = (id: string): ReportTile =>
-  [AiReportTiles.wideTile(), ...AiReportTiles.healthRecords(), ...AiReportTiles.suggests()].find(
+  [AiReportTiles.occurring(), ...AiReportTiles.healthRecords(), ...AiReportTiles.suggests()].find(
     (tile) => tile.id === id,
   )!;
 
@@ -146,16 +144,4 @@ describe('where the overview tiles lead', () => {
       }
     },
   );
-
-  test('the body changes are left out for a viewed person on a free trial', () => {
-    const ids = (viewed: OverviewContext['viewed']) =>
-      overviewRecordTiles(viewed).map((tile) => tile.id);
-    expect(ids({ userTypeId: '4.0', currentMembershipInfo: { type: 'freeTrial' } })).toEqual([
-      '202',
-      '203',
-      '204',
-      '206',
-    ]);
-    expect(ids({ userTypeId: '4.0' })).toEqual(['202', '203', '204', '205', '206']);
-  });
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
+  BodyIndex,
   Button,
   Chevron,
   CouponClaimModal,
@@ -33,7 +34,6 @@ import {
   memberTapOf,
   notTestedPicture,
   roundedScore,
-  scorePicture,
   tierIconActive,
   type MemberEntry,
   type SummaryValues,
@@ -516,19 +516,10 @@ export default class Ai extends ScreenBase<object, State> {
     const { report, habitusStatus, habitusReportGeneratedAt, infoChange, values } = this.state;
     const rounded = roundedScore(report);
     if (!hasTest(habitusReportGeneratedAt, habitusStatus) || rounded <= 0) return null;
-    const pictureWidth = width - 128;
     const change = infoChangeText(infoChange);
     return (
       <View style={[styles.card, { width: width - 40 }]} testID="summary-card">
-        <Text style={styles.cardTitle}>{getLocalesString('lan.s815', '身体指数')}</Text>
-        <Image
-          testID={`score-${rounded}`}
-          source={scorePicture(rounded)}
-          style={{ width: pictureWidth, height: pictureWidth * 0.88 }}
-        />
-        <View style={styles.pill}>
-          <Text style={styles.pillText}>{healthDescOf(report)}</Text>
-        </View>
+        <BodyIndex score={rounded} width={width} pill={healthDescOf(report)} />
         {change ? (
           <Text style={styles.change} testID="info-change">
             {change}
@@ -700,16 +691,6 @@ const styles = StyleSheet.create({
   },
   startButton: { marginTop: 16, height: 42, width: 200, borderRadius: 21 },
   startText: { fontSize: 16 },
-  cardTitle: { fontSize: 17, fontWeight: '600', color: Color.dark, marginBottom: 8 },
-  pill: {
-    marginTop: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-    borderRadius: 15,
-    backgroundColor: Color.theme,
-    maxWidth: '90%',
-  },
-  pillText: { color: '#fff', fontSize: 14, textAlign: 'center' },
   change: {
     marginTop: 10,
     color: Color.red,

@@ -1,20 +1,17 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ScreenBase, Toast, type ScreenName } from '../../components';
+import { BodyIndex, ReportTiles, ScreenBase, Toast, type ScreenName } from '../../components';
 import type { UserGeneralInfo } from '../../core/account/UserGeneralInfoService';
 import { UserUtil } from '../../core/account/UserUtil';
-import { roundedScore, scorePicture } from '../../core/ai/AiTab';
+import { roundedScore } from '../../core/ai/AiTab';
+import { AiReportTiles, type ReportTile, type TileAction } from '../../core/ai/AiReportTiles';
 import {
-  AiReportTiles,
-  overviewRecordTiles,
+  loadForPerson,
   recordTileTarget,
   reportDay,
   reportIdOf,
   suggestTileTarget,
-  viewedPerson,
   type OverviewContext,
-  type ReportTile,
-  type TileTarget,
 } from '../../core/ai/ReportOverview';
 import {
   ReportService,
@@ -24,9 +21,7 @@ import {
 } from '../../core/ai/reports';
 import { Color, Device } from '../../core/constants/AppConstants';
 import { getLocalesString } from '../../core/i18n/I18n';
-import type { ReplyRead } from '../../core/net/replyReaders';
 import { RNRouterManager } from '../../platform/router';
-import { TileGrid } from './DetectionDetail/TileGrid';
 
 interface Props {
   title?: string;
@@ -59,19 +54,17 @@ export default class DetectionDetail extends ScreenBase<Props, State> {
 
   private async load(): Promise<void> {
     const userId = this.props.userId ?? '';
-    const person = await this.whileShown(viewedPerson(userId));
-    if (person) this.update({ currentUser: person });
-    const read: ReplyRead<LatestReport> = await this.whileShown(
-      this.reportId === undefined
-        ? ReportService.getLatestReport(userId)
-        : ReportService.getReportByReportId(this.reportId),
+    const { reportId } = this;
+    const latest = await loadForPerson<LatestReport>(
+      userId,
+      (step) => this.whileShown(step),
+      (currentUser) => this.update({ currentUser }),
+      () =>
+        reportId === undefined
+          ? ReportService.getLatestReport(userId)
+          : ReportService.getReportByReportId(reportId),
     );
-    if (read.kind !== 'ok') {
-      Toast.show(read.message);
-      return;
-    }
-    const { report, palmReport } = read.value;
-    if (report) this.update({ report, palmReport });
+    if (latest?.report) this.update({ report: latest.report, palmReport: latest.palmReport });
   }
 
   private get overview(): OverviewContext {
@@ -86,9 +79,9 @@ export default class DetectionDetail extends ScreenBase<Props, State> {
     };
   }
 
-  private follow(target: TileTarget): void {
-    if (target.kind === 'toast') Toast.show(target.text);
-    else RNRouterManager.push(target.screen, target.props);
+  private follow(target: TileAction): void {
+    if (target.kind === 'open') RNRouterManager.push(target.screen, target.props);
+    else if (target.kind === 'toast') Toast.show(target.text);
   }
 
   private onRecord = (tile: ReportTile) => this.follow(recordTileTarget(tile, this.overview));
@@ -114,49 +107,32 @@ export default class DetectionDetail extends ScreenBase<Props, State> {
   }
 
   private renderScore(width: number, landscape: boolean) {
-    const rounded = roundedScore(this.state.report);
-    const pictureWidth = width - 128;
     return (
       <View
         style={[styles.card, landscape ? styles.cardLandscape : { width: width - 40 }]}
         testID="detail-score"
       >
-        <Text style={styles.cardTitle}>{getLocalesString('lan.s815', '身体指数')}</Text>
-        <Image
-          testID={`score-${rounded}`}
-          source={scorePicture(rounded)}
-          style={{ width: pictureWidth, height: pictureWidth * 0.88 }}
+        <BodyIndex
+          score={roundedScore(this.state.report)}
+          width={width}
+          pill={`${getLocalesString('lan.s262', '检测时间')}: ${reportDay(this.state.report)}`}
+          pillTestID="detail-date"
         />
-        <View style={styles.pill}>
-          <Text style={styles.pillText} testID="detail-date">
-            {`${getLocalesString('lan.s262', '检测时间')}: ${reportDay(this.state.report)}`}
-          </Text>
-        </View>
       </View>
     );
   }
 
+  // The AI tab's grids without the palm badge and the feedback veil, for the viewed person.
   private renderGrids(width: number, landscape: boolean) {
     return (
-      <View style={landscape ? { width } : null}>
-        <TileGrid
-          heading={getLocalesString('lan.s1039', '健康档案')}
-          leading={AiReportTiles.wideTile()}
-          tiles={overviewRecordTiles(this.state.currentUser)}
-          width={width}
-          wide={landscape}
-          closingCells={2}
-          onPress={this.onRecord}
-        />
-        <TileGrid
-          heading={getLocalesString('lan.s588', '解决方案')}
-          tiles={AiReportTiles.suggests()}
-          width={width}
-          wide={landscape}
-          closingCells={1}
-          onPress={this.onSuggest}
-        />
-      </View>
+      <ReportTiles
+        width={width}
+        landscape={landscape}
+        records={AiReportTiles.recordsFor(this.state.currentUser)}
+        feedbackDone={false}
+        onRecord={this.onRecord}
+        onSuggest={this.onSuggest}
+      />
     );
   }
 
@@ -213,15 +189,6 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
   },
   cardLandscape: { alignSelf: 'stretch', marginHorizontal: 20 },
-  cardTitle: { fontSize: 17, fontWeight: '700', color: Color.dark, marginBottom: 10 },
-  pill: {
-    backgroundColor: Color.theme,
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 5,
-    marginTop: 10,
-  },
-  pillText: { fontSize: 13, color: '#fff' },
   halves: { flexDirection: 'row' },
   half: { backgroundColor: '#fff' },
   end: { height: 40 },

@@ -1,11 +1,11 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { ScreenBase, Toast, Touchable, type ScreenName } from '../../components';
+import { ScreenBase, Touchable, type ScreenName } from '../../components';
 import type { UserGeneralInfo } from '../../core/account/UserGeneralInfoService';
 import {
+  loadForPerson,
   numberedRecords,
   overviewProps,
-  viewedPerson,
   type RecordRow,
 } from '../../core/ai/ReportOverview';
 import { ReportService } from '../../core/ai/reports';
@@ -40,14 +40,13 @@ export default class DetectionRecords extends ScreenBase<Props, State> {
 
   private async load(): Promise<void> {
     const userId = this.props.userId ?? '';
-    const person = await this.whileShown(viewedPerson(userId));
-    if (person) this.update({ currentUser: person });
-    const read = await this.whileShown(ReportService.habitusReports(userId));
-    if (read.kind !== 'ok') {
-      Toast.show(read.message);
-      return;
-    }
-    this.update({ data: numberedRecords(read.value) });
+    const reports = await loadForPerson(
+      userId,
+      (step) => this.whileShown(step),
+      (currentUser) => this.update({ currentUser }),
+      () => ReportService.habitusReports(userId),
+    );
+    if (reports) this.update({ data: numberedRecords(reports) });
   }
 
   private open(index: number): void {

@@ -8,16 +8,10 @@ import {
   photoTileSize,
   resizedPhoto,
 } from '../../core/ai/OlderPalm';
+import type { PalmStepProps } from '../../core/ai/PalmFlow';
 import { Color, Device } from '../../core/constants/AppConstants';
 import { getLocalesString } from '../../core/i18n/I18n';
 import { RNRouterManager } from '../../platform/router';
-
-interface Props {
-  title?: string;
-  flag?: string;
-  userId?: string;
-  surveyType?: string;
-}
 
 interface State {
   photos: readonly string[];
@@ -27,7 +21,7 @@ interface State {
 const CAMERA = 'camera';
 
 /** A grid of the device's photos behind a camera tile, to pick one palm picture. */
-export default class PalmImagePicker extends ScreenBase<Props, State> {
+export default class PalmImagePicker extends ScreenBase<PalmStepProps, State> {
   override state: State = { photos: [] };
 
   private readonly pages = new PhotoPages();

@@ -4,18 +4,12 @@ import { NavigationBar, ScreenBase, Toast, Touchable, type ScreenName } from '..
 import { RecognitionLayer } from '../../components/RecognitionLayer';
 import { palmPictures } from '../../assets/palmPictures';
 import { cameraAccessAlert, RecognitionDots, sideName } from '../../core/ai/OlderPalm';
+import type { PalmStepProps } from '../../core/ai/PalmFlow';
 import { PalmCapture } from '../../core/ai/PalmCapture';
 import { PalmUtil } from '../../core/ai/PalmUtil';
 import { Device } from '../../core/constants/AppConstants';
 import { getLocalesString } from '../../core/i18n/I18n';
 import { CameraView, type CameraStatus, type CameraViewHandle } from '../../platform/camera';
-
-interface Props {
-  title?: string;
-  flag?: string;
-  userId?: string;
-  surveyType?: string;
-}
 
 interface State {
   isUploading: boolean;
@@ -24,7 +18,7 @@ interface State {
 }
 
 /** A plain camera: a tap takes one palm photo, uploads it and asks for the next step. */
-export default class PalmShooting extends ScreenBase<Props, State> {
+export default class PalmShooting extends ScreenBase<PalmStepProps, State> {
   override state: State = { isUploading: false, uri: '', dots: '' };
 
   private readonly camera = React.createRef<CameraViewHandle>();

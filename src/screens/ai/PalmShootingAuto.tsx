@@ -15,6 +15,7 @@ import {
   type HandChecks,
 } from '../../core/ai/HandChecks';
 import { PalmCapture, PNG_DATA_PREFIX } from '../../core/ai/PalmCapture';
+import type { PalmStepProps } from '../../core/ai/PalmFlow';
 import { PalmUtil } from '../../core/ai/PalmUtil';
 import { Color, Device } from '../../core/constants/AppConstants';
 import { getLocalesString, stringFormat } from '../../core/i18n/I18n';
@@ -23,13 +24,8 @@ import { orientation } from '../../platform/orientation';
 import { HandCheckView, type HandCheckViewHandle } from './PalmShootingAuto/HandCheckView';
 import { CheckMark, PalmOutline, RecognitionFrame } from './PalmShootingAuto/marks';
 
-interface Props {
-  title?: string;
+interface Props extends PalmStepProps {
   hideNavi?: string;
-  /** 'left' or 'right'. */
-  flag?: string;
-  userId?: string;
-  surveyType?: string;
   leftUrl?: string;
   rightUrl?: string;
 }

@@ -3,17 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { ScreenBase, Toast, type ScreenName } from '../../components';
 import { RecognitionLayer } from '../../components/RecognitionLayer';
 import { RecognitionDots } from '../../core/ai/OlderPalm';
+import type { PalmStepProps } from '../../core/ai/PalmFlow';
 import { PalmUtil } from '../../core/ai/PalmUtil';
 import { Device } from '../../core/constants/AppConstants';
 import { getLocalesString } from '../../core/i18n/I18n';
 import { RNRouterManager } from '../../platform/router';
 
-interface Props {
-  title?: string;
-  flag?: string;
-  userId?: string;
+interface Props extends PalmStepProps {
   uri?: string;
-  surveyType?: string;
 }
 
 interface State {

@@ -62,11 +62,30 @@ describe('the overview', () => {
     expect(shownTexts()).toEqual(['请求失败']);
     expect(screen.getByTestId('score-0')).toBeTruthy();
     expect(screen.getByTestId('detail-date')).toHaveTextContent('检测时间:');
-    await fireEvent.press(screen.getByTestId('report-tile-204'));
+    await fireEvent.press(screen.getByTestId('record-tile-204'));
     expect(callsOf('push')[0]).toEqual([
       'ReportDetail',
       expect.objectContaining({ detail: '"{}"', lastItem: true, id: '204' }),
     ]);
+  });
+
+  test('a viewed person on a free trial goes without the body changes; the palm wears no badge', async () => {
+    jest.spyOn(UserGeneralInfoService, 'getUserGeneralInfo').mockResolvedValue({
+      status: 'success',
+      userGeneralQueryResult: {
+        userTypeId: '4.0',
+        currentMembershipInfo: { type: 'freeTrial' },
+        habitusStatus: { reportPalmStatus: 'LOCKED' },
+      },
+    });
+    jest
+      .spyOn(ReportService, 'getLatestReport')
+      .mockResolvedValue({ kind: 'ok', value: { palmReport: {} } });
+    await render(<DetectionDetail userId="2001" />);
+    await settle();
+    expect(screen.getByTestId('record-tile-204')).toBeTruthy();
+    expect(screen.queryByTestId('record-tile-205')).toBeNull();
+    expect(screen.queryByTestId('palm-badge-done')).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Touchable } from '../../../components';
+import { DimmedBackdrop, Touchable } from '../../../components';
 import { termPictureAddress } from '../../../core/ai/ConstitutionSurvey';
 import { Util } from '../../../core/util/Util';
 import { CloseIcon } from './SurveyParts';
@@ -24,7 +24,7 @@ export function TermPicture({
   const height = Math.trunc(width * 1.11);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="term-backdrop">
+      <DimmedBackdrop onPress={onClose} testID="term-backdrop">
         <Pressable onPress={onClose} testID="term-picture">
           <Image
             source={{ uri: Util.resizeImage(termPictureAddress(file), width) || undefined }}
@@ -36,18 +36,12 @@ export function TermPicture({
             </Touchable>
           </View>
         </Pressable>
-      </Pressable>
+      </DimmedBackdrop>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   picture: { borderRadius: 8, backgroundColor: '#fff' },
   closeCorner: { position: 'absolute', top: 8, right: 8 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components/Touchable';
+import { DimmedBackdrop } from '../../../components/DimmedBackdrop';
 import type { Resource } from '../../../core/content/ResourceService';
 import { getLocalesString } from '../../../core/i18n/I18n';
 import { Util } from '../../../core/util/Util';
@@ -17,7 +18,7 @@ export interface AdvertModalProps {
 export function AdvertModal({ item, width, height, onPress, onClose }: AdvertModalProps) {
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose}>
-      <Pressable testID="advert-backdrop" style={styles.backdrop} onPress={onClose}>
+      <DimmedBackdrop testID="advert-backdrop" onPress={onClose}>
         <View style={{ width, height }}>
           <Touchable testID="advert" onPress={onPress}>
             <Image
@@ -35,18 +36,12 @@ export function AdvertModal({ item, width, height, onPress, onClose }: AdvertMod
             <Text style={styles.closeMark}>×</Text>
           </Touchable>
         </View>
-      </Pressable>
+      </DimmedBackdrop>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
   close: {
     position: 'absolute',
     top: -15,
