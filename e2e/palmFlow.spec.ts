@@ -57,7 +57,7 @@ test.describe('the palm flow', () => {
     const page = top(app);
     await expect(page.getByText('我们即将开始掌纹检测拍摄')).toBeVisible();
     await expect(page.getByTestId('next-date')).toHaveText('下次检测时间为: 2024.08.20');
-    expect(await orientationCalls(app)).toEqual(['orientation.lockTo portrait']);
+    await expect.poll(() => orientationCalls(app)).toEqual(['orientation.lockTo portrait']);
 
     // The source's row copies its web site.
     await page.getByTestId('method-source').click();
@@ -270,11 +270,9 @@ test.describe('the palm flow', () => {
     await top(app).getByText('回健康报告').click();
     await expect.poll(() => app.stackNames()).toEqual(['Ai']);
     // On a tablet the exits let the interface turn again.
-    expect(await orientationCalls(app)).toEqual([
-      'orientation.lockTo portrait',
-      'orientation.unlock',
-      'orientation.unlock',
-    ]);
+    await expect
+      .poll(() => orientationCalls(app))
+      .toEqual(['orientation.lockTo portrait', 'orientation.unlock', 'orientation.unlock']);
   });
 
   test('on a tablet the upload result lets the interface turn again on its way to the questionnaire, as the panel shows', async ({
@@ -322,6 +320,8 @@ test.describe('the palm flow', () => {
 
   test('on a phone the start page keeps the lock when it closes', async ({ app }) => {
     await openPalmDetection(app, zhangweiDetecting);
+    // The page locks once it shows.
+    await expect.poll(() => orientationCalls(app)).toEqual(['orientation.lockTo portrait']);
     await app.hook((host) => host.back());
     await expect.poll(() => app.stackNames()).toEqual(['Ai', 'UpdateMemberInfo']);
     expect(await orientationCalls(app)).toEqual(['orientation.lockTo portrait']);
