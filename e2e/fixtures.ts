@@ -228,15 +228,22 @@ export class App {
         }
         return element.scrollLeft !== before;
       }, rewind);
-    for (let rewound = false; (await link.count()) === 0;) {
-      if (await swipe(false)) continue;
-      if (rewound) break;
-      rewound = true;
-      await swipe(true);
+    // The autoplay may turn the page away while the link is scrolled to, which takes it out of
+    // the drawn pages: then the carousel is swiped to it again.
+    for (let attempt = 1; ; attempt += 1) {
+      for (let rewound = false; (await link.count()) === 0;) {
+        if (await swipe(false)) continue;
+        if (rewound) break;
+        rewound = true;
+        await swipe(true);
+      }
+      try {
+        await link.scrollIntoViewIfNeeded({ timeout: 3_000 });
+        return link;
+      } catch (error) {
+        if (attempt === 3) throw error;
+      }
     }
-    await link.scrollIntoViewIfNeeded();
-    return link;
-  }
   }
 
   /**
