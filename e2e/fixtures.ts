@@ -199,10 +199,9 @@ export class App {
   }
 
   /**
-   * A page of a carousel, drawn and scrolled into view: a carousel draws only the pages near the
-   * one in view, so it is swiped page by page (forward to the last page, then once more from the
-   * first) until the page with `testId` is drawn. `pages` is the carousel's scroller, `page` the
-   * test ids of its pages.
+   * A page of a carousel, drawn: a carousel draws only the pages near the one in view, so it is
+   * swiped page by page until the page with `testId` is drawn. `pages` is the carousel's
+   * scroller, `page` the test ids of its pages.
    */
   async carouselLink(
     within: Locator,
@@ -228,22 +227,14 @@ export class App {
         }
         return element.scrollLeft !== before;
       }, rewind);
-    // The autoplay may turn the page away while the link is scrolled to, which takes it out of
-    // the drawn pages: then the carousel is swiped to it again.
-    for (let attempt = 1; ; attempt += 1) {
-      for (let rewound = false; (await link.count()) === 0;) {
-        if (await swipe(false)) continue;
-        if (rewound) break;
-        rewound = true;
-        await swipe(true);
-      }
-      try {
-        await link.scrollIntoViewIfNeeded({ timeout: 3_000 });
-        return link;
-      } catch (error) {
-        if (attempt === 3) throw error;
-      }
+    // The autoplay turns pages too, so the carousel is swiped on (from the last page back to the
+    // first) until the page is drawn. An action on the link scrolls it into view itself, and
+    // finds it again should the autoplay turn it away meanwhile.
+    const deadline = Date.now() + 20_000;
+    while ((await link.count()) === 0 && Date.now() < deadline) {
+      if (!(await swipe(false))) await swipe(true);
     }
+    return link;
   }
 
   /**

@@ -1,6 +1,7 @@
 import { ActionSheet } from '../../platform/actionSheet';
 import { alertDialogs } from '../../platform/alert';
 import { ImageCropPicker, type ImageSource, type PickedImage } from '../../platform/imagePicker';
+import { pictureForm } from '../net/pictureForm';
 import { RNRouterManager } from '../../platform/router';
 import { accountRecordOf, type AccountRecord } from './AccountProfile';
 import { EventName } from '../constants/AppConstants';
@@ -86,11 +87,7 @@ export class AccountService {
     Toast.loading(getLocalesString('lan.s470', '正在上传...'));
     let reply: HttpReply;
     try {
-      const form = new FormData();
-      form.append(
-        'file',
-        (await ImageCropPicker.filePart(image, 'image.png', 'multipart/form-data')) as any,
-      );
+      const form = await pictureForm(image);
       // The id comes from a screen's props: encoded, it cannot add fields to the query.
       const owner = encodeURIComponent(String(userId));
       reply = await HttpUtil.upload(`upload?reason=faceicon&path=faceicon&userId=${owner}`, form);

@@ -124,6 +124,19 @@ export class FamilyService {
    * restored, false for a success without it; null after a refusal (toasted).
    */
   static async rebind(countryCode: string | number, mobile: string, verificationCode: string) {
+    const bound = await FamilyService.bindByCode(countryCode, mobile, verificationCode);
+    return bound === null ? null : bound !== undefined;
+  }
+
+  /**
+   * Binds an account to the family by its number and code: the id the server names bound, or
+   * undefined for a success without one; null after a refusal (toasted).
+   */
+  static async bindByCode(
+    countryCode: string | number,
+    mobile: string,
+    verificationCode: string,
+  ): Promise<number | undefined | null> {
     const reply = await HttpUtil.post('bindExistingAccount', {
       countryCode,
       mobile,
@@ -134,7 +147,7 @@ export class FamilyService {
       Toast.show(read.message);
       return null;
     }
-    return read.value.userResult?.id !== undefined;
+    return read.value.userResult?.id;
   }
 }
 

@@ -1,4 +1,4 @@
-import { readRebinding } from '../account/FamilyService';
+import { FamilyService } from '../account/FamilyService';
 import { EventName } from '../constants/AppConstants';
 import { EventManager } from '../events/EventManager';
 import { getLocalesString } from '../i18n/I18n';
@@ -15,7 +15,8 @@ import {
   wholeNumber,
 } from '../net/replyReaders';
 import { Toast } from '../ui/Toast';
-import { ImageCropPicker, type PickedImage } from '../../platform/imagePicker';
+import type { PickedImage } from '../../platform/imagePicker';
+import { pictureForm } from '../net/pictureForm';
 import type { NewMemberBody } from './NewMemberForm';
 
 /** The sub-account the server set aside for the member form. */
@@ -74,17 +75,8 @@ export class NewMemberService {
     mobile: string,
     verificationCode: string,
   ): Promise<string | undefined> {
-    const reply = await HttpUtil.post('bindExistingAccount', {
-      countryCode,
-      mobile,
-      verificationCode,
-    });
-    const read = readReply(reply, readRebinding);
-    if (read.kind !== 'ok') {
-      Toast.show(read.message);
-      return undefined;
-    }
-    const id = read.value.userResult?.id;
+    const id = await FamilyService.bindByCode(countryCode, mobile, verificationCode);
+    if (id === null) return undefined;
     if (id === undefined) {
       Toast.show(getLocalesString('lan.s490', '添加失败'));
       return undefined;
@@ -101,12 +93,7 @@ export class NewMemberService {
     Toast.loading(getLocalesString('lan.s470', '正在上传...'));
     let reply: HttpReply | undefined;
     try {
-      const form = new FormData();
-      form.append(
-        'file',
-        (await ImageCropPicker.filePart(image, 'image.png', 'multipart/form-data')) as any,
-      );
-      reply = await HttpUtil.upload(RESOURCE_UPLOAD, form);
+      reply = await HttpUtil.upload(RESOURCE_UPLOAD, await pictureForm(image));
     } catch {
       reply = undefined;
     }

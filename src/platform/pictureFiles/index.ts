@@ -19,9 +19,18 @@ interface ImageResizerModule {
   ): Promise<{ uri?: unknown; path?: unknown }>;
 }
 
-/** react-native-fs's module: its directories, and files read and written as base64. */
-interface FileSystemModule {
-  getConstants?: () => Record<string, unknown>;
+/** The directories react-native-fs names, among its module's constants. */
+interface FileSystemDirectories {
+  RNFSExternalDirectoryPath?: unknown;
+  RNFSLibraryDirectoryPath?: unknown;
+}
+
+/**
+ * react-native-fs's module: its directories (constants of the module, or behind `getConstants`
+ * on the new architecture), and files read and written as base64.
+ */
+interface FileSystemModule extends FileSystemDirectories {
+  getConstants?: () => FileSystemDirectories;
   readFile(path: string): Promise<unknown>;
   writeFile(path: string, base64: string, options: object): Promise<void>;
 }
@@ -38,11 +47,12 @@ const plainPath = (path: string) => path.replace(/^file:\/\//, '');
 export const pictureFiles: PictureFiles = {
   pictureDirectory: () => {
     const fileSystem = native<FileSystemModule>('RNFSManager');
-    const constants =
-      fileSystem.getConstants?.() ?? (fileSystem as unknown as Record<string, unknown>);
-    const key =
-      Platform.OS === 'android' ? 'RNFSExternalDirectoryPath' : 'RNFSLibraryDirectoryPath';
-    return String(constants[key] ?? '');
+    const constants: FileSystemDirectories = fileSystem.getConstants?.() ?? fileSystem;
+    const directory =
+      Platform.OS === 'android'
+        ? constants.RNFSExternalDirectoryPath
+        : constants.RNFSLibraryDirectoryPath;
+    return typeof directory === 'string' ? directory : '';
   },
   writeBase64: async (path, base64) => {
     await native<FileSystemModule>('RNFSManager').writeFile(path, base64, {});
