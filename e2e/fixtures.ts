@@ -228,8 +228,8 @@ export class App {
         return element.scrollLeft !== before;
       }, rewind);
     // The autoplay turns pages too, so the carousel is swiped on (from the last page back to the
-    // first) until the page is drawn. An action on the link scrolls it into view itself, and
-    // finds it again should the autoplay turn it away meanwhile.
+    // first) until the page is drawn. An action on the link scrolls it into view itself, and the
+    // autoplay holds once the pointer is on the carousel.
     const deadline = Date.now() + 20_000;
     while ((await link.count()) === 0 && Date.now() < deadline) {
       if (!(await swipe(false))) await swipe(true);

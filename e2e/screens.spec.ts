@@ -569,6 +569,8 @@ for (const language of languages) {
         }
         await app.hook((host) => host.back());
         await expect(top(app)).not.toHaveAttribute('data-testid', `screen-${name}`);
+        // A toast the screen left (an upload that failed as it closed) is not the next one's.
+        await expect(app.phone.getByRole('alert')).toHaveCount(0);
       }
       expect(faults).toEqual([]);
     });

@@ -16,6 +16,17 @@ export type GrantSource =
   | 'couponTrial'
   | 'enterpriseCode';
 
+/** What a purchase paid, as the purchase history shows it. */
+export interface PaymentDetails {
+  /** The amount paid, "398.00". */
+  actualValue: string;
+  /** "¥" unless the store charged in another currency. */
+  currencyUnit: string;
+  couponType?: 'UPGRADE' | 'COUPON' | 'COUPON_UPGRADE' | 'INVITATION_CODE';
+  /** How much the discount took off, "39.80". */
+  discountValueDisplay?: string;
+}
+
 export interface MembershipGrant {
   userId: number;
   /** "4.0", "4.5", ... as the accounts carry it. */
@@ -28,6 +39,10 @@ export interface MembershipGrant {
   trial: boolean;
   grantedAt: number;
   expiresAt: number;
+  /** For a purchase: what it paid. */
+  payment?: PaymentDetails;
+  /** 'admin' for a grant by the service's staff. */
+  operatorType?: 'admin';
 }
 
 export interface MembershipState {
@@ -44,6 +59,8 @@ export interface GrantRequest {
   grounds?: MembershipGrant['grounds'];
   /** Only an account that never held a membership may take it (plans "trialOnly"). */
   trial?: boolean;
+  payment?: PaymentDetails;
+  operatorType?: 'admin';
 }
 
 /** A family edition's tier ends in .5. */
@@ -85,6 +102,8 @@ export function grantMembership(
     trial: request.trial ?? request.source === 'couponTrial',
     grantedAt: now,
     expiresAt: request.expiresAt,
+    ...(request.payment ? { payment: request.payment } : {}),
+    ...(request.operatorType ? { operatorType: request.operatorType } : {}),
   };
   user.userTypeId = grant.userTypeId;
   const info = profileOf(state, userId);

@@ -2,7 +2,7 @@ import { ok } from '../envelope';
 import { mayReadFor } from '../state';
 import { int, optional } from '../validate';
 import { couponRecord } from './coupons';
-import { allPlans, couponsOf, usableCoupon } from './plans';
+import { allPlans, couponsOf, usableCoupon } from '../pricing';
 import { commonTips, languageOf, refusal } from './refusal';
 import { route, type Route } from './types';
 

@@ -1,26 +1,28 @@
 import { ok } from '../envelope';
-import type { CouponFixture, DrawnCouponFixture } from '../fixtures/coupons';
 import {
   appleIdsOf,
   editionLabel,
-  giftCouponFixture,
   groupPlanFixtures,
-  invitationCodeFixtures,
   personalPlanFixtures,
   type PlanFixture,
 } from '../fixtures/family';
+import { endAfter, everGranted, grantMembership, isFamilyTier } from '../membership';
 import {
-  endAfter,
-  everGranted,
-  grantMembership,
-  isFamilyTier,
-  type MembershipGrant,
-} from '../membership';
+  allPlans,
+  couponsOf,
+  invitationOf,
+  paymentOf,
+  planOf,
+  quote,
+  yuan,
+  type Quote,
+} from '../pricing';
 import { memberStatusOf, type ServerState } from '../state';
 import { int, number, optional, scalar, text } from '../validate';
 import { couponRecord } from './coupons';
 import { commonTips, languageOf, refusal, type Tip } from './refusal';
 import { route } from './types';
+import type { TableCode } from '../../src/locales/types';
 
 /**
  * The membership plans of both editions with the server's prices and App Store products, the
@@ -64,7 +66,13 @@ const tierOf = (state: ServerState, userId: number | null) =>
   userId === null ? 1 : Number(state.users.get(userId)?.userTypeId ?? 1);
 
 /** The plans as the caller sees them: prices, App Store products, and what the caller may do. */
-function planFor(state: ServerState, caller: number | null, plan: PlanFixture, language: string) {
+function planFor(
+  state: ServerState,
+  caller: number | null,
+  plan: PlanFixture,
+  language: string,
+  priced?: Quote,
+) {
   const own = tierOf(state, caller);
   const sameEdition = isFamilyTier(own) === isFamilyTier(plan.userTypeId);
   const member = own > 1;
@@ -75,7 +83,7 @@ function planFor(state: ServerState, caller: number | null, plan: PlanFixture, l
   const action =
     !member || plan.trialOnly ? '' : plan.userTypeId === own ? actions.renew : actions.upgrade;
   const table = language as keyof Tip;
-  const price = plan.price.toFixed(2);
+  const price = yuan(priced?.price ?? plan.price);
   return {
     itemId: plan.itemId,
     userTypeId: plan.userTypeId,
@@ -85,9 +93,10 @@ function planFor(state: ServerState, caller: number | null, plan: PlanFixture, l
     unit: plan.unit,
     priceDisplayed: price,
     initialPriceDisplayed: plan.listPrice.toFixed(2),
-    originalPriceDisplayed: price,
-    upgradePriceDifference: '0.00',
-    discountPriceDifference: '0.00',
+    originalPriceDisplayed: yuan(plan.price),
+    // Set only when a discount lowers the price.
+    upgradePriceDifference: '',
+    discountPriceDifference: priced?.grounds ? yuan(priced.discount) : '',
     ...appleIdsOf(plan.itemId),
     status: locked ? 1 : 0,
     action: action ? action[table] : '',
@@ -97,31 +106,36 @@ function planFor(state: ServerState, caller: number | null, plan: PlanFixture, l
   };
 }
 
-export const allPlans = () => [...personalPlanFixtures, ...groupPlanFixtures];
+const refusalCodes = { subAccount: '403', noPlan: '404', locked: '409' } as const;
 
-/** Every coupon the server knows by its code or id, drawn or not. */
-export const couponsOf = (state: ServerState): CouponFixture[] => [
-  ...state.coupons.coupons,
-  giftCouponFixture,
-];
-
-export function usableCoupon(
-  coupon: CouponFixture | undefined,
-  plan: PlanFixture,
-  price: number,
-): boolean {
-  return (
-    coupon !== undefined &&
-    Date.parse(coupon.usageExpireAt) >= Date.now() &&
-    coupon.userTypeIdApplicable.includes(plan.userTypeId) &&
-    price * 100 >= coupon.expenditureLimit
-  );
+/**
+ * Why `callerId` may not buy `plan`, as a key of the plan tips: a family member account, an
+ * unknown plan, a locked one; null when the caller may buy it.
+ */
+export function purchaseRefusal(
+  state: ServerState,
+  callerId: number,
+  plan: PlanFixture | undefined,
+): keyof typeof refusalCodes | null {
+  const user = state.users.get(callerId);
+  if (user?.parentUserId !== undefined && memberStatusOf(state, callerId) === 0) {
+    return 'subAccount';
+  }
+  if (!plan) return 'noPlan';
+  return planFor(state, callerId, plan, 'zh_Hans').status === 0 ? null : 'locked';
 }
 
-function discounted(coupon: CouponFixture, price: number): number {
-  return coupon.discountType === 'off'
-    ? Math.max(0, price - coupon.discountValue / 100)
-    : (price * coupon.discountValue) / 100;
+/** The refusal of a purchase, for the payment paths. */
+export const purchaseRefused = (key: keyof typeof refusalCodes, language: TableCode) =>
+  refusal(tips[key], language, refusalCodes[key]);
+
+/** Whether `code` is the code of a coupon still in time. */
+function couponCodeKnown(state: ServerState, code: unknown): boolean {
+  const typed = String(code ?? '')
+    .trim()
+    .toUpperCase();
+  const coupon = couponsOf(state).find((entry) => entry.couponCode === typed);
+  return coupon !== undefined && Date.parse(coupon.usageExpireAt) >= Date.now();
 }
 
 export const planRoutes = [
@@ -130,12 +144,38 @@ export const planRoutes = [
     method: 'GET',
     path: 'membershiptype',
     auth: false,
-    fields: {},
+    fields: {
+      // The plan chosen, and what lowers its price: a drawn coupon for it, or a code for every plan.
+      itemId: optional(int()),
+      couponPrincipalId: optional(int()),
+      couponCode: optional(text(32)),
+    },
     handle: (context) => {
-      const { state, callerId } = context;
+      const { state, callerId, fields } = context;
       const language = languageOf(context);
+      const chosen = planOf(fields.itemId);
+      if (fields.couponPrincipalId !== undefined && !chosen) {
+        return refusal(tips.noPlan, language, '404');
+      }
+      const quotes = new Map<PlanFixture, Quote>();
+      for (const plan of allPlans()) {
+        const asked =
+          plan === chosen
+            ? { couponPrincipalId: fields.couponPrincipalId, couponCode: fields.couponCode }
+            : { couponCode: fields.couponCode };
+        const priced = quote(state, callerId, plan, asked);
+        if (priced === 'badCode') {
+          // A coupon's code lowers only the plans it is for; an unknown code lowers nothing.
+          if (invitationOf(fields.couponCode) || !couponCodeKnown(state, fields.couponCode)) {
+            return refusal(tips.badInvitationCode, language, '400');
+          }
+          continue;
+        }
+        if (priced === 'badCoupon') return refusal(tips.badCoupon, language, '400');
+        quotes.set(plan, priced);
+      }
       const shown = (plans: PlanFixture[]) =>
-        plans.map((plan) => planFor(state, callerId, plan, language));
+        plans.map((plan) => planFor(state, callerId, plan, language, quotes.get(plan)));
       return ok({
         personalMembership: shown(personalPlanFixtures),
         groupMembership: shown(groupPlanFixtures),
@@ -167,11 +207,11 @@ export const planRoutes = [
     handle: (context) => {
       const { state, fields } = context;
       const code = String(fields.invitationCode).trim().toUpperCase();
-      if (invitationCodeFixtures.some((entry) => entry.code === code)) {
+      if (invitationOf(code)) {
         return ok({ invitationCodeValid: true, codeType: 'invitationCode' });
       }
       const coupon = couponsOf(state).find((entry) => entry.couponCode === code);
-      if (coupon && Date.parse(coupon.usageExpireAt) >= Date.now()) {
+      if (coupon && couponCodeKnown(state, code)) {
         const unused = {
           couponPrincipalId: 0,
           couponId: coupon.couponId,
@@ -210,58 +250,27 @@ export const planRoutes = [
       const { state, fields } = context;
       const callerId = context.callerId!;
       const user = state.users.get(callerId)!;
-      if (user.parentUserId !== undefined && memberStatusOf(state, callerId) === 0) {
-        return refusal(tips.subAccount, languageOf(context), '403');
-      }
-      const plan = allPlans().find((entry) => entry.itemId === fields.itemId);
-      if (!plan) return refusal(tips.noPlan, languageOf(context), '404');
-      if (planFor(state, callerId, plan, 'zh_Hans').status !== 0)
-        return refusal(tips.locked, languageOf(context), '409');
-
-      let price = plan.price;
-      let grounds: NonNullable<MembershipGrant['grounds']> = 'free plan';
-      let drawnCopy: DrawnCouponFixture | undefined;
-      if (fields.couponCode !== undefined) {
-        const code = String(fields.couponCode).toUpperCase();
-        const invitation = invitationCodeFixtures.find((entry) => entry.code === code);
-        const coupon = couponsOf(state).find((entry) => entry.couponCode === code);
-        if (invitation) {
-          price = (price * invitation.payPercent) / 100;
-          grounds = 'invitation code';
-        } else if (coupon && usableCoupon(coupon, plan, price)) {
-          price = discounted(coupon, price);
-          grounds = 'coupon';
-        } else {
-          return refusal(tips.badInvitationCode, languageOf(context), '400');
-        }
-      }
-      if (fields.couponId !== undefined) {
-        const copy = state.coupons.drawn.find(
-          (entry) =>
-            entry.couponPrincipalId === fields.couponId &&
-            entry.userId === callerId &&
-            entry.userCouponStatus === 0,
-        );
-        const coupon = copy
-          ? couponsOf(state).find((entry) => entry.couponId === copy.couponId)
-          : undefined;
-        if (!copy || !usableCoupon(coupon, plan, price))
-          return refusal(tips.badCoupon, languageOf(context), '400');
-        price = discounted(coupon!, price);
-        drawnCopy = copy;
-        grounds = 'coupon';
-      }
-      if (price > 0) return refusal(tips.notFree, languageOf(context), '402');
+      const plan = planOf(fields.itemId);
+      const refused = purchaseRefusal(state, callerId, plan);
+      if (refused || !plan) return purchaseRefused(refused ?? 'noPlan', languageOf(context));
+      const priced = quote(state, callerId, plan, {
+        couponCode: fields.couponCode,
+        couponPrincipalId: fields.couponId,
+      });
+      if (priced === 'badCode') return refusal(tips.badInvitationCode, languageOf(context), '400');
+      if (priced === 'badCoupon') return refusal(tips.badCoupon, languageOf(context), '400');
+      if (priced.price > 0) return refusal(tips.notFree, languageOf(context), '402');
       // A drawn coupon is spent only by the grant it made free.
-      if (drawnCopy) drawnCopy.userCouponStatus = 1;
+      if (priced.drawnCopy) priced.drawnCopy.userCouponStatus = 1;
 
       grantMembership(state, callerId, {
         userTypeId: plan.userTypeId,
         source: 'freePlan',
         reference: String(plan.itemId),
-        grounds,
+        grounds: priced.grounds ?? 'free plan',
         trial: plan.trialOnly,
         expiresAt: endAfter(plan.value, plan.unit),
+        payment: paymentOf(priced, fields.currencyUnit),
       });
       return ok({ userTypeId: user.userTypeId });
     },

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { Carousel, isPageNear } from './Carousel';
 
 describe('the pages a carousel draws', () => {
@@ -35,5 +35,32 @@ describe('the pages a carousel draws', () => {
     });
     expect(onPageChange).toHaveBeenLastCalledWith(3);
     expect(drawn()).toEqual(['c', 'd', 'e']);
+  });
+});
+
+describe('the autoplay', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('turns the pages on its own, and holds while a finger or the pointer is on them', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+    await render(
+      <Carousel testID="pages" width={100} height={50} autoplayMs={1000}>
+        {['a', 'b', 'c'].map((name) => (
+          <Text key={name}>{name}</Text>
+        ))}
+      </Carousel>,
+    );
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 100, animated: true });
+    const carousel = screen.getByTestId('pages');
+    scrollTo.mockClear();
+    await fireEvent(carousel, 'pointerEnter');
+    await act(() => jest.advanceTimersByTime(5000));
+    expect(scrollTo).not.toHaveBeenCalled();
+    await fireEvent(carousel, 'pointerLeave');
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    scrollTo.mockRestore();
   });
 });

@@ -67,7 +67,10 @@ export interface CarouselProps {
   onPageChange?: (page: number) => void;
   /** Drawn over the bottom of the pages, for the page in view (dots, buttons). */
   renderFooter?: (page: number) => React.ReactNode;
-  /** Turns to the next page every so many milliseconds, after the last back to the first. */
+  /**
+   * Turns to the next page every so many milliseconds, after the last back to the first; it holds
+   * while a finger or the pointer is on the carousel, so a page does not turn away under a tap.
+   */
   autoplayMs?: number;
   testID?: string;
 }
@@ -76,18 +79,19 @@ export interface CarouselProps {
 export function Carousel(props: CarouselProps) {
   const { width, height, children, onPageChange, renderFooter, autoplayMs, testID } = props;
   const [currentPage, setCurrentPage] = useState(0);
+  const [held, setHeld] = useState(false);
   const pages = React.Children.toArray(children);
   const scroller = useRef<ScrollView>(null);
   const pageCount = pages.length;
 
   useEffect(() => {
-    if (!autoplayMs || pageCount < 2) return undefined;
+    if (!autoplayMs || pageCount < 2 || held) return undefined;
     const timer = setInterval(() => {
       const next = (currentPage + 1) % pageCount;
       scroller.current?.scrollTo({ x: next * width, animated: next !== 0 });
     }, autoplayMs);
     return () => clearInterval(timer);
-  }, [autoplayMs, pageCount, currentPage, width]);
+  }, [autoplayMs, pageCount, currentPage, width, held]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.min(pageAtOffset(event.nativeEvent.contentOffset.x, width), pages.length - 1);
@@ -98,7 +102,11 @@ export function Carousel(props: CarouselProps) {
 
   const pageSize = { width, height };
   return (
-    <View style={pageSize}>
+    <View
+      style={pageSize}
+      onPointerEnter={() => setHeld(true)}
+      onPointerLeave={() => setHeld(false)}
+    >
       <ScrollView
         ref={scroller}
         testID={testID}

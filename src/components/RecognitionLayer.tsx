@@ -2,18 +2,22 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Color } from '../core/constants/AppConstants';
 import { getLocalesString } from '../core/i18n/I18n';
+import { joinPhrase } from '../core/i18n/joining';
 
 export interface RecognitionLayerProps {
   /** The picture being recognised, stretched over the screen. */
   uri: string;
   width: number;
   height: number;
-  /** Shown right after "识别中": the dots, or the failure. */
+  /** Shown right after "识别中" while it lasts. */
   dots: string;
+  /** Once it failed: what went wrong, in place of the dots. */
+  failure?: string;
 }
 
 /** The picture under a dim veil with the recognition frame and "识别中…" in it. */
-export function RecognitionLayer({ uri, width, height, dots }: RecognitionLayerProps) {
+export function RecognitionLayer({ uri, width, height, dots, failure }: RecognitionLayerProps) {
+  const recognising = getLocalesString('lan.s1065', '识别中');
   return (
     <View style={[styles.layer, { width, height }]} testID="recognition-layer">
       <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="stretch" />
@@ -24,8 +28,7 @@ export function RecognitionLayer({ uri, width, height, dots }: RecognitionLayerP
         <View style={[styles.corner, styles.bottomLeft]} />
         <View style={[styles.corner, styles.bottomRight]} />
         <Text style={styles.text} testID="recognition-text">
-          {getLocalesString('lan.s1065', '识别中')}
-          {dots}
+          {failure ? joinPhrase([recognising, failure]) : recognising + dots}
         </Text>
       </View>
     </View>

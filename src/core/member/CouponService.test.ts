@@ -3,6 +3,7 @@ import { runStandInServer } from '../../../jest/standIn';
 import { couponListRoutes } from '../../../server/routes/couponList';
 import { couponRoutes } from '../../../server/routes/coupons';
 import { UserManager } from '../account/UserManager';
+import { currentLocale, setCurrentLocale } from '../i18n/I18n';
 import type { Coupon } from './CouponClaim';
 import {
   choiceOf,
@@ -12,6 +13,7 @@ import {
   isSpent,
   isUsableFor,
   settleChooser,
+  unitValue,
   walletValue,
 } from './CouponService';
 import { couponColour } from './NamedColors';
@@ -75,6 +77,21 @@ describe('reading a coupon', () => {
     expect(choiceOf({ discountType: 'percent', discountValueDisplayed: '8.5' }).cuponDesc).toBe(
       '8.5折',
     );
+  });
+});
+
+describe('a coupon value in each language', () => {
+  const startLocale = currentLocale();
+  afterEach(() => setCurrentLocale(startLocale));
+
+  test.each<[string, string, string]>([
+    ['zh_Hans', '20元', '8.5折'],
+    ['zh_Hant', '20元', '8.5折'],
+    ['en', '20 yuan', '8.5/10 of price'],
+  ])('in %s', (locale, off, rate) => {
+    setCurrentLocale(locale);
+    expect(unitValue({ discountType: 'off', discountValueDisplayed: '20' })).toBe(off);
+    expect(unitValue({ discountType: 'percent', discountValueDisplayed: '8.5' })).toBe(rate);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   type Reader,
 } from '../net/replyReaders';
 import { getLocalesString } from '../i18n/I18n';
+import { joinPhrase } from '../i18n/joining';
 import { Toast } from '../ui/Toast';
 import { Util } from '../util/Util';
 import { readCoupon, type Coupon } from './CouponClaim';
@@ -98,10 +99,11 @@ export function walletValue(coupon: Coupon): string {
 
 /** The chooser's and the spent list's value, also the event's description: "20元" or "8.5折". */
 export function unitValue(coupon: Coupon): string {
-  const unit = isOff(coupon)
-    ? getLocalesString('lan.s553', '元')
-    : getLocalesString('lan.s20', '折');
-  return `${textOf(coupon.discountValueDisplayed)}${unit}`;
+  const value = textOf(coupon.discountValueDisplayed);
+  // "20 yuan" in English; the rate's unit ("/10 of price") sits against its number.
+  return isOff(coupon)
+    ? joinPhrase([value, getLocalesString('lan.s553', '元')])
+    : `${value}${getLocalesString('lan.s20', '折')}`;
 }
 
 /** "2024.01.01 - 2099.12.31". */

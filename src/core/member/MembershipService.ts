@@ -18,6 +18,7 @@ import {
 import { readStored, writeStored } from '../storage/StorageKeys';
 import { readCoupon, type Coupon } from './CouponClaim';
 import { Toast } from '../ui/Toast';
+import { getLocalesString } from '../i18n/I18n';
 
 /** One purchasable plan of `membershiptype`. */
 export interface MembershipPlan {
@@ -182,6 +183,29 @@ export class MembershipService {
     } catch (error) {
       return { error };
     }
+  }
+
+  /**
+   * The App Store price step of the membership centre and the purchase screen (iOS): the stored
+   * prices first, when they name a currency, then fresh ones; `use` runs for each map that names
+   * one, so with stored prices it runs twice. A failed fresh query toasts "价格查询失败". Gives
+   * which prices were used last: 'fresh', 'stored' (the fresh query failed), or 'none', after
+   * which the screen has no prices and offers to ask again.
+   */
+  static async applePriceStep(
+    use: (prices: IapPrices) => void,
+  ): Promise<'fresh' | 'stored' | 'none'> {
+    const stored = (await MembershipService.getAppleItemsFromLocal()).data;
+    const hasStored = Boolean(stored.currencySymbol);
+    if (hasStored) use(stored);
+    const answer = await MembershipService.getAppleItems();
+    const fresh = 'data' in answer ? answer.data : undefined;
+    if (fresh?.currencySymbol) {
+      use(fresh);
+      return 'fresh';
+    }
+    Toast.show(getLocalesString('lan.s170', '价格查询失败'));
+    return hasStored ? 'stored' : 'none';
   }
 
   /** The App Store prices put into plans, as the offer, the centre and the purchase screen show them. */

@@ -10,6 +10,7 @@ import { fakeStorage } from '../../../jest/fakes/storage';
 import { shownTexts } from '../../../jest/fakes/toast';
 import { PalmUtil } from '../../core/ai/PalmUtil';
 import { Device } from '../../core/constants/AppConstants';
+import { currentLocale, setCurrentLocale } from '../../core/i18n/I18n';
 import PalmImagePicker from './PalmImagePicker';
 import PalmShooting from './PalmShooting';
 import PalmShootingResult from './PalmShootingResult';
@@ -57,6 +58,16 @@ describe('the single upload', () => {
     await act(async () => jest.advanceTimersByTime(2000));
     expect(callsOf('pop')).toHaveLength(1);
     expect(pushToShooting).not.toHaveBeenCalled();
+  });
+
+  test('in English the failure reads apart from "Recognizing"', async () => {
+    const start = currentLocale();
+    await setCurrentLocale('en');
+    uploadPalm.mockResolvedValue(false);
+    await render(<PalmUpload flag="left" userId="1003" uri="file:///p.png" />);
+    await settle();
+    expect(screen.getByTestId('recognition-text')).toHaveTextContent('Recognizing Upload failed');
+    await setCurrentLocale(start);
   });
 });
 

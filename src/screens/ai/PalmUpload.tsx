@@ -15,6 +15,8 @@ interface Props extends PalmStepProps {
 
 interface State {
   dots: string;
+  /** Set once the upload failed. */
+  failure?: string;
 }
 
 /** Uploads the one picked palm picture, then asks for the next palm step. */
@@ -45,7 +47,7 @@ export default class PalmUpload extends ScreenBase<Props, State> {
     Toast.hide();
     this.dots.stop();
     if (!stored) {
-      this.update({ dots: getLocalesString('lan.s448', '上传失败') });
+      this.update({ failure: getLocalesString('lan.s448', '上传失败') });
       Toast.show(getLocalesString('lan.s532', '上传失败,返回重新选择'));
       this.later(1000, () => RNRouterManager.pop());
       return;
@@ -61,6 +63,7 @@ export default class PalmUpload extends ScreenBase<Props, State> {
           width={Device.deviceWidth()}
           height={Device.deviceHeight()}
           dots={this.state.dots}
+          failure={this.state.failure}
         />
       </View>
     );

@@ -1,0 +1,152 @@
+import type { CouponFixture, DrawnCouponFixture } from './fixtures/coupons';
+import {
+  giftCouponFixture,
+  groupPlanFixtures,
+  invitationCodeFixtures,
+  personalPlanFixtures,
+  type InvitationCodeFixture,
+  type PlanFixture,
+} from './fixtures/family';
+import type { MembershipGrant, PaymentDetails } from './membership';
+import type { ServerState } from './state';
+
+/**
+ * The price of a plan for a caller: the plan's own price, lowered by at most one discount (an
+ * invitation code of a hot event, the code of a coupon, or a coupon the caller drew). Every path
+ * that shows a price or takes a payment asks here, so that what the app shows, what an order
+ * charges and what a grant records always agree, whatever the client sends.
+ */
+
+export const allPlans = () => [...personalPlanFixtures, ...groupPlanFixtures];
+
+export const planOf = (itemId: unknown): PlanFixture | undefined =>
+  allPlans().find((plan) => String(plan.itemId) === String(itemId));
+
+/** Every coupon the server knows by its code or id, drawn or not. */
+export const couponsOf = (state: ServerState): CouponFixture[] => [
+  ...state.coupons.coupons,
+  giftCouponFixture,
+];
+
+/** Whether `coupon` lowers `plan` at `price` (yuan): in time, for the tier, above its limit. */
+export function usableCoupon(
+  coupon: CouponFixture | undefined,
+  plan: PlanFixture,
+  price: number,
+): boolean {
+  return (
+    coupon !== undefined &&
+    Date.parse(coupon.usageExpireAt) >= Date.now() &&
+    coupon.userTypeIdApplicable.includes(plan.userTypeId) &&
+    price * 100 >= coupon.expenditureLimit
+  );
+}
+
+/** The price after `coupon`, in yuan, to the cent. */
+export function discounted(coupon: CouponFixture, price: number): number {
+  const after =
+    coupon.discountType === 'off'
+      ? Math.max(0, price - coupon.discountValue / 100)
+      : (price * coupon.discountValue) / 100;
+  return Math.round(after * 100) / 100;
+}
+
+export const invitationOf = (code: unknown): InvitationCodeFixture | undefined => {
+  const typed = String(code ?? '')
+    .trim()
+    .toUpperCase();
+  return invitationCodeFixtures.find((entry) => entry.code === typed);
+};
+
+/** What lowers a price, as the app names it. */
+export interface DiscountAsked {
+  /** An invitation code, or the code of a coupon. */
+  couponCode?: string;
+  /** A coupon the caller drew (its `couponPrincipalId`). */
+  couponPrincipalId?: number;
+}
+
+export interface Quote {
+  plan: PlanFixture;
+  /** The plan's price before any discount, in yuan. */
+  listPrice: number;
+  /** What the caller pays, in yuan. */
+  price: number;
+  /** How much the discount took off, in yuan. */
+  discount: number;
+  grounds?: NonNullable<MembershipGrant['grounds']>;
+  /** The caller's drawn coupon that the price used; spent by the grant it pays for. */
+  drawnCopy?: DrawnCouponFixture;
+  /** The code the price used, upper case. */
+  code?: string;
+}
+
+export type QuoteRefusal = 'badCode' | 'badCoupon';
+
+/**
+ * The price of `plan` for `callerId` with `asked`; a refusal when the discount asked for does not
+ * apply (an unknown or expired code, a coupon that is not the caller's, used, or not for the
+ * plan). An invitation code and a coupon never combine: with both, the refusal is 'badCoupon'.
+ */
+export function quote(
+  state: ServerState,
+  callerId: number | null,
+  plan: PlanFixture,
+  asked: DiscountAsked = {},
+): Quote | QuoteRefusal {
+  const listPrice = plan.price;
+  const priced = (price: number, rest: Partial<Quote> = {}): Quote => ({
+    plan,
+    listPrice,
+    price,
+    discount: Math.round((listPrice - price) * 100) / 100,
+    ...rest,
+  });
+  const hasCode = asked.couponCode !== undefined && String(asked.couponCode).trim() !== '';
+  const hasCoupon = asked.couponPrincipalId !== undefined;
+  if (hasCode && hasCoupon) return 'badCoupon';
+  if (hasCode) {
+    const code = String(asked.couponCode).trim().toUpperCase();
+    const invitation = invitationOf(code);
+    if (invitation) {
+      const price = Math.round(listPrice * invitation.payPercent) / 100;
+      return priced(price, { grounds: 'invitation code', code });
+    }
+    const coupon = couponsOf(state).find((entry) => entry.couponCode === code);
+    if (!coupon || !usableCoupon(coupon, plan, listPrice)) return 'badCode';
+    return priced(discounted(coupon, listPrice), { grounds: 'coupon', code });
+  }
+  if (hasCoupon) {
+    const copy = state.coupons.drawn.find(
+      (entry) =>
+        entry.couponPrincipalId === asked.couponPrincipalId &&
+        callerId !== null &&
+        entry.userId === callerId &&
+        entry.userCouponStatus === 0,
+    );
+    const coupon = copy
+      ? couponsOf(state).find((entry) => entry.couponId === copy.couponId)
+      : undefined;
+    if (!copy || !coupon || !usableCoupon(coupon, plan, listPrice)) return 'badCoupon';
+    return priced(discounted(coupon, listPrice), { grounds: 'coupon', drawnCopy: copy });
+  }
+  return priced(listPrice);
+}
+
+/** Yuan as the replies write them: two decimals. */
+export const yuan = (amount: number) => amount.toFixed(2);
+
+/** What the history records of a paid (or discounted) grant. */
+export function paymentOf(priced: Quote, currencyUnit = '¥'): PaymentDetails {
+  const couponType =
+    priced.grounds === 'invitation code'
+      ? 'INVITATION_CODE'
+      : priced.grounds === 'coupon'
+        ? 'COUPON'
+        : undefined;
+  return {
+    actualValue: yuan(priced.price),
+    currencyUnit,
+    ...(couponType ? { couponType, discountValueDisplay: yuan(priced.discount) } : {}),
+  };
+}
