@@ -21,6 +21,7 @@ import { EventManager, OneOffEvent } from '../../core/events/EventManager';
 import { HttpUtil } from '../../core/net/HttpUtil';
 import { SignInFlow } from '../../core/account/SignInFlow';
 import { UserManager } from '../../core/account/UserManager';
+import { AppService } from '../../core/app/AppService';
 import Login from './Login';
 
 const standIn = runStandInServer(apiRoutes);
@@ -34,7 +35,13 @@ const route = { popToRouteName: 'HotEventDetail', enterpriseCode: 'VK8A2', userT
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 async function open(props: React.ComponentProps<typeof Login> = { hideNavi: 'true' }) {
+  // The other ways show once the review flag is in, which takes a request to the stand-in.
+  const reviewFlag = jest.spyOn(AppService, 'getReviewFlag');
   const view = await render(<Login {...props} />);
+  await act(async () => {
+    await Promise.all(reviewFlag.mock.results.map((result) => result.value));
+  });
+  reviewFlag.mockRestore();
   await settle();
   return view;
 }
