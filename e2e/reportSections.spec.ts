@@ -228,7 +228,7 @@ for (const lang of languages) {
     await shoot(app, 'left');
     await expect.poll(() => app.topScreenName(), { timeout: 15_000 }).toBe('DetectionResult');
     while ((await app.topScreenName()) !== 'ReportDetail') await app.back();
-    await expect(box).toBeVisible({ timeout: 5_000 });
+    await expect(box).toBeVisible();
 
     // Closed while a second re-shoot runs, the box comes back when that flow ends.
     await box.getByText(await text(app, 'lan.s1073', '立即重新拍摄/上传')).click();
@@ -239,7 +239,8 @@ for (const lang of languages) {
     await dispatch(app, '6101', '');
     await expect.poll(() => app.topScreenName()).toBe('DetectionResult');
     await app.back();
-    await expect(box).toBeVisible({ timeout: 5_000 });
+    // The flow's end reaches the report 2 s after the result opened.
+    await expect(box).toBeVisible();
   });
 }
 
