@@ -57,6 +57,7 @@ const kindColours: Record<ContentPictureKind, string> = {
   photo: '#3C6E8F',
   wide: '#8F6E3C',
   explainer: '#4F7F5A',
+  mall: '#D9534F',
 };
 
 /** Every content picture that a record or a mall banner names, by file name. */
