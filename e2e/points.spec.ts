@@ -85,10 +85,16 @@ for (const platform of ['ios', 'android'] as const satisfies Platform[]) {
       // Opened on the health tab, so that the tab switch shows.
       const points = await fromPush(app, { platform }, zhangwei, 2);
       await points.getByTestId('task-button-dailyLogin').click();
-      await expect.poll(() => app.stackNames()).toEqual(['Health']);
-      const ops = await app.hook((host) => host.calls().map((call: any) => call.op));
-      expect(ops.at(-1)).toBe('popToRoot');
       await expect.poll(() => app.hook((host) => host.state().currentTab)).toBe(0);
+      // The wait between the two steps is the core's (its own test holds the second to it).
+      const steps = await app.hook((host) =>
+        host
+          .calls()
+          .filter((call: any) => call.op === 'popToRoot' || call.op === 'switchTab')
+          .map((call: any) => [call.op, ...call.args]),
+      );
+      expect(steps).toEqual([['popToRoot'], ['switchTab', '0']]);
+      expect(await app.hook((host) => host.state().tabs[2].stack.length)).toBe(1);
     });
 
     test('banners open mall pages after the mall sign-in; one without a target toasts', async ({
