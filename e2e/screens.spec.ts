@@ -1,6 +1,15 @@
+import type { Locator } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
-import { expect, sunli, test, zhangwei, type App, type PhoneOptions } from './fixtures';
+import {
+  expect,
+  sunli,
+  test,
+  wangfangAccount,
+  zhangwei,
+  type App,
+  type PhoneOptions,
+} from './fixtures';
 import { contentFixtures } from '../server/fixtures/content';
 import { couponFixtures } from '../server/fixtures/coupons';
 import type { TableCode } from '../src/locales/types';
@@ -448,6 +457,12 @@ const screenCases: Record<string, ScreenCase> = {
     then: { shot: 'used', press: ['lan.s116', '已使用'] },
     names: couponTexts,
   },
+  // As the push and banner code 4030 opens it; 张伟's number is a mall member.
+  PointsCenter: {
+    props: (t) => ({ title: t('lan.s781', '积分中心') }),
+    signedIn: true,
+    ready: 'task-list',
+  },
 };
 
 /** A screen without a row of its own: opened signed in, with its name as its title. */
@@ -496,6 +511,16 @@ async function open(
 async function settle(app: App): Promise<void> {
   await app.page.waitForTimeout(250);
   await expect(app.phone.getByRole('alert').filter({ hasText: /…|\.\.\./ })).toHaveCount(0);
+}
+
+/** Scrolls `scroller` with the wheel until its end is in view, and waits for it to settle. */
+async function scrollToEnd(app: App, scroller: Locator): Promise<void> {
+  await scroller.hover();
+  await app.page.mouse.wheel(0, 5000);
+  await expect
+    .poll(() => scroller.evaluate((box) => box.scrollTop + box.clientHeight - box.scrollHeight))
+    .toBeGreaterThanOrEqual(-1);
+  await settle(app);
 }
 
 /** A catalogue text in the page's language. */
@@ -600,13 +625,7 @@ for (const language of languages) {
       await settle(app);
       const shot = `Home-${language.code}-${device.code}`;
       faults.push(...(await check(app, shot, english, [], language.table)));
-      const scroller = home.getByTestId('home-scroll');
-      await scroller.hover();
-      await app.page.mouse.wheel(0, 5000);
-      await expect
-        .poll(() => scroller.evaluate((box) => box.scrollTop + box.clientHeight - box.scrollHeight))
-        .toBeGreaterThanOrEqual(-1);
-      await settle(app);
+      await scrollToEnd(app, home.getByTestId('home-scroll'));
       faults.push(...(await check(app, `${shot}-end`, english, [], language.table)));
     }
     expect(faults).toEqual([]);
@@ -642,6 +661,47 @@ for (const language of languages) {
       faults.push(
         ...(await check(app, `${shot}-explanation`, english, tileFamily, language.table)),
       );
+    }
+    expect(faults).toEqual([]);
+  });
+}
+
+for (const language of languages) {
+  test(`the points centre scrolled to its end, and its bind page, in ${language.code} on every device`, async ({
+    app,
+  }) => {
+    test.setTimeout(180_000);
+    const english = language.code === 'en';
+    const faults: string[] = [];
+    const openPoints = async () => {
+      await app.hook((host) =>
+        host.push('PointsCenter', { title: host.script.getLocalesString('lan.s781', '积分中心') }),
+      );
+      return app.screen('PointsCenter');
+    };
+    for (const device of homeDevices) {
+      await app.open({ ...device.options, lang: language.tag });
+      await app.signIn(zhangwei);
+      let points = await openPoints();
+      await expect(points.getByTestId('recommendations').locator('img').first()).toBeVisible();
+      await expect(points.getByTestId('banner-pages').locator('img').first()).toBeVisible();
+      await scrollToEnd(app, points.getByTestId('points-view'));
+      const shot = `PointsCenter-${language.code}-${device.code}`;
+      faults.push(...(await check(app, `${shot}-end`, english, [], language.table)));
+      await points.getByTestId('rules-button').click();
+      await expect(app.phone.getByTestId('rules-window')).toBeVisible();
+      await settle(app);
+      faults.push(...(await check(app, `${shot}-rules`, english, [], language.table)));
+      await app.phone.getByTestId('rules-close').click();
+      await app.hook((host) => host.back());
+
+      // 王芳's number is no mall member.
+      await app.signIn(wangfangAccount(3));
+      points = await openPoints();
+      await expect(points.getByTestId('bind-page')).toBeVisible();
+      await settle(app);
+      faults.push(...(await check(app, `${shot}-bind`, english, ['王芳'], language.table)));
+      await app.hook((host) => host.back());
     }
     expect(faults).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import type http from 'node:http';
 import { imageFolders, pictureFile, pictureKeys } from '../src/locales/images';
 import { contentFixtures, contentPictureSizes, type ContentPictureKind } from './fixtures/content';
+import { mallBanners } from './fixtures/points';
 import { termImages } from './fixtures/survey';
 
 /** Drawn sizes of the pictures whose shape the screens rely on; the others are 300 × 200. */
@@ -56,9 +57,10 @@ const kindColours: Record<ContentPictureKind, string> = {
   photo: '#3C6E8F',
   wide: '#8F6E3C',
   explainer: '#4F7F5A',
+  mall: '#D9534F',
 };
 
-/** Every content picture that a record names (its cover, body or pictures), by file name. */
+/** Every content picture that a record or a mall banner names, by file name. */
 function contentPictures(): Map<string, { kind: ContentPictureKind; id: string }> {
   const found = new Map<string, { kind: ContentPictureKind; id: string }>();
   const walk = (value: unknown): void => {
@@ -73,6 +75,7 @@ function contentPictures(): Map<string, { kind: ContentPictureKind; id: string }
     }
   };
   walk(contentFixtures);
+  walk(mallBanners);
   return found;
 }
 

@@ -45,7 +45,7 @@ const isTexts = (value: object): value is Record<TableCode, string> => {
 };
 
 /** A stored value as sent: texts in one language, the server's own paths under its origin. */
-function resolved(value: unknown, language: TableCode, origin: string): unknown {
+export function resolved(value: unknown, language: TableCode, origin: string): unknown {
   if (typeof value === 'string') return value.startsWith('/res/') ? origin + value : value;
   if (Array.isArray(value)) return value.map((entry) => resolved(entry, language, origin));
   if (value !== null && typeof value === 'object') {

@@ -1,13 +1,9 @@
 import { fail, ok } from '../envelope';
-import {
-  mallBanners,
-  mallMemberMobiles,
-  mallPointsUrl,
-  pointsByReason,
-  pointsTasks,
-} from '../fixtures/services';
+import { mallBanners, mallMemberMobiles, mallPointsUrl, pointsTasks } from '../fixtures/points';
+import { pointsByReason } from '../fixtures/services';
 import type { ServerState } from '../state';
 import { optional, text } from '../validate';
+import { contentLanguage, resolved } from './content';
 import { commonTips, languageOf, refusal } from './refusal';
 import { route, type AnyContext, type Route } from './types';
 
@@ -72,20 +68,22 @@ export const pointsRoutes: Route[] = [
     path: 'getUserTask',
     auth: true,
     fields: {},
-    handle: ({ state, callerId }) =>
-      ok({
-        list: pointsTasks.map((task) => ({
-          ...task,
-          progress: awardedToday(state, callerId!, task.questType) ? 1 : 0,
-        })),
-      }),
+    handle: (context) => {
+      const { state, callerId } = context;
+      const list = pointsTasks.map(({ startingProgress, ...task }) => ({
+        ...task,
+        progress: startingProgress + (awardedToday(state, callerId!, task.questType) ? 1 : 0),
+      }));
+      return ok({ list: resolved(list, contentLanguage(context), context.origin) });
+    },
   }),
   route({
     method: 'GET',
     path: 'getYouZanBanner',
     auth: false,
     fields: {},
-    handle: () => ok({ list: mallBanners }),
+    handle: (context) =>
+      ok({ list: resolved(mallBanners, contentLanguage(context), context.origin) }),
   }),
   route({
     method: 'GET',
