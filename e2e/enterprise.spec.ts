@@ -1,14 +1,14 @@
-import { expect, test, zhangwei, type App, type PhoneOptions } from './fixtures';
+import {
+  expect,
+  liuyang as newcomer,
+  test,
+  wangfang as onTrial,
+  zhangwei,
+  type App,
+  type PhoneOptions,
+} from './fixtures';
 
 /** Accounts as their sign-in stores them, one for each case of the partner's tier rules. */
-const newcomer = {
-  id: 3001,
-  nickName: '刘洋',
-  loginName: 'vk3001',
-  mobile: '13700000001',
-  userTypeId: '1.0',
-  accountType: 0,
-};
 const subAccount = {
   id: 1002,
   nickName: '李娜',
@@ -16,15 +16,6 @@ const subAccount = {
   mobile: '13800000002',
   userTypeId: '4.5',
   accountType: 1,
-};
-const onTrial = {
-  id: 2001,
-  nickName: '王芳',
-  loginName: 'wangfang',
-  mobile: '13900000001',
-  userTypeId: '1.0',
-  accountType: 0,
-  userExpiryInfo: { type: 'freeTrial', daysAfterExpire: null, hasExpired: false },
 };
 
 /** Opens the code page as the home banner does, signed in as `user` (or as a guest). */
