@@ -51,6 +51,24 @@ async function serverTier(app: App, userId: number): Promise<string> {
   return String((await reply.json()).userGeneralQueryResult?.userTypeId);
 }
 
+/**
+ * The app sees the server's new tier and tells the user, but not while the result page shows:
+ * once the user has gone on from it (home). Gives the alert.
+ */
+async function expectTierChangeToldAfterResult(app: App) {
+  const changed = app.phone.getByRole('alertdialog', { name: '会员等级变更' });
+  const askTier = () =>
+    app.hook((host) => void host.script.UserGeneralInfoService.getUserGeneralInfo());
+  await askTier();
+  await app.page.waitForTimeout(500);
+  await expect(changed).toHaveCount(0);
+  await app.screen('PayResult').getByTestId('to-home').click();
+  await expect.poll(() => app.stackNames()).toEqual(['Home']);
+  await askTier();
+  await expect(changed).toBeVisible();
+  return changed;
+}
+
 test('a typed code is checked once complete, then granted at once to a main account', async ({
   app,
 }) => {
@@ -84,9 +102,7 @@ test('a typed code is checked once complete, then granted at once to a main acco
       props: { title: '领取成功', memberDesc: '个人版钻石会员', isLogin: true },
     });
   expect(await serverTier(app, 3001)).toBe('4.0');
-  // The app sees the server's new tier and tells the user.
-  await app.hook((host) => void host.script.UserGeneralInfoService.getUserGeneralInfo());
-  await expect(app.phone.getByRole('alertdialog', { name: '会员等级变更' })).toBeVisible();
+  await expectTierChangeToldAfterResult(app);
 });
 
 test('a scanned code enters the field accepted and is checked again', async ({ app }) => {
@@ -245,8 +261,7 @@ test('the sign-in of an account with a bound code opens the page with the code c
     });
   expect(await serverTier(app, 3003)).toBe('2.5');
   // The app takes the new tier with a renewed sign-in when the user confirms the change.
-  await app.hook((host) => void host.script.UserGeneralInfoService.getUserGeneralInfo());
-  const changed = app.phone.getByRole('alertdialog', { name: '会员等级变更' });
+  const changed = await expectTierChangeToldAfterResult(app);
   await changed.getByRole('button', { name: '确定' }).click();
   await expect
     .poll(
