@@ -50,7 +50,8 @@ const styles = StyleSheet.create({
     color: Color.dark,
     textAlign: 'center',
   },
-  button: { alignSelf: 'stretch' },
+  // Across a phone's width; no wider on a tablet.
+  button: { alignSelf: 'center', width: '100%', maxWidth: 420 },
   linkBox: { marginTop: 18, padding: 8 },
   link: { fontSize: 14, color: Color.light },
 });
