@@ -1,14 +1,14 @@
-import { expect, test, zhangwei, type App, type PhoneOptions } from './fixtures';
+import {
+  expect,
+  liuyang as newcomer,
+  test,
+  wangfang as onTrial,
+  zhangwei,
+  type App,
+  type PhoneOptions,
+} from './fixtures';
 
 /** Accounts as their sign-in stores them, one for each case of the partner's tier rules. */
-const newcomer = {
-  id: 3001,
-  nickName: '刘洋',
-  loginName: 'vk3001',
-  mobile: '13700000001',
-  userTypeId: '1.0',
-  accountType: 0,
-};
 const subAccount = {
   id: 1002,
   nickName: '李娜',
@@ -16,15 +16,6 @@ const subAccount = {
   mobile: '13800000002',
   userTypeId: '4.5',
   accountType: 1,
-};
-const onTrial = {
-  id: 2001,
-  nickName: '王芳',
-  loginName: 'wangfang',
-  mobile: '13900000001',
-  userTypeId: '1.0',
-  accountType: 0,
-  userExpiryInfo: { type: 'freeTrial', daysAfterExpire: null, hasExpired: false },
 };
 
 /** Opens the code page as the home banner does, signed in as `user` (or as a guest). */
@@ -60,6 +51,24 @@ async function serverTier(app: App, userId: number): Promise<string> {
   return String((await reply.json()).userGeneralQueryResult?.userTypeId);
 }
 
+/**
+ * The app sees the server's new tier and tells the user, but not while the result page shows:
+ * once the user has gone on from it (home). Gives the alert.
+ */
+async function expectTierChangeToldAfterResult(app: App) {
+  const changed = app.phone.getByRole('alertdialog', { name: '会员等级变更' });
+  const askTier = () =>
+    app.hook((host) => void host.script.UserGeneralInfoService.getUserGeneralInfo());
+  await askTier();
+  await app.page.waitForTimeout(500);
+  await expect(changed).toHaveCount(0);
+  await app.screen('PayResult').getByTestId('to-home').click();
+  await expect.poll(() => app.stackNames()).toEqual(['Home']);
+  await askTier();
+  await expect(changed).toBeVisible();
+  return changed;
+}
+
 test('a typed code is checked once complete, then granted at once to a main account', async ({
   app,
 }) => {
@@ -93,9 +102,7 @@ test('a typed code is checked once complete, then granted at once to a main acco
       props: { title: '领取成功', memberDesc: '个人版钻石会员', isLogin: true },
     });
   expect(await serverTier(app, 3001)).toBe('4.0');
-  // The app sees the server's new tier and tells the user.
-  await app.hook((host) => void host.script.UserGeneralInfoService.getUserGeneralInfo());
-  await expect(app.phone.getByRole('alertdialog', { name: '会员等级变更' })).toBeVisible();
+  await expectTierChangeToldAfterResult(app);
 });
 
 test('a scanned code enters the field accepted and is checked again', async ({ app }) => {
@@ -254,8 +261,7 @@ test('the sign-in of an account with a bound code opens the page with the code c
     });
   expect(await serverTier(app, 3003)).toBe('2.5');
   // The app takes the new tier with a renewed sign-in when the user confirms the change.
-  await app.hook((host) => void host.script.UserGeneralInfoService.getUserGeneralInfo());
-  const changed = app.phone.getByRole('alertdialog', { name: '会员等级变更' });
+  const changed = await expectTierChangeToldAfterResult(app);
   await changed.getByRole('button', { name: '确定' }).click();
   await expect
     .poll(

@@ -35,6 +35,27 @@ export const zhangwei = {
   loginType: 'wb',
 };
 
+/** An account that never held a membership (刘洋), as its sign-in stores it. */
+export const liuyang = {
+  id: 3001,
+  nickName: '刘洋',
+  loginName: 'vk3001',
+  mobile: '13700000001',
+  userTypeId: '1.0',
+  accountType: 0,
+};
+
+/** An account on a free trial (王芳), as its sign-in stores it. */
+export const wangfang = {
+  id: 2001,
+  nickName: '王芳',
+  loginName: 'wangfang',
+  mobile: '13900000001',
+  userTypeId: '1.0',
+  accountType: 0,
+  userExpiryInfo: { type: 'freeTrial', daysAfterExpire: null, hasExpired: false },
+};
+
 /** The main account of the second family (孙丽), whose reports show the AI tab's tiles. */
 export const sunli = {
   id: 6101,

@@ -435,6 +435,17 @@ const screenCases: Record<string, ScreenCase> = {
     ready: 'coupon-9010',
     names: couponTexts,
   },
+  // As the purchase screen opens it after a purchase.
+  PayResult: {
+    props: (t) => ({
+      title: t('lan.s123', '购买成功'),
+      memberDesc: `${t('lan.s692', '家庭版黄金会员')}`,
+      useInviteCode: 'false',
+      from: 'pay',
+    }),
+    signedIn: true,
+    ready: 'start-detection',
+  },
   // As the purchase screen opens it for the family diamond plan.
   Coupons: {
     props: (t) => ({

@@ -200,6 +200,33 @@ describe("what the new member form's fields cannot do", () => {
   });
 });
 
+describe("what an order's fields cannot do", () => {
+  // The amount is the server's: no field names one, and names that objects answer to on their
+  // own find no plan, code or coupon. Nothing is opened for payment.
+  test.each<[string, Record<string, unknown>]>([
+    ['an amount of its own', { itemId: 3, amount: '0.01' }],
+    ['a plan named __proto__', { itemId: '__proto__' }],
+    ['a plan id as text', { itemId: '3' }],
+    ['a code named constructor', { itemId: 3, couponCode: 'constructor' }],
+    ['a code named __proto__', { itemId: 3, couponCode: '__proto__' }],
+    ['a coupon id as text', { itemId: 7, couponPrincipalId: '9012' }],
+    ['a negative coupon id', { itemId: 7, couponPrincipalId: -1 }],
+  ])('%s', async (_, fields) => {
+    for (const [path, named] of [
+      ['createPrepayOrder', { body: '维柯拉健康-会员充值', tradeType: 'APP' }],
+      ['createAliPrepayOrder', { body: 'Membership', subject: '维柯拉会员' }],
+    ] as const) {
+      const reply = await fetch(`${standIn.url}/api/${path}`, {
+        method: 'POST',
+        headers: { Authorization: token(), 'Content-Type': 'application/json' },
+        body: JSON.stringify({ ...named, ...fields }),
+      });
+      expect((await reply.json()).status).toBe('fail');
+    }
+    expect(standIn.state().sdk.payments.size).toBe(0);
+  });
+});
+
 /** Sends a raw request and gives the status line of the answer. */
 function rawStatusLine(requestLine: string): Promise<string> {
   const { port } = new URL(standIn.url);

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { outsideAccounts, type OutsideAccountFixture } from './fixtures/services';
 import { sameText, signatureOf } from './signing';
+import type { Quote } from './pricing';
 import type { ServerState } from './state';
 
 /**
@@ -41,6 +42,8 @@ export interface SdkPayment {
   amount: string;
   description: string;
   paid: boolean;
+  /** For a membership order: the server's price of the plan, which the settled payment grants. */
+  quote?: Quote;
 }
 
 export interface SdkState {

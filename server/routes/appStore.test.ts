@@ -25,10 +25,7 @@ async function post(path: string, fields: object, userId: number) {
   return { httpStatus: reply.status, ...(await reply.json()) };
 }
 
-const purchaseFields = (
-  itemId: string,
-  purchase = appStoreReceipt('com.vekora.diamond.year.discount'),
-) => ({
+const purchaseFields = (itemId: string, purchase = appStoreReceipt('3')) => ({
   priceReduced: 0,
   pricePaid: '68.00',
   currencyUnit: '¥',
@@ -64,6 +61,52 @@ describe('receiptVerify', () => {
   ])('%s grants nothing', async (_case, receipt) => {
     expect((await post('receiptVerify', receipt(), 2001)).tip).toBe('购买凭证无效');
     expect(state().users.get(2001)?.userTypeId).toBe('1.0');
+  });
+});
+
+describe('receiptVerify takes the price from the server, not from the receipt body', () => {
+  const discounted = (fields: object = {}) => ({
+    ...purchaseFields('3', appStoreReceipt('com.vekora.diamond.year.discount')),
+    ...fields,
+  });
+
+  test.each<[string, object]>([
+    ['without a code', discounted()],
+    ['with a code that is not valid', discounted({ couponCode: 'NOPE00' })],
+    ['with a discount the client names', discounted({ priceReduced: 99.8, pricePaid: '898.20' })],
+  ])('a purchase of the discounted product %s grants nothing', async (_case, receipt) => {
+    expect(await post('receiptVerify', receipt, 2001)).toMatchObject({
+      status: 'fail',
+      tip: '该优惠价格需使用有效的邀请码',
+    });
+    expect(state().membership.history).toEqual([]);
+  });
+
+  test('with an accepted invitation code it grants, and the history records the price', async () => {
+    const receipt = discounted({ couponCode: 'VK2024', currencyUnit: '$' });
+    expect((await post('receiptVerify', receipt, 2001)).status).toBe('success');
+    expect(state().membership.history).toMatchObject([
+      {
+        userId: 2001,
+        source: 'appStore',
+        payment: {
+          actualValue: '898.20',
+          currencyUnit: '$',
+          couponType: 'INVITATION_CODE',
+          discountValueDisplay: '99.80',
+        },
+      },
+    ]);
+  });
+
+  test('a verification tried again by its buyer (its reply was lost) grants once', async () => {
+    const receipt = purchaseFields('3');
+    expect((await post('receiptVerify', receipt, 2001)).status).toBe('success');
+    expect(await post('receiptVerify', receipt, 2001)).toMatchObject({
+      status: 'success',
+      userTypeId: '4.0',
+    });
+    expect(state().membership.history).toHaveLength(1);
   });
 });
 
@@ -120,7 +163,7 @@ describe('recoveryReceiptVerify', () => {
   });
 
   test('a purchase verified for one account is not restored to another', async () => {
-    const purchase = appStoreReceipt('com.vekora.diamond.year.discount');
+    const purchase = appStoreReceipt('3');
     expect((await post('receiptVerify', purchaseFields('3', purchase), 2001)).status).toBe(
       'success',
     );

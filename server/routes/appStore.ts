@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { ok } from '../envelope';
 import { appStoreProducts, type AppStoreProduct } from '../fixtures/signin';
-import { grantMembership, monthsAfter } from '../membership';
+import { appleIdsOf } from '../fixtures/family';
+import { grantMembership, monthsAfter, type PaymentDetails } from '../membership';
+import { paymentOf, planOf, quote, type Quote } from '../pricing';
 import { signedText, verifiedPayload } from '../signing';
 import type { ServerState } from '../state';
 import { number, optional, scalar, text } from '../validate';
@@ -25,6 +27,11 @@ const tips = {
     zh_Hant: '該購買已恢復過會員資格',
     en: 'This purchase has already been restored',
   },
+  discountRefused: {
+    zh_Hans: '该优惠价格需使用有效的邀请码',
+    zh_Hant: '該優惠價格需使用有效的邀請碼',
+    en: 'This discounted price needs a valid invitation code',
+  },
   noReceipt: {
     zh_Hans: '未找到有效的购买记录',
     zh_Hant: '未找到有效的購買記錄',
@@ -42,6 +49,8 @@ export function appStoreReceipt(productId: string): { transactionId: string; rec
 
 interface Purchase {
   product: AppStoreProduct;
+  /** The App Store product bought: the plan's own, its list product or its discount. */
+  productId: string;
   transactionId: string;
   purchasedAt: number;
 }
@@ -54,10 +63,15 @@ function purchaseOf(receipt: string): Purchase | null {
   const product = appStoreProducts.find(
     (entry) => entry.itemId === productId || entry.appleIds.some((id) => id === productId),
   );
-  if (!product || typeof transactionId !== 'string' || typeof purchasedAt !== 'number') {
+  if (
+    !product ||
+    typeof productId !== 'string' ||
+    typeof transactionId !== 'string' ||
+    typeof purchasedAt !== 'number'
+  ) {
     return null;
   }
-  return { product, transactionId, purchasedAt };
+  return { product, productId, transactionId, purchasedAt };
 }
 
 /** Grants what a purchase bought, for as long as it was bought from its day. */
@@ -66,6 +80,7 @@ function grantPurchase(
   userId: number,
   purchase: Purchase,
   source: 'appStore' | 'appStoreRestore',
+  payment?: PaymentDetails,
 ) {
   state.signIn.verifiedTransactions.set(purchase.transactionId, userId);
   return grantMembership(state, userId, {
@@ -73,7 +88,29 @@ function grantPurchase(
     source,
     reference: purchase.transactionId,
     expiresAt: monthsAfter(purchase.product.months, purchase.purchasedAt),
+    ...(payment ? { payment } : {}),
   });
+}
+
+/**
+ * The server's price of what a purchase bought, with the code the app names. A purchase of the
+ * plan's discounted product is honoured only with a code that lowers the plan's price: what the
+ * client says it paid or was let off never decides it. Null when the discount is not earned.
+ */
+function purchasePrice(
+  state: ServerState,
+  callerId: number,
+  purchase: Purchase,
+  couponCode: string | undefined,
+): Quote | null {
+  const plan = planOf(purchase.product.itemId);
+  if (!plan) return null;
+  const discounted = appleIdsOf(plan.itemId).discountedAppleId;
+  const withCode = quote(state, callerId, plan, { couponCode });
+  if (typeof withCode !== 'string' && withCode.grounds) return withCode;
+  if (discounted !== '' && purchase.productId === discounted) return null;
+  const plain = quote(state, callerId, plan);
+  return typeof plain === 'string' ? null : plain;
 }
 
 /** A restore hands over the receipts of the earlier purchases, separated by white space. */
@@ -107,10 +144,14 @@ export const appStoreRoutes: Route[] = [
       ) {
         return refusal(tips.receiptRefused, language, '21002');
       }
-      if (state.signIn.verifiedTransactions.has(purchase.transactionId)) {
-        return refusal(tips.receiptUsed, language, '21007');
-      }
-      const grant = grantPurchase(state, callerId!, purchase, 'appStore');
+      const holder = state.signIn.verifiedTransactions.get(purchase.transactionId);
+      // A purchase verified before for the same account (a retry after a lost reply) is granted.
+      if (holder === callerId) return ok({ userTypeId: state.users.get(callerId!)?.userTypeId });
+      if (holder !== undefined) return refusal(tips.receiptUsed, language, '21007');
+      const priced = purchasePrice(state, callerId!, purchase, fields.couponCode);
+      if (!priced) return refusal(tips.discountRefused, language, '21010');
+      const payment = paymentOf(priced, fields.currencyUnit);
+      const grant = grantPurchase(state, callerId!, purchase, 'appStore', payment);
       if (!grant) return refusal(tips.receiptRefused, language, '21002');
       return ok({ userTypeId: grant.userTypeId });
     },

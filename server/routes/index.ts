@@ -9,6 +9,7 @@ import { notificationRoutes } from './notifications';
 import { favouriteRoutes } from './favourites';
 import { likeRoutes } from './likes';
 import { palmRoutes } from './palm';
+import { paymentRoutes } from './payments';
 import { phoneRoutes } from './phone';
 import { profileRoutes } from './profile';
 import { sdkRoutes } from './sdk';
@@ -29,6 +30,7 @@ export const apiRoutes: Route[] = [
   ...phoneRoutes,
   ...signInRoutes,
   ...appStoreRoutes,
+  ...paymentRoutes,
   ...profileRoutes,
   ...familyRoutes,
   ...notificationRoutes,

@@ -1,5 +1,5 @@
 import { buildSettings } from '../../src/platform/config/production';
-import { fail, ok, signInExpired } from '../envelope';
+import { fail, ok, signInExpired, type Envelope } from '../envelope';
 import {
   alipayAuthText,
   consumeSdkCode,
@@ -10,7 +10,8 @@ import {
   type IssuedCode,
 } from '../sdkCodes';
 import { tableOf } from '../places';
-import { mayActFor } from '../state';
+import { mayActFor, type ServerState } from '../state';
+import { grantPaidOrder } from './payments';
 import { text } from '../validate';
 import { commonTips, refusal } from './refusal';
 import { route, type Route } from './types';
@@ -46,6 +47,18 @@ const answerOf: Record<IssuedCode['provider'], (issued: IssuedCode) => Record<st
     user_id: issued.account.openId,
   }),
 };
+
+/** A pay sheet's payment settled once, and what it bought granted; null when it cannot settle. */
+function settled(
+  state: ServerState,
+  provider: 'wechat' | 'alipay',
+  request: Record<string, unknown>,
+): Envelope | null {
+  const payment = settlePayment(state, provider, request);
+  if (!payment) return null;
+  grantPaidOrder(state, payment);
+  return ok();
+}
 
 const sdkCodeRoutes: Route[] = [
   route({
@@ -118,7 +131,7 @@ const sdkCodeRoutes: Route[] = [
       sign: 'string',
     },
     handle: ({ state, fields }) =>
-      settlePayment(state, 'wechat', fields) ? ok() : fail('订单无效或已支付', 'ORDERPAID'),
+      settled(state, 'wechat', fields) ?? fail('订单无效或已支付', 'ORDERPAID'),
   }),
   route({
     method: 'POST',
@@ -126,7 +139,7 @@ const sdkCodeRoutes: Route[] = [
     auth: false,
     fields: { orderInfo: text(2048) },
     handle: ({ state, fields }) =>
-      settlePayment(state, 'alipay', fields) ? ok() : fail('订单无效或已支付', '4000'),
+      settled(state, 'alipay', fields) ?? fail('订单无效或已支付', '4000'),
   }),
 ];
 

@@ -48,11 +48,11 @@ describe('the screen registry', () => {
   });
 
   test('each screen loads on first open; an unbuilt one says so and shows its props', async () => {
-    const Unbuilt = screenComponent('PayResult');
-    expect(screenComponent('PayResult')).toBe(Unbuilt);
+    const Unbuilt = screenComponent('Scanning');
+    expect(screenComponent('Scanning')).toBe(Unbuilt);
     await render(<Unbuilt title="登录" hideNavi="true" isLogin />);
     // The first load of a screen's code is slow on a cold transform cache.
-    expect(await screen.findByText('PayResult', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByText('Scanning', {}, { timeout: 10000 })).toBeTruthy();
     expect(screen.getByText(/not built yet/)).toBeTruthy();
     expect(screen.getByText('title: "登录"')).toBeTruthy();
     expect(screen.getByText('isLogin: true')).toBeTruthy();
@@ -62,7 +62,7 @@ describe('the screen registry', () => {
     ['Home', 'home'],
     ['Health', 'placeholder-name'],
     ['Mine', 'placeholder-name'],
-    ['PayResult', 'placeholder-name'],
+    ['Scanning', 'placeholder-name'],
   ] as const)('%s comes with the entry and draws on its first render', async (name, drawn) => {
     const Screen = screenComponent(name);
     await render(<Screen />);

@@ -82,6 +82,7 @@ const builtLoaders = {
   Coupons: () => import('../screens/member/Coupons'),
   UsedCoupons: () => import('../screens/member/UsedCoupons'),
   PointsCenter: () => import('../screens/mine/PointsCenter'),
+  PayResult: () => import('../screens/member/PayResult'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */

@@ -103,6 +103,15 @@ export function SuccessIcon({ color = '#fff' }: IconProps) {
   );
 }
 
+/** The picture of a purchase that went through, 90 × 90: a white check mark on a filled disc. */
+export function PaidIcon({ color = '#0A91F0' }: IconProps) {
+  return (
+    <View style={[styles.disc, { backgroundColor: color }]}>
+      <CheckMark size={90} stroke={6} color="#fff" />
+    </View>
+  );
+}
+
 /** The failure picture of a toast, 32 × 32: a ring with a cross. */
 export function FailIcon({ color = '#fff' }: IconProps) {
   return (
@@ -135,5 +144,6 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '-45deg' }],
   },
   ring: { width: 32, height: 32, borderRadius: 16, borderWidth: 2 },
+  disc: { width: 90, height: 90, borderRadius: 45 },
   bar: { position: 'absolute', left: 6, top: 13, width: 16, height: 2, borderRadius: 1 },
 });

@@ -32,6 +32,7 @@ export { FittedPicture, type FittedPictureProps } from './FittedPicture';
 export { Flex, type FlexProps } from './Flex';
 export { Line, type LineProps } from './Line';
 export { NavigationBar, type NavigationBarProps } from './NavigationBar';
+export { ResultPage, type ResultPageAction, type ResultPageProps } from './ResultPage';
 export { Segment, type SegmentProps } from './Segment';
 export { SocialIcon, type SocialIconProps, type SocialIconType } from './SocialIcon';
 export { switchColors } from './switchColors';

@@ -9,9 +9,10 @@ import type { TableCode } from './types';
 const codes: TableCode[] = ['zh_Hans', 'zh_Hant', 'en'];
 const lan = (code: TableCode): Record<string, string> => tables[code].lan;
 
-/** s1 … s1290 and s1300 … s1310. */
+/** s1 … s1290, s1299 and s1300 … s1310. */
 const expectedKeys = [
   ...Array.from({ length: 1290 }, (_, i) => `s${i + 1}`),
+  's1299',
   ...Array.from({ length: 11 }, (_, i) => `s${1300 + i}`),
 ];
 
@@ -37,7 +38,7 @@ const lines = (text: string) => text.split('\n');
 const sharedKeys = () => expectedKeys.filter((key) => codes.every((code) => key in lan(code)));
 
 describe('key set', () => {
-  test.each(codes)('%s holds exactly s1–s1290 and s1300–s1310', (code) => {
+  test.each(codes)('%s holds exactly s1–s1290, s1299 and s1300–s1310', (code) => {
     const keys = Object.keys(lan(code));
     const expected = new Set(expectedKeys);
     const present = new Set(keys);

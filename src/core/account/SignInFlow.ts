@@ -82,8 +82,13 @@ export function signedInUser(reply: SignInReply): User {
   };
 }
 
-/** A guest's App Store purchase goes to the account now signed in; false when it was refused. */
-async function restoreReceipt(): Promise<{ restored: boolean; tip?: string } | undefined> {
+/**
+ * The kept App Store purchase (a guest's, or one whose verification failed) goes to the account
+ * signed in; false when it was refused, and then it stays kept. Nothing when none is kept.
+ */
+export async function verifyKeptReceipt(): Promise<
+  { restored: boolean; tip?: string } | undefined
+> {
   if (!Device.isIos) return undefined;
   const receipt = await UserManager.getReceipt();
   if (!receipt) return undefined;
@@ -95,6 +100,13 @@ async function restoreReceipt(): Promise<{ restored: boolean; tip?: string } | u
   if (!isSuccessReply(reply)) return { restored: false, tip: replyTip(reply) };
   void UserManager.removeReceipt();
   if (receipt.inviteCode) void TrackingService.collectInviteeData(receipt.inviteCode);
+  return { restored: true };
+}
+
+/** A guest's App Store purchase goes to the account now signed in; false when it was refused. */
+async function restoreReceipt(): Promise<{ restored: boolean; tip?: string } | undefined> {
+  const restored = await verifyKeptReceipt();
+  if (!restored?.restored) return restored;
   setTimeout(() => {
     EventManager.emit(EventName.PAY_RESULT, '');
     EventManager.emit(EventName.TAB_CHANGED, '1');

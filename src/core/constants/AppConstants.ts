@@ -129,6 +129,7 @@ export const EventName = {
   YOUZAN: 'yzEvent',
   YOUZAN_LOGIN: 'youzanlogin',
   PAY_RESULT: 'payResult',
+  SHARE_EVENT: 'shareEvent',
   UNREAD_MESSAGE_COUNT: 'unreadCount',
   TAB_CHANGED: 'tabChanged',
   GET_REPORT: 'getReport',

@@ -42,6 +42,8 @@ export interface AppEventPayloads {
   /** The sender's name. */
   showAd: string;
   payResult: string;
+  /** After a purchase with an invitation code: the hot event opens the user's invitation page. */
+  shareEvent: string;
   /** A guest's purchase was verified at sign-in; the sign-in prompts read the receipt again. */
   fastPayResult: unknown;
   getReport: string | undefined;

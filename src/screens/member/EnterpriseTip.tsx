@@ -1,6 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, ScreenBase, Toast, Touchable, type ScreenName } from '../../components';
+import { StyleSheet, Text, View } from 'react-native';
+import { ResultPage, ScreenBase, Toast, type ScreenName } from '../../components';
 import { EnterpriseCodeService } from '../../core/account/EnterpriseCodeService';
 import { UserManager } from '../../core/account/UserManager';
 import { Color } from '../../core/constants/AppConstants';
@@ -88,33 +88,38 @@ export default class EnterpriseTip extends ScreenBase<Props, State> {
   override render() {
     const { notice, sharing } = this.state;
     return (
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <View style={styles.picture}>
-          <Text style={styles.mark}>!</Text>
-        </View>
-        <Text testID="enterprise-notice" style={styles.notice}>
-          {notice}
-        </Text>
-        {sharing ? (
-          <Button testID="share-code" style={styles.button} onPress={this.share}>
-            {getLocalesString('lan.s1087', '分享开通代码')}
-          </Button>
-        ) : (
-          <Button testID="confirm-member" style={styles.button} onPress={this.confirm}>
-            {`${getLocalesString('lan.s1086', '确认成为')}${this.props.memberDesc ?? ''}`}
-          </Button>
-        )}
-        <Touchable testID="think-again" onPress={this.thinkAgain} style={styles.linkBox}>
-          <Text style={styles.link}>{getLocalesString('lan.s895', '再想想')}</Text>
-        </Touchable>
-      </ScrollView>
+      <ResultPage
+        picture={
+          <View style={styles.picture}>
+            <Text style={styles.mark}>!</Text>
+          </View>
+        }
+        message={notice}
+        messageTestID="enterprise-notice"
+        action={
+          sharing
+            ? {
+                testID: 'share-code',
+                title: getLocalesString('lan.s1087', '分享开通代码'),
+                onPress: this.share,
+              }
+            : {
+                testID: 'confirm-member',
+                title: `${getLocalesString('lan.s1086', '确认成为')}${this.props.memberDesc ?? ''}`,
+                onPress: this.confirm,
+              }
+        }
+        link={{
+          testID: 'think-again',
+          title: getLocalesString('lan.s895', '再想想'),
+          onPress: this.thinkAgain,
+        }}
+      />
     );
   }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Color.back },
-  content: { alignItems: 'center', paddingHorizontal: 30, paddingTop: 50, paddingBottom: 30 },
   picture: {
     width: 90,
     height: 90,
@@ -125,15 +130,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   mark: { fontSize: 48, fontWeight: '700', color: Color.theme },
-  notice: {
-    marginTop: 24,
-    marginBottom: 30,
-    fontSize: 15,
-    lineHeight: 23,
-    color: Color.dark,
-    textAlign: 'center',
-  },
-  button: { alignSelf: 'stretch' },
-  linkBox: { marginTop: 18, padding: 8 },
-  link: { fontSize: 14, color: Color.light },
 });

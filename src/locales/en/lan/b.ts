@@ -662,6 +662,8 @@ export const lanB: Catalogue = {
   s1288: 'Too bright',
   s1289: '{0} palm',
   s1290: 'Compatibility guide',
+  s1299:
+    'The payment went through but could not be verified. The receipt is kept and will be tried again; you can also restore purchases in the settings',
   s1300:
     'Please note: each account can use only one invitation code, and once used it cannot be exchanged for another offer.\n\nUse the 10% discount of invitation code {0}?',
   s1301:
