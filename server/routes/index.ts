@@ -9,6 +9,7 @@ import { notificationRoutes } from './notifications';
 import { favouriteRoutes } from './favourites';
 import { likeRoutes } from './likes';
 import { palmRoutes } from './palm';
+import { paymentHistoryRoutes } from './paymentHistory';
 import { phoneRoutes } from './phone';
 import { profileRoutes } from './profile';
 import { sdkRoutes } from './sdk';
@@ -38,4 +39,5 @@ export const apiRoutes: Route[] = [
   ...favouriteRoutes,
   ...surveyRoutes,
   ...aiReportRoutes,
+  ...paymentHistoryRoutes,
 ];
