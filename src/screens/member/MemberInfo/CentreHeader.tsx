@@ -30,12 +30,12 @@ export function CentreHeader({ user }: { user: User }) {
       </Touchable>
     );
   }
-  const expiry = MemberUtil.isVipAccount(user)
-    ? (stringFormat(
-        getLocalesString('lan.s608', '{0}到期'),
-        user.expiredAt === undefined ? '' : Util.formatDate(user.expiredAt, 'yyyy/MM/dd'),
-      ) ?? '')
-    : '';
+  // A member's end date, when the stored record has one.
+  const ends = user.expiredAt === undefined ? '' : Util.formatDate(user.expiredAt, 'yyyy/MM/dd');
+  const expiry =
+    MemberUtil.isVipAccount(user) && ends
+      ? (stringFormat(getLocalesString('lan.s608', '{0}到期'), ends) ?? '')
+      : '';
   return (
     <View style={styles.header} testID="centre-user">
       <Image source={UserUtil.getUserAvatar(user)} style={styles.avatar} />

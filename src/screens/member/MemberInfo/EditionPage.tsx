@@ -51,6 +51,9 @@ function Notes(props: {
   );
 }
 
+/** A right's picture on a tablet stays the size it has on a phone; the tiles only spread out. */
+const maxRightPicture = 66;
+
 /** A plan beside the pictures of its rights, three a row on a phone and four on a tablet. */
 function RightsCard(props: {
   plan: MembershipPlan;
@@ -78,7 +81,7 @@ function RightsCard(props: {
             right={right}
             position={position}
             width={edge}
-            pictureSize={Math.max(edge - 16, 24)}
+            pictureSize={Math.min(Math.max(edge - 16, 24), maxRightPicture)}
             testID="plan-right"
           />
         ))}
