@@ -103,12 +103,19 @@ describe('MemberInfo', () => {
     expect(callsOf('push')).toEqual([]);
   });
 
-  test('a guest on iOS asks for no purchase history', async () => {
-    fakeRouter.answers.iapPrice = async () => appStore;
-    const get = jest.spyOn(HttpUtil, 'get');
-    await open({ currentItemIndex: '2' });
-    await waitFor(() => expect(screen.getByTestId('purchase-history')).toBeTruthy(), timeout);
-    expect(get.mock.calls.map(([path]) => path)).not.toContain('v1/getUserPaymentHistory');
-    expect(screen.queryAllByTestId('purchase-row')).toEqual([]);
-  });
+  test.each([
+    ['iOS', () => (fakeRouter.answers.iapPrice = async () => appStore)],
+    ['Android', asAndroid],
+  ])(
+    'a guest on %s asks for no purchase history and meets no sign-in alert',
+    async (_os, arrange) => {
+      arrange();
+      const get = jest.spyOn(HttpUtil, 'get');
+      await open({ currentItemIndex: '2' });
+      await waitFor(() => expect(screen.getByTestId('purchase-history')).toBeTruthy(), timeout);
+      expect(get.mock.calls.map(([path]) => path)).toEqual(['membershiptype']);
+      expect(screen.queryAllByTestId('purchase-row')).toEqual([]);
+      expect(callsOf('push')).toEqual([]);
+    },
+  );
 });

@@ -110,9 +110,9 @@ export default class MemberInfo extends ScreenBase<Props, State> {
         prices ? MembershipService.withApplePrices(list, prices) : list;
       this.update({ data: [priced(loaded.personal), priced(loaded.family)] });
     });
-    // A guest on iOS has no history to ask for.
+    // A guest has no history, and asking without a sign-in would raise the expired sign-in.
     const history =
-      Device.isIos && userId === undefined
+      userId === undefined
         ? undefined
         : this.latest('history', () => loadPaymentHistory(userId)).then((records) => {
             this.update({ loading: false });
