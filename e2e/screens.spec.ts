@@ -559,12 +559,13 @@ fs.mkdirSync(shotsDir, { recursive: true });
 for (const language of languages) {
   for (const device of devices) {
     test(`every built screen in ${language.code} on ${device.code}`, async ({ app }) => {
-      test.setTimeout(120_000);
       await app.open({ ...device.options, lang: language.tag });
       const english = language.code === 'en';
       const faults: string[] = [];
       const built: string[] = await app.hook((host) => host.script.builtScreenNames);
       expect(built.length).toBeGreaterThan(0);
+      // The time grows with the registry: about a second a screen, twice that on a loaded machine.
+      test.setTimeout(30_000 + built.length * 2_000);
       // A row for a screen that is no longer registered would check nothing.
       expect(Object.keys(screenCases).filter((name) => !built.includes(name))).toEqual([]);
       // The guest's screens first, then one sign-in for the rest.
