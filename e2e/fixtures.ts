@@ -95,6 +95,18 @@ export const xiaomingAccount = {
   gender: 0,
 };
 
+/** 李娜, a member of 张伟's family, signed in on her own. */
+export const linaAccount = {
+  id: 1002,
+  mobile: '13800000002',
+  nickName: '李娜',
+  loginName: 'lina',
+  userTypeId: '4.5',
+  accountType: 1,
+  accountReference: 1001,
+  gender: 1,
+};
+
 /** The browser host with the app, as a test drives it. */
 export class App {
   constructor(

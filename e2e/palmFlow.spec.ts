@@ -1,4 +1,4 @@
-import { expect, test, zhangwei, type App, type PhoneOptions } from './fixtures';
+import { expect, linaAccount, test, zhangwei, type App, type PhoneOptions } from './fixtures';
 import {
   orientationCalls,
   panelLock,
@@ -18,15 +18,7 @@ import {
 
 /** 李娜, a member of 张伟's family, signed in on her own: her report is being made. */
 const lina: Detecting = {
-  user: {
-    id: 1002,
-    nickName: '李娜',
-    loginName: 'lina',
-    userTypeId: '4.5',
-    accountType: 1,
-    accountReference: 1001,
-    gender: 1,
-  },
+  user: linaAccount,
   start: 'start-detection',
   questions: 1,
 };

@@ -38,6 +38,8 @@ interface ScreenCase {
   then?: { shot: string; press: [string, string] };
   /** Chinese characters an English screen may show: names of the fixtures' people. */
   names?: string[];
+  /** Evaluated in the phone's page: texts the screen folds on purpose, with a toggle to unfold. */
+  folded?: (t: Lookup) => string[];
 }
 
 const family = ['张伟', '李娜', '小明', '王芳'];
@@ -461,6 +463,27 @@ const screenCases: Record<string, ScreenCase> = {
     ready: 'coupon-9013',
     names: couponTexts,
   },
+  // As the home tab's activity opens it for 张伟; the purchase history is a shot of its own.
+  MemberInfo: {
+    props: () => ({ hideNavi: 'true' }),
+    signedIn: true,
+    ready: 'plan-3',
+    then: { shot: 'history', press: ['lan.s70', '购买记录'] },
+    names: family,
+    // The personal edition's notes and cautions show five lines until unfolded.
+    folded: (t) => {
+      const notes = ['s783', 's962', 's9', 's995'];
+      const cautions = ['s883', 's807', 's350', 's682', 's981', 's103', 's687', 's119', 's318'];
+      return [notes, [...cautions, 's167', 's741']].map((keys) =>
+        keys.map((key) => t(`lan.${key}`, '')).join(''),
+      );
+    },
+  },
+  // As the My tab opens it for an item that needs a membership.
+  NotVip: {
+    props: (t) => ({ title: t('lan.s781', '积分中心') }),
+    ready: 'offer-card',
+  },
   UsedCoupons: {
     props: () => ({ hideNavi: 'true' }),
     signedIn: true,
@@ -548,13 +571,22 @@ const contentTexts = (table: TableCode) =>
   contentFixtures.flatMap((item) => [item.subject[table], item.resourceSummary[table]]);
 
 /** Shoots and measures the phone as it is; the faults found, each named by the shot. */
-async function check(app: App, shot: string, english: boolean, names: string[], table: TableCode) {
+async function check(
+  app: App,
+  shot: string,
+  english: boolean,
+  names: string[],
+  table: TableCode,
+  folded: string[] = [],
+) {
   await app.page
     .locator('#phone')
     .screenshot({ path: path.join(shotsDir, `${shot}.png`), animations: 'disabled' });
-  const faults: LayoutFault[] = await app
-    .phoneFrame()
-    .evaluate(measureScreen, { english, allowed: names.join(''), clampable: contentTexts(table) });
+  const faults: LayoutFault[] = await app.phoneFrame().evaluate(measureScreen, {
+    english,
+    allowed: names.join(''),
+    clampable: [...contentTexts(table), ...folded],
+  });
   return faults.map((fault) => `${shot}: ${fault}`);
 }
 
@@ -563,12 +595,13 @@ fs.mkdirSync(shotsDir, { recursive: true });
 for (const language of languages) {
   for (const device of devices) {
     test(`every built screen in ${language.code} on ${device.code}`, async ({ app }) => {
-      test.setTimeout(120_000);
       await app.open({ ...device.options, lang: language.tag });
       const english = language.code === 'en';
       const faults: string[] = [];
       const built: string[] = await app.hook((host) => host.script.builtScreenNames);
       expect(built.length).toBeGreaterThan(0);
+      // The time grows with the registry: about a second a screen, twice that on a loaded machine.
+      test.setTimeout(30_000 + built.length * 2_000);
       // A row for a screen that is no longer registered would check nothing.
       expect(Object.keys(screenCases).filter((name) => !built.includes(name))).toEqual([]);
       // The guest's screens first, then one sign-in for the rest.
@@ -593,7 +626,18 @@ for (const language of languages) {
           await dialog.getByRole('button').last().click();
           await settle(app);
         }
-        faults.push(...(await check(app, shot, english, names, language.table)));
+        const folded = screen.folded
+          ? await app
+              .phoneFrame()
+              .evaluate(
+                (source) =>
+                  new Function('t', `return (${source})(t)`)(
+                    (window as any).__host.script.getLocalesString,
+                  ) as string[],
+                screen.folded.toString(),
+              )
+          : [];
+        faults.push(...(await check(app, shot, english, names, language.table, folded)));
         if (screen.then) {
           await top(app)
             .getByText(await text(app, screen.then.press), { exact: true })

@@ -325,3 +325,18 @@ describe('what an enterprise code cannot do', () => {
     expect(standIn.state().users.get(2001)?.userTypeId).toBe('1.0');
   });
 });
+
+describe('what the purchase history cannot read', () => {
+  test.each<[string, string]>([
+    ['another family’s account', '?userId=1001'],
+    ['an account given as hex', '?userId=0x3E9'],
+    ['another family first, the caller after', '?userId=1001&userId=2001'],
+    ['no account', ''],
+  ])('%s is refused', async (_, query) => {
+    const reply = await fetch(`${standIn.url}/api/v1/getUserPaymentHistory${query}`, {
+      headers: { Authorization: issueSignIn(standIn.state(), 2001).jwt },
+    });
+    expect(reply.status).toBeLessThan(500);
+    expect((await reply.json()).status).toBe('fail');
+  });
+});

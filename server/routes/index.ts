@@ -10,6 +10,7 @@ import { favouriteRoutes } from './favourites';
 import { likeRoutes } from './likes';
 import { palmRoutes } from './palm';
 import { paymentRoutes } from './payments';
+import { paymentHistoryRoutes } from './paymentHistory';
 import { phoneRoutes } from './phone';
 import { profileRoutes } from './profile';
 import { sdkRoutes } from './sdk';
@@ -40,4 +41,5 @@ export const apiRoutes: Route[] = [
   ...favouriteRoutes,
   ...surveyRoutes,
   ...aiReportRoutes,
+  ...paymentHistoryRoutes,
 ];

@@ -83,6 +83,8 @@ const builtLoaders = {
   UsedCoupons: () => import('../screens/member/UsedCoupons'),
   PointsCenter: () => import('../screens/mine/PointsCenter'),
   PayResult: () => import('../screens/member/PayResult'),
+  MemberInfo: () => import('../screens/member/MemberInfo'),
+  NotVip: () => import('../screens/member/NotVip'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { fakeDevice } from '../../jest/fakes/device';
 import { callsOf, fakeRouter } from '../../jest/fakes/router';
+import { asAndroid } from '../../jest/platformFlags';
 import { shownTexts } from '../../jest/fakes/toast';
 import { runStandInServer } from '../../jest/standIn';
 import { familyRoutes } from '../../server/routes/family';
-import { Device } from '../core/constants/AppConstants';
 import { HttpUtil } from '../core/net/HttpUtil';
 import type { MembershipPlan } from '../core/member/MembershipService';
 import { UserManager, type PurchaseReceipt } from '../core/account/UserManager';
@@ -33,16 +32,7 @@ function appStorePrices(price: string, currencySymbol: string | null = '¥') {
 
 const timeout = { timeout: 3000 };
 
-// The platform flags are read when the app starts; these tests start it on Android in place.
-const ios = { isIos: Device.isIos, isAndroid: Device.isAndroid };
-function asAndroid() {
-  fakeDevice.os = 'android';
-  Object.assign(Device, { isIos: false, isAndroid: true });
-}
-afterEach(() => {
-  Object.assign(Device, ios);
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('the login prompt', () => {
   test('an iOS guest without a stored purchase sees the offer; after a purchase and refresh, the panel', async () => {

@@ -4,13 +4,11 @@ import { Color } from '../core/constants/AppConstants';
 import { getLocalesString } from '../core/i18n/I18n';
 import { joinPhrase } from '../core/i18n/joining';
 import {
-  compatibilityBadge,
   isLockedPlan,
   loadMembershipOffer,
   offeredPlan,
   payScreenProps,
   rightsOfTier,
-  rightTileLabel,
   withoutZeroCents,
   type MembershipOfferData,
 } from '../core/member/MembershipOffer';
@@ -18,7 +16,8 @@ import type { MembershipPlan } from '../core/member/MembershipService';
 import { Toast } from '../core/ui/Toast';
 import { RNRouterManager } from '../platform/router';
 import { Button } from './Button';
-import { DiamondBadgePicture, RibbonPicture, RightPicture } from './membershipPictures';
+import { DiamondBadgePicture, RibbonPicture } from './membershipPictures';
+import { RightTile } from './RightTile';
 import { Touchable } from './Touchable';
 import { useWindowWidth } from './useWindowWidth';
 
@@ -47,23 +46,16 @@ function RightsGrid({
   const tile = (width - cardInset * 2) / 4;
   return (
     <View style={styles.grid}>
-      {rightsOfTier(plan.userTypeId).map((right, index) => {
-        const label = rightTileLabel(right.label);
-        const badge = compatibilityBadge(label, position);
-        return (
-          <View key={index} style={[styles.tile, { width: tile }]} testID="offer-right">
-            <RightPicture name={right.icon_m} size={Math.min(tile - 20, maxRightPicture)} />
-            <Text style={styles.tileLabel} numberOfLines={4}>
-              {label}
-            </Text>
-            {badge !== null ? (
-              <View style={styles.badge} testID="offer-right-badge">
-                <Text style={styles.badgeText}>{badge}</Text>
-              </View>
-            ) : null}
-          </View>
-        );
-      })}
+      {rightsOfTier(plan.userTypeId).map((right, index) => (
+        <RightTile
+          key={index}
+          right={right}
+          position={position}
+          width={tile}
+          pictureSize={Math.min(tile - 20, maxRightPicture)}
+          testID="offer-right"
+        />
+      ))}
     </View>
   );
 }
@@ -200,17 +192,6 @@ const styles = StyleSheet.create({
   },
   rightsLine: { fontSize: 14, color: Color.mid, marginBottom: 10, paddingHorizontal: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'stretch' },
-  tile: { alignItems: 'center', marginBottom: 12 },
-  tileLabel: { marginTop: 6, fontSize: 12, color: Color.dark, textAlign: 'center' },
-  badge: {
-    position: 'absolute',
-    right: 0,
-    top: -4,
-    paddingHorizontal: 4,
-    borderRadius: 7,
-    backgroundColor: Color.red,
-  },
-  badgeText: { fontSize: 9, lineHeight: 14, color: '#fff' },
   buy: { height: 38, width: 200, borderRadius: 19, marginTop: 10 },
   buyText: { fontSize: 16 },
   more: { alignItems: 'flex-end', marginTop: 12, paddingVertical: 4 },

@@ -87,7 +87,9 @@ describe('the family grid', () => {
     await fireEvent.press(await screen.findByText('升级会员', {}, timeout));
     expect(screen.getByText('尊敬的王芳用户')).toBeTruthy();
     expect(screen.getByText('您当前会员类型是个人版，请开通家庭版')).toBeTruthy();
-    expect(callsOf('push')).toEqual([['MemberInfo', { title: '注册会员', hideNavi: 'true' }]]);
+    expect(callsOf('push')).toEqual([
+      ['MemberInfo', { title: '注册会员', hideNavi: 'true', currentItemIndex: '1' }],
+    ]);
     expect(familyRequests(get)).toEqual([]);
   });
 

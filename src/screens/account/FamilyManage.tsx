@@ -36,10 +36,12 @@ interface State {
 
 const sideMargin = 30;
 
+// The family edition's plans are what a personal member or a full family needs.
 const openMembership = () =>
   RNRouterManager.push('MemberInfo', {
     title: getLocalesString('lan.s922', '注册会员'),
     hideNavi: 'true',
+    currentItemIndex: '1',
   });
 
 /** The family as a grid of tiles: its members, a tile per free place, and where each leads. */
