@@ -1,4 +1,5 @@
 import { ok } from '../envelope';
+import type { CouponFixture, DrawnCouponFixture } from '../fixtures/coupons';
 import {
   appleIdsOf,
   editionLabel,
@@ -135,7 +136,35 @@ function couponCodeKnown(state: ServerState, code: unknown): boolean {
     .trim()
     .toUpperCase();
   const coupon = couponsOf(state).find((entry) => entry.couponCode === typed);
-  return coupon !== undefined && Date.parse(coupon.usageExpireAt) >= Date.now();
+  return (
+    coupon !== undefined &&
+    coupon.grant === undefined &&
+    Date.parse(coupon.usageExpireAt) >= Date.now()
+  );
+}
+
+/**
+ * The caller's unused copy of `coupon`, drawn now when the caller has none; none when the caller
+ * has spent theirs or no copy is left.
+ */
+function copyFor(
+  state: ServerState,
+  callerId: number,
+  coupon: CouponFixture,
+): DrawnCouponFixture | undefined {
+  const copies = state.coupons.drawn.filter((entry) => entry.couponId === coupon.couponId);
+  const own = copies.filter((entry) => entry.userId === callerId);
+  if (own.length) return own.find((entry) => entry.userCouponStatus === 0);
+  if (coupon.stock !== undefined && copies.length >= coupon.stock) return undefined;
+  const copy: DrawnCouponFixture = {
+    couponPrincipalId: state.coupons.nextPrincipalId++,
+    couponId: coupon.couponId,
+    userId: callerId,
+    userCouponStatus: 0,
+    drawnAt: new Date().toISOString(),
+  };
+  state.coupons.drawn.push(copy);
+  return copy;
 }
 
 export const planRoutes = [
@@ -212,19 +241,22 @@ export const planRoutes = [
       }
       const coupon = couponsOf(state).find((entry) => entry.couponCode === code);
       if (coupon && couponCodeKnown(state, code)) {
-        const unused = {
-          couponPrincipalId: 0,
-          couponId: coupon.couponId,
-          userId: 0,
-          userCouponStatus: 0,
-          drawnAt: '',
-        };
+        // A signed-in caller holds the coupon from now on, so the purchase can name its copy.
+        const copy =
+          context.callerId === null
+            ? {
+                couponPrincipalId: 0,
+                couponId: coupon.couponId,
+                userId: 0,
+                userCouponStatus: 0,
+                drawnAt: '',
+              }
+            : copyFor(state, context.callerId, coupon);
+        if (!copy) return refusal(tips.badCoupon, languageOf(context), '409');
         return ok({
           invitationCodeValid: false,
           codeType: 'couponCode',
-          userCuponQueryResult: [
-            { ...couponRecord(coupon, unused), couponCode: coupon.couponCode },
-          ],
+          userCuponQueryResult: [{ ...couponRecord(coupon, copy), couponCode: coupon.couponCode }],
         });
       }
       return refusal(tips.badInvitationCode, languageOf(context), '404', {

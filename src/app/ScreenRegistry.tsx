@@ -81,6 +81,7 @@ const builtLoaders = {
   MyCoupons: () => import('../screens/member/MyCoupons'),
   Coupons: () => import('../screens/member/Coupons'),
   UsedCoupons: () => import('../screens/member/UsedCoupons'),
+  Pay: () => import('../screens/member/Pay'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */
