@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { serveStandIn } from '../../jest/standInServer';
+import { endAfter, grantMembership } from '../membership';
 import { issueSignIn } from './accounts';
 import { planRoutes } from './plans';
 
@@ -75,6 +76,23 @@ describe('membershiptype prices', () => {
   ])('a coupon is refused %s', async (_case, callerId, query) => {
     expect(await prices(callerId, query)).toMatchObject({ status: 'fail' });
   });
+});
+
+test('during a free trial only the trial’s tier can be bought', async () => {
+  grantMembership(standIn.state(), 2001, {
+    userTypeId: '4.0',
+    source: 'couponTrial',
+    reference: '303',
+    expiresAt: endAfter(7, 'D'),
+  });
+  const reply = await prices(2001, {});
+  const statuses = Object.fromEntries(
+    [...reply.personalMembership, ...reply.groupMembership].map(
+      (plan: { itemId: number; status: number }) => [plan.itemId, plan.status],
+    ),
+  );
+  // A step down stays locked.
+  expect(statuses).toMatchObject({ 1: 1, 3: 0, 4: 2, 7: 2 });
 });
 
 describe('checkInvitationCode', () => {

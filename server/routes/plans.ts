@@ -18,7 +18,7 @@ import {
   yuan,
   type Quote,
 } from '../pricing';
-import { memberStatusOf, type ServerState } from '../state';
+import { memberStatusOf, profileOf, type ServerState } from '../state';
 import { int, number, optional, scalar, text } from '../validate';
 import { couponRecord } from './coupons';
 import { commonTips, languageOf, refusal, type Tip } from './refusal';
@@ -81,6 +81,12 @@ function planFor(
   const locked =
     (plan.trialOnly && (member || (caller !== null && everGranted(state, caller)))) ||
     (member && sameEdition && plan.userTypeId < own);
+  // During a free trial only the trial's own tier may be bought.
+  const onTrial =
+    member &&
+    caller !== null &&
+    profileOf(state, caller).currentMembershipInfo?.type === 'freeTrial';
+  const trialBound = onTrial && plan.userTypeId !== own;
   const action =
     !member || plan.trialOnly ? '' : plan.userTypeId === own ? actions.renew : actions.upgrade;
   const table = language as keyof Tip;
@@ -99,7 +105,7 @@ function planFor(
     upgradePriceDifference: '',
     discountPriceDifference: priced?.grounds ? yuan(priced.discount) : '',
     ...appleIdsOf(plan.itemId),
-    status: locked ? 1 : 0,
+    status: locked ? 1 : trialBound ? 2 : 0,
     action: action ? action[table] : '',
     vekoraPurchaseAction: actions.buy[table],
     memberLevel: plan.memberLevel,
