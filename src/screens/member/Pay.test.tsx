@@ -152,6 +152,8 @@ describe('discounts', () => {
     await settled(100);
     expect(fakeAlert.open.at(-1)?.message).toBe('恭喜获得钻石个人版购买优惠');
     expect(field.props.value).toBe('');
+    // The server prices the plan with the drawn copy: nothing to pay.
+    await untilText('price-total-value', '$0.00');
     const order = await confirmedOrder();
     expect(order.plan.itemId).toBe(3);
     expect(order.cuponId).toEqual(expect.any(Number));

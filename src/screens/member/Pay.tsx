@@ -8,7 +8,7 @@ import { UserUtil } from '../../core/account/UserUtil';
 import { Color, Device, EventName } from '../../core/constants/AppConstants';
 import { EventManager, OneOffEvent } from '../../core/events/EventManager';
 import { getLocalesString } from '../../core/i18n/I18n';
-import { joinPhrase } from '../../core/i18n/joining';
+import { byLanguage, joinPhrase } from '../../core/i18n/joining';
 import type { Coupon } from '../../core/member/CouponClaim';
 import { readCoupon } from '../../core/member/CouponClaim';
 import {
@@ -98,6 +98,8 @@ function parsedCoupon(text: string | undefined): Coupon | null {
     return null;
   }
 }
+
+const colon = () => byLanguage({ zh_Hans: '：', zh_Hant: '：', en: ': ' });
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -189,6 +191,13 @@ export default class Pay extends ScreenBase<Props, State> {
   };
 
   private fetchData = async (kind: PriceQueryKind): Promise<void> => {
+    process.stdout.write(
+      'FETCH ' +
+        kind +
+        JSON.stringify(this.state.cuponId) +
+        String(this.state.inviteCodeIsValid) +
+        '\n',
+    );
     const { selectedItem, cuponId, inviteCode, inviteCodeIsValid } = this.state;
     if (discountsConflict({ cuponId, inviteCode, inviteCodeIsValid })) {
       this.later(250, () => this.askDiscountSwitch(kind));
@@ -230,15 +239,15 @@ export default class Pay extends ScreenBase<Props, State> {
     );
   };
 
+  /** Sets the discounts, then prices with them: the query reads the state once it is set. */
+  private thenPrice<K extends keyof State>(discounts: Pick<State, K>, kind: PriceQueryKind) {
+    if (this.isShown) this.setState(discounts, () => void this.fetchData(kind));
+  }
+
   private askDiscountSwitch(kind: PriceQueryKind) {
     AlertUtil.switchDiscountType(conflictText(kind), () => {
-      if (kind === 'code') {
-        this.update({ cuponId: undefined, cuponDesc: '' });
-      } else {
-        this.update({ inviteCode: '', inviteCodeIsValid: false });
-      }
-      // The state is set before the repeated query reads it.
-      this.later(0, () => void this.fetchData(kind));
+      if (kind === 'code') this.thenPrice({ cuponId: undefined, cuponDesc: '' }, kind);
+      else this.thenPrice({ inviteCode: '', inviteCodeIsValid: false }, kind);
     });
   }
 
@@ -284,12 +293,14 @@ export default class Pay extends ScreenBase<Props, State> {
     }
     const answer = EventManager.once(OneOffEvent.COUPON, (payload) => {
       if (!isRecord(payload)) return;
-      this.update({
-        cuponId: idOf(payload.cuponId),
-        cuponDesc: textOf(payload.cuponDesc),
-        originCouponId: idOf(payload.originCouponId),
-      });
-      this.later(0, () => void this.fetchData('cupon'));
+      this.thenPrice(
+        {
+          cuponId: idOf(payload.cuponId),
+          cuponDesc: textOf(payload.cuponDesc),
+          originCouponId: idOf(payload.originCouponId),
+        },
+        'cupon',
+      );
     });
     this.whenGone(() => answer.remove());
     RNRouterManager.push('Coupons', {
@@ -325,8 +336,7 @@ export default class Pay extends ScreenBase<Props, State> {
       return;
     }
     AlertUtil.getInviteCodeSuccessAlert(couponCodeNotice(coupon));
-    this.update(appliedCoupon(coupon));
-    this.later(0, () => void this.fetchData('cupon'));
+    this.thenPrice(appliedCoupon(coupon), 'cupon');
   }
 
   private toPay = () => {
@@ -367,7 +377,7 @@ export default class Pay extends ScreenBase<Props, State> {
       return (
         <View style={styles.accountRow} testID="pay-account">
           <Text style={styles.accountText} numberOfLines={1}>
-            {`${joinPhrase([title, getLocalesString('lan.s1184', '账号')])}：${currentUser.loginName ?? ''}`}
+            {`${joinPhrase([title, getLocalesString('lan.s1184', '账号')])}${colon()}${currentUser.loginName ?? ''}`}
           </Text>
         </View>
       );
