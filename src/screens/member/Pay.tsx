@@ -191,13 +191,6 @@ export default class Pay extends ScreenBase<Props, State> {
   };
 
   private fetchData = async (kind: PriceQueryKind): Promise<void> => {
-    process.stdout.write(
-      'FETCH ' +
-        kind +
-        JSON.stringify(this.state.cuponId) +
-        String(this.state.inviteCodeIsValid) +
-        '\n',
-    );
     const { selectedItem, cuponId, inviteCode, inviteCodeIsValid } = this.state;
     if (discountsConflict({ cuponId, inviteCode, inviteCodeIsValid })) {
       this.later(250, () => this.askDiscountSwitch(kind));
