@@ -42,9 +42,10 @@ const total = (pay: ReturnType<App['phone']['getByTestId']>) =>
   pay.getByTestId('price-total-value');
 
 async function pressDialog(app: App, button: string) {
-  const dialog = app.phone.getByRole('alertdialog');
-  await dialog.getByRole('button', { name: button }).click();
-  await expect(app.phone.getByRole('alertdialog')).toHaveCount(0);
+  const pressed = app.phone.getByRole('alertdialog').getByRole('button', { name: button });
+  await pressed.click();
+  // A dialog the press leads to may follow; this one has gone.
+  await expect(pressed).toHaveCount(0);
 }
 
 test.describe('on Android, server prices', () => {
