@@ -441,6 +441,21 @@ const screenCases: Record<string, ScreenCase> = {
     ready: 'coupon-9013',
     names: couponTexts,
   },
+  // As the wallet's "去使用" opens it: the diamond coupon applied to its first plan.
+  Pay: {
+    props: (t) => ({
+      title: t('lan.s67', '立即购买'),
+      coupon: JSON.stringify({
+        couponPrincipalId: 9012,
+        couponId: 311,
+        discountType: 'percent',
+        discountValueDisplayed: '8',
+        userTypeIdApplicable: [4, 4.5],
+      }),
+    }),
+    signedIn: true,
+    ready: 'price-total',
+  },
   UsedCoupons: {
     props: () => ({ hideNavi: 'true' }),
     signedIn: true,

@@ -74,6 +74,15 @@ describe('the App Store prices on iOS', () => {
     expect(plans[0]).toMatchObject({ priceDisplayed: 0, discountPriceDifference: '14.99' });
   });
 
+  test('a plan the App Store does not sell keeps the server’s price before discounts', () => {
+    const { originPriceMap } = pricedPlans(
+      [plan(10, 4, { priceDisplayed: '0.00', originalPriceDisplayed: '0.00' })],
+      [],
+      iap,
+    );
+    expect(originPriceMap['10']).toBe('0.00');
+  });
+
   test('off iOS the server prices stand, personal plans first', () => {
     const priced = pricedPlans(
       [plan(1, 2, { priceDisplayed: '268.20', originalPriceDisplayed: '298.00' })],

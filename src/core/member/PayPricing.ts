@@ -81,7 +81,8 @@ export function pricedPlans(
       priceMap[id] = textOf(plan.priceDisplayed);
       return plan;
     }
-    const listPrice = textOf(iap[id]);
+    // A plan the App Store does not sell (a free one) keeps the server's price before discounts.
+    const listPrice = textOf(iap[id]) || textOf(plan.originalPriceDisplayed);
     const ownPrice = present(plan.discountedAppleId)
       ? iap[String(plan.discountedAppleId)]
       : iap[id];

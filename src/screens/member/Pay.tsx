@@ -41,6 +41,7 @@ import { Keyboard } from '../../platform/keyboard';
 import { RNRouterManager } from '../../platform/router';
 import type { IapPrices } from '../../platform/router/types';
 import { PayDetailsSheet, type PayDetailsRow } from './Pay/PayDetailsSheet';
+import { MiniProgramPrompt } from './Pay/MiniProgramPrompt';
 import { PlanCard } from './Pay/PlanCard';
 import { RightsCarousel } from './Pay/RightsCarousel';
 
@@ -75,6 +76,8 @@ interface State {
   priceFailed: boolean;
   isPaying: boolean;
   showConfirmAlert: boolean;
+  /** The prompt that leads an upgrade on iOS to the mini program. */
+  showIosUpdateModal: boolean;
   currentRightsIndex: number;
 }
 
@@ -128,6 +131,7 @@ export default class Pay extends ScreenBase<Props, State> {
     priceFailed: false,
     isPaying: false,
     showConfirmAlert: false,
+    showIosUpdateModal: false,
     currentRightsIndex: 0,
   };
 
@@ -334,8 +338,7 @@ export default class Pay extends ScreenBase<Props, State> {
 
   private toPay = () => {
     if (Device.isIos && isUpgradePlan(this.state.selectedItem)) {
-      // Price differences of an upgrade are paid in the mini program, which the centre explains.
-      RNRouterManager.push('MemberInfo', { hideNavi: 'true' });
+      this.setState({ showIosUpdateModal: true });
       return;
     }
     this.setState({ showConfirmAlert: true });
@@ -422,13 +425,22 @@ export default class Pay extends ScreenBase<Props, State> {
   }
 
   private renderRow(testID: string, label: string, value: string, onPress?: () => void) {
-    return (
-      <Touchable testID={testID} style={styles.row} onPress={onPress} disabled={!onPress}>
+    const content = (
+      <>
         <Text style={styles.rowLabel}>{label}</Text>
         <Text style={styles.rowValue} testID={`${testID}-value`} numberOfLines={1}>
           {value}
         </Text>
+      </>
+    );
+    return onPress ? (
+      <Touchable testID={testID} style={styles.row} onPress={onPress}>
+        {content}
       </Touchable>
+    ) : (
+      <View testID={testID} style={styles.row}>
+        {content}
+      </View>
     );
   }
 
@@ -646,6 +658,9 @@ export default class Pay extends ScreenBase<Props, State> {
             onConfirm={this.confirmPay}
             onClose={() => this.setState({ showConfirmAlert: false })}
           />
+        ) : null}
+        {this.state.showIosUpdateModal ? (
+          <MiniProgramPrompt onClose={() => this.setState({ showIosUpdateModal: false })} />
         ) : null}
       </View>
     );

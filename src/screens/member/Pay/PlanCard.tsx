@@ -35,7 +35,7 @@ export function PlanCard(props: PlanCardProps) {
       ]}
       onPress={() => props.onPress(plan)}
     >
-      <Text style={[styles.title, { fontSize: 14 * scale }]} numberOfLines={3}>
+      <Text style={[styles.title, { fontSize: Math.min(13, width / 8) * scale }]} numberOfLines={4}>
         {planCardTitle(plan)}
       </Text>
       {props.priceInMiniProgram ? (
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   card: {
     marginLeft: 15,
     marginBottom: 15,
-    padding: 8,
+    padding: 6,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: '#e5e5e5',
