@@ -118,6 +118,24 @@ describe('checkInvitationCode', () => {
     expect(plans[3]).toEqual(['0.00', '998.00']);
   });
 
+  test('the copy a code gave makes its plan free once, named by its couponId', async () => {
+    await checkCode(2001, 'GIFT98');
+    const gift = () =>
+      fetch(`${standIn.url}/api/giftMembership`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...auth(2001) },
+        body: JSON.stringify({
+          itemId: 3,
+          priceReduced: 998,
+          pricePaid: '0.00',
+          currencyUnit: '¥',
+          couponId: 351,
+        }),
+      }).then((reply) => reply.json());
+    expect(await gift()).toMatchObject({ status: 'success', userTypeId: '4.0' });
+    expect(await gift()).toMatchObject({ status: 'fail' });
+  });
+
   test.each([
     ['an unknown code', 'NOPE00'],
     ['an expired coupon', 'OLD005'],

@@ -291,10 +291,23 @@ export const planRoutes = [
       const plan = planOf(fields.itemId);
       const refused = purchaseRefusal(state, callerId, plan);
       if (refused || !plan) return purchaseRefused(refused ?? 'noPlan', languageOf(context));
-      const priced = quote(state, callerId, plan, {
-        couponCode: fields.couponCode,
-        couponPrincipalId: fields.couponId,
-      });
+      // The app names the coupon by its `couponId`: the caller's unspent copy of it, if any, is
+      // spent only where the plan is not free without it.
+      const held = state.coupons.drawn.find(
+        (copy) =>
+          fields.couponId !== undefined &&
+          copy.couponId === fields.couponId &&
+          copy.userId === callerId &&
+          copy.userCouponStatus === 0,
+      );
+      const plain = quote(state, callerId, plan, { couponCode: fields.couponCode });
+      const priced =
+        held && plain !== 'badCode' && plain !== 'badCoupon' && plain.price > 0
+          ? quote(state, callerId, plan, {
+              couponCode: fields.couponCode,
+              couponPrincipalId: held.couponPrincipalId,
+            })
+          : plain;
       if (priced === 'badCode') return refusal(tips.badInvitationCode, languageOf(context), '400');
       if (priced === 'badCoupon') return refusal(tips.badCoupon, languageOf(context), '400');
       if (priced.price > 0) return refusal(tips.notFree, languageOf(context), '402');
