@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { fakeAlert, pressAlertButton } from '../../../jest/fakes/alert';
-import { fakeRouter } from '../../../jest/fakes/router';
+import { sentPayloads } from '../../../jest/fakes/events';
+import { callsOf, fakeRouter } from '../../../jest/fakes/router';
 import { signInAs } from '../../../jest/signIn';
 import { runStandInServer } from '../../../jest/standIn';
 import { apiRoutes } from '../../../server/routes';
@@ -170,4 +171,15 @@ describe('discounts', () => {
     await settled(50);
     expect(fakeAlert.shown).toEqual([]);
   });
+});
+
+test('opened from the sign-in: home without buying, and leaving returns to the root', async () => {
+  const shownPay = await render(<Pay title="立即购买" item={'{"itemId":"3"}'} from="Login" />);
+  await fireEvent.press(await shown('skip-purchase'));
+  expect(callsOf('popToRoot')).toHaveLength(1);
+  await settled(1050);
+  expect(callsOf('switchTab')).toEqual([['0']]);
+  shownPay.unmount();
+  expect(sentPayloads('showAd')).toEqual(['pay']);
+  expect(callsOf('popToRoot')).toHaveLength(2);
 });
