@@ -484,6 +484,21 @@ const screenCases: Record<string, ScreenCase> = {
     props: (t) => ({ title: t('lan.s781', '积分中心') }),
     ready: 'offer-card',
   },
+  // As the wallet's "去使用" opens it: the diamond coupon applied to its first plan.
+  Pay: {
+    props: (t) => ({
+      title: t('lan.s67', '立即购买'),
+      coupon: JSON.stringify({
+        couponPrincipalId: 9012,
+        couponId: 311,
+        discountType: 'percent',
+        discountValueDisplayed: '8',
+        userTypeIdApplicable: [4, 4.5],
+      }),
+    }),
+    signedIn: true,
+    ready: 'price-total',
+  },
   UsedCoupons: {
     props: () => ({ hideNavi: 'true' }),
     signedIn: true,

@@ -36,6 +36,8 @@ export function usableCoupon(
 ): boolean {
   return (
     coupon !== undefined &&
+    // A free membership is taken by drawing it, never as a discount.
+    coupon.grant === undefined &&
     Date.parse(coupon.usageExpireAt) >= Date.now() &&
     coupon.userTypeIdApplicable.includes(plan.userTypeId) &&
     price * 100 >= coupon.expenditureLimit

@@ -1,4 +1,5 @@
 import { ok } from '../envelope';
+import type { CouponFixture, DrawnCouponFixture } from '../fixtures/coupons';
 import {
   appleIdsOf,
   editionLabel,
@@ -17,7 +18,7 @@ import {
   yuan,
   type Quote,
 } from '../pricing';
-import { memberStatusOf, type ServerState } from '../state';
+import { memberStatusOf, profileOf, type ServerState } from '../state';
 import { int, number, optional, scalar, text } from '../validate';
 import { couponRecord } from './coupons';
 import { commonTips, languageOf, refusal, type Tip } from './refusal';
@@ -80,6 +81,12 @@ function planFor(
   const locked =
     (plan.trialOnly && (member || (caller !== null && everGranted(state, caller)))) ||
     (member && sameEdition && plan.userTypeId < own);
+  // During a free trial only the trial's own tier may be bought.
+  const onTrial =
+    member &&
+    caller !== null &&
+    profileOf(state, caller).currentMembershipInfo?.type === 'freeTrial';
+  const trialBound = onTrial && plan.userTypeId !== own;
   const action =
     !member || plan.trialOnly ? '' : plan.userTypeId === own ? actions.renew : actions.upgrade;
   const table = language as keyof Tip;
@@ -98,7 +105,7 @@ function planFor(
     upgradePriceDifference: '',
     discountPriceDifference: priced?.grounds ? yuan(priced.discount) : '',
     ...appleIdsOf(plan.itemId),
-    status: locked ? 1 : 0,
+    status: locked ? 1 : trialBound ? 2 : 0,
     action: action ? action[table] : '',
     vekoraPurchaseAction: actions.buy[table],
     memberLevel: plan.memberLevel,
@@ -135,7 +142,35 @@ function couponCodeKnown(state: ServerState, code: unknown): boolean {
     .trim()
     .toUpperCase();
   const coupon = couponsOf(state).find((entry) => entry.couponCode === typed);
-  return coupon !== undefined && Date.parse(coupon.usageExpireAt) >= Date.now();
+  return (
+    coupon !== undefined &&
+    coupon.grant === undefined &&
+    Date.parse(coupon.usageExpireAt) >= Date.now()
+  );
+}
+
+/**
+ * The caller's unused copy of `coupon`, drawn now when the caller has none; none when the caller
+ * has spent theirs or no copy is left.
+ */
+function copyFor(
+  state: ServerState,
+  callerId: number,
+  coupon: CouponFixture,
+): DrawnCouponFixture | undefined {
+  const copies = state.coupons.drawn.filter((entry) => entry.couponId === coupon.couponId);
+  const own = copies.filter((entry) => entry.userId === callerId);
+  if (own.length) return own.find((entry) => entry.userCouponStatus === 0);
+  if (coupon.stock !== undefined && copies.length >= coupon.stock) return undefined;
+  const copy: DrawnCouponFixture = {
+    couponPrincipalId: state.coupons.nextPrincipalId++,
+    couponId: coupon.couponId,
+    userId: callerId,
+    userCouponStatus: 0,
+    drawnAt: new Date().toISOString(),
+  };
+  state.coupons.drawn.push(copy);
+  return copy;
 }
 
 export const planRoutes = [
@@ -212,19 +247,22 @@ export const planRoutes = [
       }
       const coupon = couponsOf(state).find((entry) => entry.couponCode === code);
       if (coupon && couponCodeKnown(state, code)) {
-        const unused = {
-          couponPrincipalId: 0,
-          couponId: coupon.couponId,
-          userId: 0,
-          userCouponStatus: 0,
-          drawnAt: '',
-        };
+        // A signed-in caller holds the coupon from now on, so the purchase can name its copy.
+        const copy =
+          context.callerId === null
+            ? {
+                couponPrincipalId: 0,
+                couponId: coupon.couponId,
+                userId: 0,
+                userCouponStatus: 0,
+                drawnAt: '',
+              }
+            : copyFor(state, context.callerId, coupon);
+        if (!copy) return refusal(tips.badCoupon, languageOf(context), '409');
         return ok({
           invitationCodeValid: false,
           codeType: 'couponCode',
-          userCuponQueryResult: [
-            { ...couponRecord(coupon, unused), couponCode: coupon.couponCode },
-          ],
+          userCuponQueryResult: [{ ...couponRecord(coupon, copy), couponCode: coupon.couponCode }],
         });
       }
       return refusal(tips.badInvitationCode, languageOf(context), '404', {
@@ -253,10 +291,23 @@ export const planRoutes = [
       const plan = planOf(fields.itemId);
       const refused = purchaseRefusal(state, callerId, plan);
       if (refused || !plan) return purchaseRefused(refused ?? 'noPlan', languageOf(context));
-      const priced = quote(state, callerId, plan, {
-        couponCode: fields.couponCode,
-        couponPrincipalId: fields.couponId,
-      });
+      // The app names the coupon by its `couponId`: the caller's unspent copy of it, if any, is
+      // spent only where the plan is not free without it.
+      const held = state.coupons.drawn.find(
+        (copy) =>
+          fields.couponId !== undefined &&
+          copy.couponId === fields.couponId &&
+          copy.userId === callerId &&
+          copy.userCouponStatus === 0,
+      );
+      const plain = quote(state, callerId, plan, { couponCode: fields.couponCode });
+      const priced =
+        held && plain !== 'badCode' && plain !== 'badCoupon' && plain.price > 0
+          ? quote(state, callerId, plan, {
+              couponCode: fields.couponCode,
+              couponPrincipalId: held.couponPrincipalId,
+            })
+          : plain;
       if (priced === 'badCode') return refusal(tips.badInvitationCode, languageOf(context), '400');
       if (priced === 'badCoupon') return refusal(tips.badCoupon, languageOf(context), '400');
       if (priced.price > 0) return refusal(tips.notFree, languageOf(context), '402');

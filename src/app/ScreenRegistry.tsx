@@ -85,6 +85,7 @@ const builtLoaders = {
   PayResult: () => import('../screens/member/PayResult'),
   MemberInfo: () => import('../screens/member/MemberInfo'),
   NotVip: () => import('../screens/member/NotVip'),
+  Pay: () => import('../screens/member/Pay'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */
