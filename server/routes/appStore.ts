@@ -108,7 +108,17 @@ function purchasePrice(
   const discounted = appleIdsOf(plan.itemId).discountedAppleId;
   const withCode = quote(state, callerId, plan, { couponCode });
   if (typeof withCode !== 'string' && withCode.grounds) return withCode;
-  if (discounted !== '' && purchase.productId === discounted) return null;
+  if (discounted !== '' && purchase.productId === discounted) {
+    // The receipt names no coupon: one of the caller's unspent coupons for the plan earns it.
+    for (const copy of state.coupons.drawn) {
+      if (copy.userId !== callerId || copy.userCouponStatus !== 0) continue;
+      const withCoupon = quote(state, callerId, plan, {
+        couponPrincipalId: copy.couponPrincipalId,
+      });
+      if (typeof withCoupon !== 'string' && withCoupon.grounds) return withCoupon;
+    }
+    return null;
+  }
   const plain = quote(state, callerId, plan);
   return typeof plain === 'string' ? null : plain;
 }
@@ -153,6 +163,8 @@ export const appStoreRoutes: Route[] = [
       const payment = paymentOf(priced, fields.currencyUnit);
       const grant = grantPurchase(state, callerId!, purchase, 'appStore', payment);
       if (!grant) return refusal(tips.receiptRefused, language, '21002');
+      // A coupon is spent by the purchase it lowered.
+      if (priced.drawnCopy) priced.drawnCopy.userCouponStatus = 1;
       return ok({ userTypeId: grant.userTypeId });
     },
   }),

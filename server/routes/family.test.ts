@@ -129,9 +129,14 @@ describe('plans and prices', () => {
       priceDisplayed: '998.00',
       initialPriceDisplayed: '1298.00',
       appleId: 'com.vekora.diamond.year',
-      discountedAppleId: 'com.vekora.diamond.year.discount',
+      // The discounted product only with a discount.
+      discountedAppleId: '',
       status: 0,
     });
+    const withCode: any = await HttpUtil.get('membershiptype', { couponCode: 'VK2024' });
+    expect(withCode.personalMembership[2].discountedAppleId).toBe(
+      'com.vekora.diamond.year.discount',
+    );
     expect(reply.groupMembership.every((p: any) => p.memeberType === 'G' && p.status === 0)).toBe(
       true,
     );

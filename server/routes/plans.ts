@@ -104,7 +104,9 @@ function planFor(
     // Set only when a discount lowers the price.
     upgradePriceDifference: '',
     discountPriceDifference: priced?.grounds ? yuan(priced.discount) : '',
-    ...appleIdsOf(plan.itemId),
+    // The App Store's discounted product is named only while a code or a coupon lowers the
+    // plan; a receipt of it is honoured only with that discount.
+    ...discountedProducts(plan, priced),
     status: locked ? 1 : trialBound ? 2 : 0,
     action: action ? action[table] : '',
     vekoraPurchaseAction: actions.buy[table],
@@ -171,6 +173,14 @@ function copyFor(
   };
   state.coupons.drawn.push(copy);
   return copy;
+}
+
+function discountedProducts(plan: PlanFixture, priced: Quote | undefined) {
+  const { appleId, discountedAppleId } = appleIdsOf(plan.itemId);
+  return {
+    appleId,
+    discountedAppleId: priced?.grounds ? discountedAppleId : '',
+  };
 }
 
 export const planRoutes = [

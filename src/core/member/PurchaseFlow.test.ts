@@ -262,18 +262,20 @@ describe('the App Store (iOS)', () => {
     await waitFor(async () => expect(await UserManager.getReceipt()).toBeNull());
   });
 
-  test.each<[string, number, () => void, string]>([
-    // Without the code the discounted product is not honoured, now or later.
-    ['is refused', 3, () => {}, '1.0'],
-    ['gets no reply', 1, () => (verify.answer = () => ({ httpStatus: 500, body: '' })), '2.0'],
+  // Without the code the discounted product is not honoured, now or later: a plan that names it
+  // when the server did not (as a made-up discount would) buys it and is refused.
+  const madeUpDiscount = { discountedAppleId: 'com.vekora.diamond.year.discount' };
+  test.each<[string, number, () => void, string, Partial<MembershipPlan>]>([
+    ['is refused', 3, () => {}, '1.0', madeUpDiscount],
+    ['gets no reply', 1, () => (verify.answer = () => ({ httpStatus: 500, body: '' })), '2.0', {}],
   ])(
     'a charged purchase whose verification %s is kept, the user told, and tried again',
-    async (_case, itemId, failVerification, tierAfterRetry) => {
+    async (_case, itemId, failVerification, tierAfterRetry, planChange) => {
       appStoreSells();
       await signInAs(standIn, 3001);
       failVerification();
       const { host, asked } = screenHost();
-      await new PurchaseFlow(host).pay(order(await planOf(itemId)));
+      await new PurchaseFlow(host).pay(order({ ...(await planOf(itemId)), ...planChange }));
       expect(results()).toEqual([]);
       expect(asked).toEqual(['paying', 'idle']);
       expect(shownTexts()).toContain(

@@ -80,9 +80,10 @@ describe('prices on iOS', () => {
     fakeRouter.answers.iapPrice = appStore;
     await fireEvent.press(screen.getByTestId('pay-retry'));
     await shown('plan-3');
-    // Nothing named: the diamond plan, paid at its discounted product's price.
-    await untilText('price-total-value', '$8.00');
-    expect(screen.getByTestId('price-coupon-value')).toHaveTextContent('-$2.00');
+    // Nothing named: the diamond plan at its own product's price; on iOS the difference of the
+    // two App Store prices is always shown.
+    await untilText('price-total-value', '$10.00');
+    expect(screen.getByTestId('price-coupon-value')).toHaveTextContent('-$0.00');
   });
 });
 
