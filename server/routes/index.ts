@@ -7,6 +7,7 @@ import { couponListRoutes } from './couponList';
 import { familyRoutes } from './family';
 import { notificationRoutes } from './notifications';
 import { favouriteRoutes } from './favourites';
+import { healthRoutes } from './health';
 import { likeRoutes } from './likes';
 import { palmRoutes } from './palm';
 import { phoneRoutes } from './phone';
@@ -38,4 +39,5 @@ export const apiRoutes: Route[] = [
   ...favouriteRoutes,
   ...surveyRoutes,
   ...aiReportRoutes,
+  ...healthRoutes,
 ];
