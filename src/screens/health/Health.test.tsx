@@ -1,0 +1,66 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { deferred } from '../../../jest/deferred';
+import { eventually, settle } from '../../../jest/eventually';
+import { signInAs } from '../../../jest/signIn';
+import { runStandInServer } from '../../../jest/standIn';
+import { apiRoutes } from '../../../server/routes';
+import { NotLogin } from '../../components';
+import { EventName } from '../../core/constants/AppConstants';
+import { EventManager } from '../../core/events/EventManager';
+import { HttpUtil } from '../../core/net/HttpUtil';
+import Health from './Health';
+
+const standIn = runStandInServer(apiRoutes);
+afterEach(() => jest.restoreAllMocks());
+
+const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+
+describe('the health tab', () => {
+  test('a feed page that comes after the member changed is dropped', async () => {
+    await signInAs(standIn, 8002);
+    // 钱坤's first page of notifications is held until 钱多多 is shown.
+    const late = deferred<void>();
+    const get = HttpUtil.get.bind(HttpUtil);
+    jest.spyOn(HttpUtil, 'get').mockImplementation(async (path, params) => {
+      if (path === 'pullUnreadNotification' && Number(params?.userId) === 8002) {
+        await late.promise;
+        return {
+          status: 'success',
+          vekoraNotice: [{ body: '{"messageBody":"钱坤的"}' }],
+          tableTotal: 1,
+        };
+      }
+      return get(path, params);
+    });
+    await render(<Health />);
+    await eventually(() => shown('report-block') && shown('member-tile-8004'));
+    expect(shown('feed-card-0')).toBe(true);
+
+    await fireEvent.press(screen.getByTestId('member-tile-8004'));
+    await eventually(() => shown('report-pending'));
+    late.resolve();
+    await settle();
+    expect(screen.queryByText('钱坤的')).toBeNull();
+    // The previous member's cards went with him.
+    expect(shown('feed-card-0')).toBe(false);
+  });
+
+  test('"switchTip" chooses the second segment; logging out shows the sign-in prompt', async () => {
+    await signInAs(standIn, 1001);
+    await render(<Health />);
+    await eventually(() => shown('segment-1'));
+    expect(screen.getByTestId('segment-0').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    await act(() => EventManager.emit(EventName.SWITCH_TIP, 'tip'));
+    expect(screen.getByTestId('segment-1').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(shown('report-toggle')).toBe(true);
+
+    await act(() => EventManager.emit(EventName.UPDATE_USER, 'logout'));
+    expect(screen.UNSAFE_queryByType(NotLogin)).not.toBeNull();
+    expect(shown('health-list')).toBe(false);
+  });
+});
