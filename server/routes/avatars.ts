@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { multipartParts } from '../body';
+import { MAX_PICTURE_BYTES, MAX_PICTURE_UPLOAD_BYTES, multipartParts } from '../body';
 import { ok } from '../envelope';
 import type { StoredPicture } from '../fixtures/profile';
 import { profileOf } from '../state';
@@ -17,8 +17,6 @@ const tips = {
   ...commonTips,
   badFile: { zh_Hans: '请上传一张图片', zh_Hant: '請上傳一張圖片', en: 'Upload one picture' },
 } satisfies Record<string, Tip>;
-
-const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 
 /** Picture formats by their first bytes; the part type the app sends names none of them. */
 const pictureSignatures: [number[], string][] = [
@@ -72,9 +70,6 @@ export async function receivePicture(
 /** The storage's public address of a stored picture. */
 export const pictureAddress = (context: AnyContext, objectName: string) =>
   `${originOf(context)}/api/storedPicture?name=${encodeURIComponent(objectName)}`;
-
-/** The largest upload body a picture route takes. */
-export const MAX_PICTURE_UPLOAD_BYTES = MAX_PICTURE_BYTES + 64 * 1024;
 
 export const avatarRoutes = [
   route({

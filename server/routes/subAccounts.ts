@@ -10,7 +10,8 @@ import {
 import { consumeSmsCode } from '../smsCodes';
 import { accountOfMobile, type ServerState } from '../state';
 import { int, optional, scalar, text, type FieldsOf } from '../validate';
-import { MAX_PICTURE_UPLOAD_BYTES, pictureAddress, receivePicture } from './avatars';
+import { MAX_PICTURE_UPLOAD_BYTES } from '../body';
+import { pictureAddress, receivePicture } from './avatars';
 import { familyTips, freePlaces, isFamilyMain, joinFamily } from './familyMembers';
 import { birthdayOf, ownPictureName } from './profileValues';
 import { languageOf, refusal, type Tip } from './refusal';

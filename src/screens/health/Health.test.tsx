@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { deferred } from '../../../jest/deferred';
+import { fakeAlert, pressAlertButton } from '../../../jest/fakes/alert';
 import { eventually, settle } from '../../../jest/eventually';
 import { signInAs } from '../../../jest/signIn';
 import { runStandInServer } from '../../../jest/standIn';
@@ -62,5 +63,28 @@ describe('the health tab', () => {
     await act(() => EventManager.emit(EventName.UPDATE_USER, 'logout'));
     expect(screen.UNSAFE_queryByType(NotLogin)).not.toBeNull();
     expect(shown('health-list')).toBe(false);
+  });
+
+  test('a changed display language is asked about at each showing of the tab, not at start', async () => {
+    await signInAs(standIn, 1001);
+    standIn.server.state().generalInfo.get(1001)!.languageCodeChange = true;
+    const post = jest.spyOn(HttpUtil, 'post');
+    await render(<Health />);
+    await eventually(() => shown('report-block'));
+    await settle();
+    expect(fakeAlert.shown.map((alert) => alert.title)).not.toContain('系统提醒');
+
+    for (const showing of [1, 2]) {
+      // The server sets the flag again until the report in the new language is written.
+      standIn.server.state().generalInfo.get(1001)!.languageCodeChange = true;
+      await act(() => EventManager.emit(EventName.TAB_CHANGED, '2'));
+      await eventually(() => fakeAlert.open.some((alert) => alert.title === '系统提醒'));
+      pressAlertButton('确认');
+      expect(post).toHaveBeenLastCalledWith('app/refreshReportByLanguageChange', {
+        habitusCaseId: 50011,
+      });
+      expect(fakeAlert.shown.filter((alert) => alert.title === '系统提醒')).toHaveLength(showing);
+      await settle();
+    }
   });
 });
