@@ -90,6 +90,11 @@ interface State {
   sizeMap: Record<string, MeasuredPicture>;
   /** The stored user has been read once (the gate waits for it). */
   userLoaded: boolean;
+  /**
+   * The shown member's general information has been read since it was chosen: until then its
+   * detection state is not known, and a spinner stands in for the tip to detect.
+   */
+  detectionKnown: boolean;
   couponDialog: CouponClaimDialog | null;
 }
 
@@ -106,6 +111,7 @@ const feedCleared = () => ({
   pageIndex: 0,
   showAll: false,
   reportAlertStatus: 'READY' as const,
+  detectionKnown: false,
 });
 
 type Entry = { kind: 'card' | 'noti' | 'notice'; index: number; entry: Notification };
@@ -131,6 +137,7 @@ export default class Health extends ScreenBase<object, State> {
     loadingMore: false,
     sizeMap: {},
     userLoaded: false,
+    detectionKnown: false,
     couponDialog: null,
   };
 
@@ -252,9 +259,14 @@ export default class Health extends ScreenBase<object, State> {
     const general = await this.latest('info', () =>
       UserGeneralInfoService.getUserGeneralInfo(userId),
     );
+    if (!this.stillShown(userId)) return;
     const info = general.status === 'success' ? general.userGeneralQueryResult : undefined;
-    if (!info || !this.stillShown(userId)) return;
+    if (!info) {
+      this.update({ detectionKnown: true });
+      return;
+    }
     this.update((state) => ({
+      detectionKnown: true,
       isDetection: !isAbsent(info.habitusReportGeneratedAt),
       selectedUser: { ...info, status: state.selectedUser.status },
     }));
@@ -561,8 +573,9 @@ export default class Health extends ScreenBase<object, State> {
   }
 
   private renderTip() {
-    const { currentUser, selectedUser } = this.state;
+    const { currentUser, selectedUser, detectionKnown } = this.state;
     const tip = tipParamsOf(currentUser);
+    if (tip.kind === 'detect' && !detectionKnown) return <NoData loading style={styles.spinner} />;
     const name = selectedUser.nickName || selectedUser.userName || '';
     return (
       <ScrollView contentContainerStyle={styles.tipView} testID="health-tip">
