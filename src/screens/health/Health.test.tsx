@@ -87,4 +87,19 @@ describe('the health tab', () => {
       await settle();
     }
   });
+
+  test('the footer pages to the total; pulling the list down starts again from page 0', async () => {
+    await signInAs(standIn, 1001);
+    await render(<Health />);
+    await eventually(() => shown('feed-footer'));
+    await fireEvent.press(screen.getByTestId('feed-footer'));
+    await eventually(() => screen.queryByText('点击加载更多数据') !== null);
+    await fireEvent.press(screen.getByTestId('feed-footer'));
+    await eventually(() => !shown('feed-footer'));
+
+    const list = screen.getByTestId('health-list');
+    await act(() => list.props.refreshControl.props.onRefresh());
+    await eventually(() => shown('feed-footer') && shown('report-block'));
+    expect(screen.getByTestId('feed-footer')).toHaveTextContent('点击加载更多数据');
+  });
 });
