@@ -41,7 +41,7 @@ export function FeedItem({ entry, testID, sizeMap, onImageLoad, onSelect }: Feed
   const layout = LinkRouting.messageLayout(body);
   const action = LinkRouting.showsActionLine(body) ? LinkRouting.getActionDesc(body) : '';
   const actionLine = action ? (
-    <Touchable onPress={select} testID={`${testID}-action`}>
+    <Touchable style={styles.start} onPress={select} testID={`${testID}-action`}>
       <Text style={styles.action}>{action}</Text>
     </Touchable>
   ) : null;
@@ -53,7 +53,7 @@ export function FeedItem({ entry, testID, sizeMap, onImageLoad, onSelect }: Feed
     media = (
       <>
         {actionLine}
-        <Touchable onPress={select} testID={`${testID}-goods`}>
+        <Touchable style={styles.start} onPress={select} testID={`${testID}-goods`}>
           <ScaledImage uri={textOf(LinkRouting.mallItem(body).picture)} />
         </Touchable>
       </>
@@ -64,7 +64,7 @@ export function FeedItem({ entry, testID, sizeMap, onImageLoad, onSelect }: Feed
     media = (
       <>
         {actionLine}
-        <Touchable onPress={select} testID={`${testID}-picture`}>
+        <Touchable style={styles.start} onPress={select} testID={`${testID}-picture`}>
           <ScaledImage uri={images[0] ?? ''} />
         </Touchable>
       </>
@@ -180,7 +180,7 @@ function PictureGrid(props: {
     const url = images[0]!;
     const size = singlePictureSize(sizeMap[url]);
     return (
-      <Touchable onPress={onPress} testID={testID}>
+      <Touchable style={styles.start} onPress={onPress} testID={testID}>
         <Image
           source={{ uri: Util.resizeImage(url, MEDIA_WIDTH) }}
           style={[styles.picture, size]}
@@ -195,7 +195,7 @@ function PictureGrid(props: {
   }
   const { tile, perRow } = pictureGridOf(images.length);
   return (
-    <Touchable onPress={onPress} testID={testID}>
+    <Touchable style={styles.start} onPress={onPress} testID={testID}>
       <View style={[styles.grid, { width: perRow * tile + (perRow - 1) * 3 }]}>
         {images.map((url, index) => (
           <Image
@@ -211,6 +211,8 @@ function PictureGrid(props: {
 }
 
 const styles = StyleSheet.create({
+  // Links and media sit at the start of the line, under the message.
+  start: { alignSelf: 'flex-start' },
   item: {
     backgroundColor: '#fff',
     marginHorizontal: 15,
