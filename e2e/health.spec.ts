@@ -58,6 +58,17 @@ async function openTab(app: App, user?: { id: number }, options: PhoneOptions = 
 
 const tipText = (app: App) => tab(app).getByTestId('tip-text');
 
+/** A feed entry's part: the list draws only the rows near the view, so it scrolls on to it. */
+async function feedPart(app: App, testId: string) {
+  const part = tab(app).getByTestId(testId);
+  for (let turn = 0; turn < 20 && (await part.count()) === 0; turn += 1) {
+    await tab(app)
+      .getByTestId('health-list')
+      .evaluate((list) => list.scrollBy(0, 400));
+  }
+  return part;
+}
+
 test.describe('the gate of the health tab', () => {
   test('a guest gets the sign-in prompt, a lapsed membership the offer, a grace the join tip', async ({
     app,
@@ -261,11 +272,32 @@ test.describe('the health feed', () => {
         { title: '详细内容', url: `${origin}/res/health/chartbig-600x960.jpg` },
       ],
     ];
+    // The later ones are on the second and third pages.
+    await tab(app).getByTestId('feed-footer').click();
+    await tab(app).getByTestId('feed-noti-11').waitFor({ state: 'attached' });
+    await tab(app).getByTestId('feed-footer').click();
+    routes.push(
+      ['feed-noti-9-action', 'GetInviteCode', { eid: '11', title: '获取邀请码' }],
+      ['feed-noti-12-action', 'ReportDetail', { title: 'AI掌纹报告', userId: '1001' }],
+    );
     for (const [testId, name, props] of routes) {
-      await tab(app).getByTestId(testId).click();
+      await (await feedPart(app, testId)).click();
       await expect.poll(() => app.topScreen()).toEqual({ name, props });
       await app.back();
     }
+
+    // The solution path leads back to the roots and this tab.
+    await (await feedPart(app, 'feed-noti-11-action')).click();
+    await expect
+      .poll(() =>
+        app.hook((host) =>
+          host
+            .calls()
+            .filter((call: any) => call.op === 'popToRoot' || call.op === 'switchTab')
+            .map((call: any) => [call.op, ...call.args]),
+        ),
+      )
+      .toEqual([['popToRoot'], ['switchTab', '2']]);
 
     await tab(app).getByTestId('feed-noti-4-goods').click();
     await expect(app.phone.getByRole('dialog', { name: 'mall' })).toContainText(
