@@ -1,4 +1,5 @@
 import { expect, test, zhangwei, type App, type PhoneOptions } from './fixtures';
+import { startAs } from './aiTab';
 import { aiTab, tapAiTab, text, wangfang, xiaoming } from './detectionSteps';
 
 // The AI tab as a user meets it: tapped in the tab bar, its gate, the family's member bar and
@@ -6,10 +7,7 @@ import { aiTab, tapAiTab, text, wangfang, xiaoming } from './detectionSteps';
 
 /** Starts the app, signs `user` in (none: a guest) and taps the AI tab. */
 async function openTab(app: App, user?: { id: number }, options: PhoneOptions = {}) {
-  // No pop-up advert over the home tab.
-  await app.apiSwitch('popupAdverts', { ids: [] });
-  await app.open(options);
-  if (user) await app.signIn(user);
+  await startAs(app, user, options);
   await tapAiTab(app);
 }
 

@@ -1,14 +1,19 @@
-import { expect, type App } from './fixtures';
+import { expect, type App, type PhoneOptions } from './fixtures';
 
 /** The AI tab as the tests reach it: from the tab bar, signed in, without the start-up popups. */
 
 export const tab = (app: App) => app.screen('Ai');
 
+/** Starts the app without the pop-up advert and signs `user` in (none: a guest stays one). */
+export async function startAs(app: App, user?: { id: number }, options: PhoneOptions = {}) {
+  await app.apiSwitch('popupAdverts', { ids: [] });
+  await app.open(options);
+  if (user) await app.signIn(user);
+}
+
 /** Starts the app in `lang`, signs `user` in and taps the AI tab. */
 export async function showTab(app: App, user: { id: number }, lang = 'zh-Hans-CN') {
-  await app.apiSwitch('popupAdverts', { ids: [] });
-  await app.open({ lang });
-  await app.signIn(user);
+  await startAs(app, user, { lang });
   await app.phone.getByRole('tab').nth(1).click();
   await expect(tab(app).getByTestId('ai-tab')).toBeVisible();
 }

@@ -12,6 +12,11 @@ import {
 } from './fixtures';
 import { contentFixtures } from '../server/fixtures/content';
 import { couponFixtures } from '../server/fixtures/coupons';
+import {
+  aiNoticeFixtures,
+  dailyReportFixtures,
+  reportNoticeFixtures,
+} from '../server/fixtures/health';
 import type { TableCode } from '../src/locales/types';
 import { measureScreen, type LayoutFault } from './layoutCheck';
 
@@ -45,6 +50,16 @@ interface ScreenCase {
 const family = ['张伟', '李娜', '小明', '王芳'];
 /** The fixtures' replies to comments are in Chinese alone: "回复1：同意" and so on. */
 const commentReplies = ['回复：同意'];
+/** The health feed's report, cards and notifications: the service writes them in Chinese alone. */
+const healthTexts = (() => {
+  const texts: string[] = [];
+  const walk = (value: unknown): void => {
+    if (typeof value === 'string') texts.push(value);
+    else if (value !== null && typeof value === 'object') Object.values(value).forEach(walk);
+  };
+  walk([dailyReportFixtures, aiNoticeFixtures, reportNoticeFixtures]);
+  return texts;
+})();
 /** The home region the fixtures saved in Chinese, shown as it was saved. */
 const savedPlaces = ['广东省深圳市南山区'];
 
@@ -430,6 +445,13 @@ const screenCases: Record<string, ScreenCase> = {
   },
   // The tab root as the host shows it, under no bar of the host's: 张伟's own report.
   Ai: { props: () => ({ hideNavi: 'true' }), signedIn: true, ready: 'report-tiles', names: family },
+  // The tab root as the host shows it: 张伟's daily report and his feed.
+  Health: {
+    props: () => ({ hideNavi: 'true' }),
+    signedIn: true,
+    ready: 'report-block',
+    names: [...family, ...healthTexts],
+  },
   // As the coupon claim dialog opens it.
   MyCoupons: {
     props: (t) => ({ title: t('lan.s525', '优惠券'), from: 'home' }),

@@ -8,6 +8,16 @@ import type http from 'node:http';
 
 /** What an API body may weigh unless its path states more (the avatar upload does). */
 export const MAX_BODY_BYTES = 1024 * 1024;
+
+/** The largest picture an upload may carry. */
+export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+
+/**
+ * The largest upload body a picture route takes. It lives here, not with the picture routes:
+ * those routes and the sub-account routes import each other, and a constant read while the
+ * routes are still loading would not be set yet under the server's CommonJS loader.
+ */
+export const MAX_PICTURE_UPLOAD_BYTES = MAX_PICTURE_BYTES + 64 * 1024;
 /** How deep a JSON body may nest; the app's bodies are one or two levels deep. */
 export const MAX_JSON_DEPTH = 16;
 

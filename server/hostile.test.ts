@@ -340,3 +340,39 @@ describe('what the purchase history cannot read', () => {
     expect((await reply.json()).status).toBe('fail');
   });
 });
+
+describe("what the health paths' fields cannot do", () => {
+  // 王芳 (2001) asks about 张伟's family in every form a query can take: refused, and nothing of
+  // theirs leaks into the reply.
+  const ask = (path: string, query: string) =>
+    fetch(`${standIn.url}/api/${path}?${query}`, {
+      headers: { Authorization: issueSignIn(standIn.state(), 2001).jwt },
+    });
+  const page = 'pageIndex=0&pageSize=6&type=ai';
+
+  test.each<[string, string, string]>([
+    ['another family’s report', 'getDailyHabitusAlert', 'userId=1001'],
+    ['a member id as hex', 'getDailyHabitusAlert', 'userId=0x3E9'],
+    ['another member first, the caller second', 'getDailyHabitusAlert', 'userId=1001&userId=2001'],
+    ['another family’s notifications', 'pullUnreadNotification', `userId=1001&${page}`],
+    [
+      'a page size above the limit',
+      'pullUnreadNotification',
+      'userId=2001&pageIndex=0&pageSize=51&type=ai',
+    ],
+    ['a page size of 0', 'pullUnreadNotification', 'userId=2001&pageIndex=0&pageSize=0&type=ai'],
+    ['a negative page', 'pullUnreadNotification', 'userId=2001&pageIndex=-1&pageSize=6&type=ai'],
+    [
+      'a kind named __proto__ and more',
+      'pullUnreadNotification',
+      `userId=1001&${page}&type=__proto__`,
+    ],
+  ])('%s is refused', async (_case, path, query) => {
+    const reply = await ask(path, query);
+    expect(reply.status).toBeLessThan(500);
+    const body = await reply.json();
+    expect(body.status).toBe('fail');
+    expect(body).not.toHaveProperty('dailyHabitusReport');
+    expect(body).not.toHaveProperty('vekoraNotice');
+  });
+});

@@ -88,7 +88,11 @@ const contentFiles = contentPictures();
  * else is not handled.
  */
 export function servePicture(pathname: string, response: http.ServerResponse): boolean {
-  const svg = localizedPicture(pathname) ?? contentPicture(pathname) ?? termPicture(pathname);
+  const svg =
+    localizedPicture(pathname) ??
+    contentPicture(pathname) ??
+    termPicture(pathname) ??
+    healthPicture(pathname);
   if (svg === undefined) return false;
   response.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' });
   response.end(svg);
@@ -125,4 +129,12 @@ function termPicture(pathname: string): string | undefined {
   const file = pathname.slice(TERM_PREFIX.length);
   if (!termImages.has(file)) return undefined;
   return drawing(600, 666, '#2EAD6B', `term · ${file}`);
+}
+
+/** The health feed's pictures, "/res/health/<label>-<width>x<height>.jpg", drawn at that size. */
+function healthPicture(pathname: string): string | undefined {
+  const [, label, width, height] =
+    /^\/res\/health\/([a-z]{1,20}\d{0,2})-(\d{2,4})x(\d{2,4})\.jpg$/.exec(pathname) ?? [];
+  if (!label || Number(width) > 2000 || Number(height) > 2000) return undefined;
+  return drawing(Number(width), Number(height), '#2EAD6B', label);
 }

@@ -29,6 +29,12 @@ import {
   type SignInState,
 } from './fixtures/signin';
 import { freshSurveyState, type SurveyState } from './fixtures/survey';
+import {
+  freshHealthState,
+  healthGeneralInfoFixtures,
+  healthUserFixtures,
+  type HealthState,
+} from './fixtures/health';
 import { userFixtures, type UserFixture } from './fixtures/users';
 import { freshInteractionState, type InteractionState } from './interactions';
 import { freshSdkState, type SdkState } from './sdkCodes';
@@ -94,14 +100,20 @@ export interface ServerState {
   aiReports: AiReportState;
   /** Sub-accounts set aside for the member form and not yet completed. */
   subAccounts: SubAccountState;
+  /** The health tab's daily reports and AI notifications. */
+  health: HealthState;
 }
 
 export function freshState(): ServerState {
   return {
     users: new Map(
-      [...userFixtures, ...signInUserFixtures, ...tileUserFixtures, ...fullFamilyUserFixtures].map(
-        (user) => [user.userId, { ...user }],
-      ),
+      [
+        ...userFixtures,
+        ...signInUserFixtures,
+        ...tileUserFixtures,
+        ...fullFamilyUserFixtures,
+        ...healthUserFixtures,
+      ].map((user) => [user.userId, { ...user }]),
     ),
     sessions: new Map(),
     smsLog: [],
@@ -111,6 +123,7 @@ export function freshState(): ServerState {
         ...signInGeneralInfoFixtures,
         ...tileGeneralInfoFixtures,
         ...fullFamilyGeneralInfoFixtures,
+        ...healthGeneralInfoFixtures,
       ].map((info) => [info.userId, structuredClone(info)]),
     ),
     refreshTokens: new Map(),
@@ -130,6 +143,7 @@ export function freshState(): ServerState {
     survey: freshSurveyState(),
     aiReports: freshAiReportState(),
     subAccounts: freshSubAccountState(),
+    health: freshHealthState(),
   };
 }
 

@@ -7,6 +7,7 @@ import { couponListRoutes } from './couponList';
 import { familyRoutes } from './family';
 import { notificationRoutes } from './notifications';
 import { favouriteRoutes } from './favourites';
+import { healthRoutes } from './health';
 import { likeRoutes } from './likes';
 import { palmRoutes } from './palm';
 import { paymentRoutes } from './payments';
@@ -42,4 +43,5 @@ export const apiRoutes: Route[] = [
   ...surveyRoutes,
   ...aiReportRoutes,
   ...paymentHistoryRoutes,
+  ...healthRoutes,
 ];

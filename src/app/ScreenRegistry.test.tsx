@@ -60,7 +60,6 @@ describe('the screen registry', () => {
 
   test.each([
     ['Home', 'home'],
-    ['Health', 'placeholder-name'],
     ['Mine', 'placeholder-name'],
     ['Scanning', 'placeholder-name'],
   ] as const)('%s comes with the entry and draws on its first render', async (name, drawn) => {
@@ -70,13 +69,19 @@ describe('the screen registry', () => {
     if (drawn === 'placeholder-name') expect(view).toHaveTextContent(name);
   });
 
-  test('the AI tab root is not in the entry: its code arrives when the tab first shows', async () => {
-    const Tab = screenComponent('Ai');
-    expect(Tab.displayName).toBe('Screen(Ai)');
-    await render(<Tab />);
-    expect(screen.queryByTestId('ai-tab')).toBeNull();
-    expect(await screen.findByTestId('ai-tab', {}, { timeout: 10000 })).toBeTruthy();
-  });
+  test.each([
+    ['Ai', 'ai-tab'],
+    ['Health', 'health-tab'],
+  ] as const)(
+    'the %s tab root is not in the entry: its code arrives when the tab first shows',
+    async (name, drawn) => {
+      const Tab = screenComponent(name);
+      expect(Tab.displayName).toBe(`Screen(${name})`);
+      await render(<Tab />);
+      expect(screen.queryByTestId(drawn)).toBeNull();
+      expect(await screen.findByTestId(drawn, {}, { timeout: 10000 })).toBeTruthy();
+    },
+  );
 
   test('a screen shows as soon as its code is there, and at once on the next open', async () => {
     // The module is compiled first, so the open itself waits for nothing but the import.

@@ -64,6 +64,7 @@ const builtLoaders = {
   AddMemberResult: () => import('../screens/ai/AddMemberResult'),
   NotFamilyCount: () => import('../screens/ai/NotFamilyCount'),
   Ai: () => import('../screens/ai/Ai'),
+  Health: () => import('../screens/health/Health'),
   PalmShootingAuto: () => import('../screens/ai/PalmShootingAuto'),
   ReportDetail: () => import('../screens/ai/ReportDetail'),
   SuggestDetail: () => import('../screens/ai/SuggestDetail'),
@@ -99,7 +100,6 @@ const builtScreens: Partial<Record<ScreenName, ScreenLoader>> = builtLoaders;
  */
 const tabRootScreens: Partial<Record<(typeof tabRoots)[number], ScreenComponent>> = {
   Home,
-  Health: placeholderFor('Health'),
   Mine: placeholderFor('Mine'),
 };
 

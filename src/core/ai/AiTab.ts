@@ -99,6 +99,24 @@ export type MemberEntry = SubAccount;
  * be had (the bar stays as it was).
  */
 export async function fetchMemberEntries(user: User): Promise<MemberEntry[] | undefined> {
+  const family = await fetchFamily(user);
+  if (!family) return undefined;
+  const { members, subAccountLimit } = family;
+  const limit = Number(subAccountLimit ?? 0);
+  if (MemberUtil.isPersonAccount(user)) return [...members, { status: UPGRADE_PLACE }];
+  if (MemberUtil.isFamilyAccount(user) && limit !== 0 && !Number.isNaN(limit)) {
+    return [...members, { status: FREE_PLACE }];
+  }
+  return members;
+}
+
+/**
+ * The account's family in the server's order, the account itself first; nothing when the list
+ * cannot be had (a member bar then stays as it was).
+ */
+export async function fetchFamily(
+  user: User,
+): Promise<{ members: SubAccount[]; subAccountLimit: unknown } | undefined> {
   const userId = user.id ?? user.uid;
   if (isAbsent(userId)) return undefined;
   const read = readReply(await HttpUtil.get('getUserWithChildren', { userId }), readFamily);
@@ -109,12 +127,7 @@ export async function fetchMemberEntries(user: User): Promise<MemberEntry[] | un
   const members = listed.some((entry) => sameId(entry.id, user.id))
     ? listed
     : [{ ...user, status: 0 }, ...listed];
-  const limit = Number(read.value.subAccountLimit ?? 0);
-  if (MemberUtil.isPersonAccount(user)) return [...members, { status: UPGRADE_PLACE }];
-  if (MemberUtil.isFamilyAccount(user) && limit !== 0 && !Number.isNaN(limit)) {
-    return [...members, { status: FREE_PLACE }];
-  }
-  return members;
+  return { members, subAccountLimit: read.value.subAccountLimit };
 }
 
 /** What a tap on a member-bar entry does. */

@@ -4,12 +4,14 @@
 export type RichBlock =
   { kind: 'bold'; text: string } | { kind: 'gap' } | { kind: 'text'; text: string };
 
-interface ElementNode {
+export interface ElementNode {
   type: 'element';
   name: string;
   children: Node[];
+  /** The element's inline `style` attribute, as written; '' without one. */
+  style: string;
 }
-type Node = { type: 'text'; text: string } | ElementNode;
+export type Node = { type: 'text'; text: string } | ElementNode;
 
 const voidElements = new Set(['br', 'hr', 'img', 'input', 'meta', 'link', 'wbr', 'source']);
 
@@ -36,6 +38,12 @@ function decodeEntities(text: string): string {
   });
 }
 
+/** The `style` attribute of an opening tag, quoted either way. */
+function styleOf(tag: string): string {
+  const found = /\sstyle\s*=\s*("([^"]*)"|'([^']*)')/i.exec(tag);
+  return decodeEntities(found?.[2] ?? found?.[3] ?? '');
+}
+
 const tagPattern =
   /<!--[\s\S]*?(?:-->|$)|<\/?([a-zA-Z][a-zA-Z0-9-]*)\b(?:[^>"']|"[^"]*"|'[^']*')*>/g;
 
@@ -44,7 +52,7 @@ const tagPattern =
  * one is dropped, an element left open ends with the fragment.
  */
 export function parseFragment(html: string): Node[] {
-  const root: ElementNode = { type: 'element', name: '', children: [] };
+  const root: ElementNode = { type: 'element', name: '', children: [], style: '' };
   const open: ElementNode[] = [root];
   const current = () => open[open.length - 1]!;
   let last = 0;
@@ -61,7 +69,7 @@ export function parseFragment(html: string): Node[] {
       if (at > 0) open.length = at;
       continue;
     }
-    const element: ElementNode = { type: 'element', name, children: [] };
+    const element: ElementNode = { type: 'element', name, children: [], style: styleOf(match[0]) };
     current().children.push(element);
     if (!voidElements.has(name) && !match[0].endsWith('/>')) open.push(element);
   }

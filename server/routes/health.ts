@@ -1,0 +1,80 @@
+import { ok } from '../envelope';
+import type { AiNoticeFixture } from '../fixtures/health';
+import { mayReadFor, type ServerState } from '../state';
+import { int, text } from '../validate';
+import { commonTips, languageOf, refusal } from './refusal';
+import { route, type AnyContext, type Route } from './types';
+
+/** The feed's page size is the app's; a larger one is refused rather than trusted. */
+const MAX_PAGE_SIZE = 50;
+
+const readable = (state: ServerState, callerId: number, userId: number) =>
+  state.users.has(userId) && mayReadFor(state, callerId, userId);
+
+/** Picture and video addresses of the fixtures go out under the origin the request came by. */
+function absolute(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith('/res/') ? origin + value : value;
+  if (Array.isArray(value)) return value.map((entry) => absolute(entry, origin));
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([name, entry]) => [name, absolute(entry, origin)]),
+    );
+  }
+  return value;
+}
+
+const notificationOf = (notice: AiNoticeFixture, origin: string) => ({
+  body: JSON.stringify(absolute(notice.body, origin)),
+  receiveDate: notice.receiveDate,
+});
+
+const refused = (context: AnyContext) => refusal(commonTips.notFamily, languageOf(context), '403');
+
+/** The health tab: the daily constitution report and the AI notifications of one member. */
+export const healthRoutes: Route[] = [
+  route({
+    method: 'GET',
+    path: 'getDailyHabitusAlert',
+    auth: true,
+    fields: { userId: int() },
+    handle: (context) => {
+      const { state, fields, callerId, origin } = context;
+      if (!readable(state, callerId!, fields.userId)) return refused(context);
+      const daily = state.health.dailyReports.get(fields.userId);
+      if (!daily) return ok();
+      const notices = fields.userId === 1001 ? state.health.reportNotices : [];
+      return ok({
+        dailyHabitusReport: JSON.stringify(absolute(daily.report, origin)),
+        vekoraNotice: notices.map((notice) => notificationOf(notice, origin)),
+        ...(daily.reportAlertStatus ? { reportAlertStatus: daily.reportAlertStatus } : {}),
+      });
+    },
+  }),
+  route({
+    method: 'GET',
+    path: 'pullUnreadNotification',
+    auth: true,
+    fields: {
+      userId: int(),
+      pageIndex: int(0, 10_000),
+      pageSize: int(1, MAX_PAGE_SIZE),
+      type: text(16),
+    },
+    handle: (context) => {
+      const { state, fields, callerId, origin } = context;
+      if (!readable(state, callerId!, fields.userId)) return refused(context);
+      const all =
+        fields.type === 'ai'
+          ? state.health.aiNotices.filter((notice) => notice.userId === fields.userId)
+          : [];
+      const start = fields.pageIndex * fields.pageSize;
+      return ok({
+        vekoraNotice: all
+          .slice(start, start + fields.pageSize)
+          .map((notice) => notificationOf(notice, origin)),
+        // The server sends the total as text.
+        tableTotal: String(all.length),
+      });
+    },
+  }),
+];
