@@ -18,14 +18,9 @@ export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
  * routes are still loading would not be set yet under the server's CommonJS loader.
  */
 export const MAX_PICTURE_UPLOAD_BYTES = MAX_PICTURE_BYTES + 64 * 1024;
+
 /** How deep a JSON body may nest; the app's bodies are one or two levels deep. */
 export const MAX_JSON_DEPTH = 16;
-
-/** The largest picture a picture route stores. */
-export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
-
-/** The largest upload body a picture route takes: the picture and its form around it. */
-export const MAX_PICTURE_UPLOAD_BYTES = MAX_PICTURE_BYTES + 64 * 1024;
 
 export type BodyResult = { ok: true; bytes: Buffer } | { ok: false; tooLarge: true };
 
