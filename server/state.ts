@@ -8,6 +8,10 @@ import {
 } from './fixtures/generalInfo';
 import { freshAiReportState, type AiReportState } from './fixtures/aiReports';
 import { tileGeneralInfoFixtures, tileUserFixtures } from './fixtures/aiTiles';
+import {
+  feedbackGuideGeneralInfoFixtures,
+  feedbackGuideUserFixtures,
+} from './fixtures/feedbackGuide';
 import { freshContentState, type ContentState } from './fixtures/content';
 import { freshCouponState, type CouponState } from './fixtures/coupons';
 import { freshFamilyState, type FamilyState } from './fixtures/family';
@@ -99,9 +103,13 @@ export interface ServerState {
 export function freshState(): ServerState {
   return {
     users: new Map(
-      [...userFixtures, ...signInUserFixtures, ...tileUserFixtures, ...fullFamilyUserFixtures].map(
-        (user) => [user.userId, { ...user }],
-      ),
+      [
+        ...userFixtures,
+        ...signInUserFixtures,
+        ...tileUserFixtures,
+        ...fullFamilyUserFixtures,
+        ...feedbackGuideUserFixtures,
+      ].map((user) => [user.userId, { ...user }]),
     ),
     sessions: new Map(),
     smsLog: [],
@@ -111,6 +119,7 @@ export function freshState(): ServerState {
         ...signInGeneralInfoFixtures,
         ...tileGeneralInfoFixtures,
         ...fullFamilyGeneralInfoFixtures,
+        ...feedbackGuideGeneralInfoFixtures,
       ].map((info) => [info.userId, structuredClone(info)]),
     ),
     refreshTokens: new Map(),

@@ -81,6 +81,8 @@ const builtLoaders = {
   MyCoupons: () => import('../screens/member/MyCoupons'),
   Coupons: () => import('../screens/member/Coupons'),
   UsedCoupons: () => import('../screens/member/UsedCoupons'),
+  HealthFeedbackGuide: () => import('../screens/health/HealthFeedbackGuide'),
+  HealthFeedbackDisease: () => import('../screens/health/HealthFeedbackDisease'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */
