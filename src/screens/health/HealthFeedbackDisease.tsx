@@ -269,8 +269,8 @@ export default class HealthFeedbackDisease extends ScreenBase<Props, State> {
           </Touchable>
         ) : null}
         {page === 1 ? (
-          <Button onPress={this.next} style={[styles.wide, faded]} testID="stage-next">
-            {nextLabel}
+          <Button onPress={this.next} style={styles.wide} testID="stage-next">
+            {text.nextPage()}
           </Button>
         ) : (
           <View style={styles.pair}>
