@@ -165,3 +165,17 @@ export const feedbackRoutes: Route[] = [
     },
   }),
 ];
+
+/** For the browser tests: a detection case's feedback as the server keeps it. */
+export const feedbackTestPaths: Route[] = [
+  {
+    method: 'GET',
+    path: '__test/feedbackCase',
+    auth: false,
+    fields: '*',
+    handle: ({ state, query }) => {
+      const entry = state.services.feedbackCases.get(query.caseId ?? '');
+      return entry ? ok({ feedbackCase: structuredClone(entry) }) : fail('no such case', '404');
+    },
+  },
+];

@@ -175,7 +175,8 @@ export default class HealthFeedbackGuide extends ScreenBase<Props, State> {
         contentContainerStyle={styles.content}
         testID="feedback-guide"
       >
-        <View style={styles.bubble}>
+        {/* The bubble's id tells a test that the checks have come to an end. */}
+        <View style={styles.bubble} testID={this.state.caseId ? 'guide-checked' : 'guide-bubble'}>
           <Text style={styles.bubbleText} testID="guide-text">
             {intro()[step - 1]}
           </Text>

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import { Touchable } from '../../../components';
 import { Color } from '../../../core/constants/AppConstants';
@@ -16,15 +16,31 @@ interface Props {
 /** The search box over stage 1: a focused field and the diseases whose names hold its text. */
 export function SearchOverlay({ searchItems, keyword, onKeyword, onPick, onClose }: Props) {
   const hits = searchHits(searchItems, keyword);
+  // In a browser a press in the box takes the focus from the field before the press ends: the
+  // blur it causes must not close the overlay under the finger. The capture phase of the touch
+  // comes before that blur.
+  const pressInBox = useRef(false);
+  const blurred = () => {
+    if (pressInBox.current) pressInBox.current = false;
+    else onClose();
+  };
+  const notePress = () => {
+    pressInBox.current = true;
+    return false;
+  };
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="search-backdrop">
-        <Pressable style={styles.box} testID="search-overlay">
+        <Pressable
+          style={styles.box}
+          testID="search-overlay"
+          onStartShouldSetResponderCapture={notePress}
+        >
           <TextInput
             autoFocus
             value={keyword}
             onChangeText={onKeyword}
-            onBlur={onClose}
+            onBlur={blurred}
             placeholder={getLocalesString('lan.s983', '请输入已罹患疾病名称')}
             placeholderTextColor={Color.light}
             style={styles.field}
