@@ -318,7 +318,8 @@ export default class HealthFeedbackDisease extends ScreenBase<Props, State> {
         </ScrollView>
         <Touchable
           onPress={() => this.update({ showSheet: true })}
-          style={styles.chosenBar}
+          // Clear of the home indicator of an iPhone X class phone.
+          style={[styles.chosenBar, Device.isIphoneX && styles.chosenBarInset]}
           testID="show-chosen"
         >
           <Text style={styles.chosenText}>{text.showChosen()}</Text>
@@ -395,5 +396,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Color.theme,
   },
+  chosenBarInset: { height: 64, paddingBottom: 20 },
   chosenText: { color: '#fff', fontSize: 15 },
 });
