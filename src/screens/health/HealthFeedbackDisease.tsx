@@ -88,10 +88,7 @@ const firstOf = (question: string | undefined) => {
 /** Stage 1 of the health feedback: the diseases the user has had, three categories a page. */
 export default class HealthFeedbackDisease extends ScreenBase<Props, State> {
   override state: State = {
-    ...(() => {
-      const { items, searchItems, totalPage } = dataMaker(firstOf(this.props.Question));
-      return { items, searchItems, totalPage };
-    })(),
+    ...dataMaker(firstOf(this.props.Question)),
     selectedItemMap: Object.create(null),
     otherText: '',
     page: 1,
