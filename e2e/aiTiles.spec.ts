@@ -154,10 +154,11 @@ test('a failed palm shows its badge and opens the report with both palms; the fe
   );
   await app.back();
   await expect(tab(app).getByTestId('feedback-done')).toHaveText('已完成');
-  expect(await openedBy(app, 'record-tile-206')).toEqual({
-    name: 'HealthFeedbackGuide',
-    props: { title: '健康反馈', caseId: '56101' },
-  });
+  await openTile(app, 'record-tile-206', 'HealthFeedbackGuide');
+  expect((await app.topScreen()).props).toEqual({ title: '健康反馈', caseId: '56101' });
+  // Her feedback is done: the guide says so, and its one button closes it.
+  await app.phone.getByRole('alertdialog').getByRole('button', { name: '我知道了' }).click();
+  await expect.poll(() => app.stackNames()).toEqual(['Ai']);
   // The wide tile and the risk points, the body changes: sections of her own report.
   for (const [id, title] of [
     ['201', '即将或正在发生的疾病'],

@@ -534,6 +534,40 @@ const screenCases: Record<string, ScreenCase> = {
     signedIn: true,
     ready: 'task-list',
   },
+  // As the AI tab's feedback tile opens it; 张伟's feedback stopped after stage 1, so the resume
+  // offer shows first.
+  HealthFeedbackGuide: {
+    props: (t) => ({ title: t('lan.s474', '健康反馈'), caseId: '50011' }),
+    signedIn: true,
+    ready: 'guide-checked',
+  },
+  // As the guide's last intro step opens it; the service's disease names are in Chinese alone.
+  HealthFeedbackDisease: {
+    props: (t) => ({
+      title: t('lan.s474', '健康反馈'),
+      hideNavi: 'true',
+      caseId: '50011',
+      Question: JSON.stringify({
+        first: {
+          question: [
+            {
+              name: '消化系统',
+              tag: 'digestive',
+              children: [
+                { name: '胃炎', tag: 'gastritis' },
+                { name: '肠易激综合征', tag: 'ibs' },
+              ],
+            },
+            { name: '呼吸系统', tag: 'respiratory', children: [{ name: '哮喘', tag: 'asthma' }] },
+          ],
+        },
+      }),
+    }),
+    signedIn: true,
+    ready: 'stage-next',
+    then: { shot: 'chosen', press: ['lan.s1095', '点击查看已选疾病'] },
+    names: ['消化系统胃炎肠易激综合征呼吸系统哮喘'],
+  },
 };
 
 /** A screen without a row of its own: opened signed in, with its name as its title. */

@@ -376,3 +376,78 @@ describe("what the health paths' fields cannot do", () => {
     expect(body).not.toHaveProperty('vekoraNotice');
   });
 });
+
+describe('stage-1 feedback answers', () => {
+  const post = (body: unknown, userId = 6104) =>
+    fetch(`${standIn.url}/api/saveStageOne`, {
+      method: 'POST',
+      headers: {
+        Authorization: issueSignIn(standIn.state(), userId).jwt,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify(body),
+    });
+  const entry = (fields: Record<string, unknown>) =>
+    JSON.stringify([
+      { diseaseId: 'asthma', diseaseName: '呼吸系统', subDiseaseName: '哮喘', ...fields },
+    ]);
+
+  test.each<[string, Record<string, unknown>, number]>([
+    ['another family’s case', { caseId: '56104', others: '', diseases: '' }, 2001],
+    ['a case named __proto__', { caseId: '__proto__', others: '', diseases: '' }, 6104],
+    ['diseases that are not JSON', { caseId: '56104', others: '', diseases: '[{' }, 6104],
+    ['an empty list of diseases', { caseId: '56104', others: '', diseases: '[]' }, 6104],
+    [
+      'a disease not offered',
+      { caseId: '56104', others: '', diseases: entry({ diseaseId: 'x' }) },
+      6104,
+    ],
+    [
+      'a disease id named __proto__',
+      { caseId: '56104', others: '', diseases: entry({ diseaseId: '__proto__' }) },
+      6104,
+    ],
+    [
+      'a disease under another name',
+      { caseId: '56104', others: '', diseases: entry({ subDiseaseName: '胃炎' }) },
+      6104,
+    ],
+    [
+      'a disease that says "null"',
+      { caseId: '56104', others: '', diseases: entry({ diseaseName: null }) },
+      6104,
+    ],
+    [
+      'an extra field in a disease',
+      { caseId: '56104', others: '', diseases: entry({ x: 1 }) },
+      6104,
+    ],
+    [
+      'a disease chosen twice',
+      {
+        caseId: '56104',
+        others: '',
+        diseases: JSON.stringify([
+          { diseaseId: 'hypertension', diseaseName: '心血管', subDiseaseName: '高血压' },
+          { diseaseId: 'hypertension', diseaseName: '内分泌与代谢', subDiseaseName: '高血压' },
+        ]),
+      },
+      6104,
+    ],
+    [
+      'a free text over 200 characters',
+      { caseId: '56104', others: 'x'.repeat(201), diseases: '' },
+      6104,
+    ],
+    ['no free text field', { caseId: '56104', diseases: '' }, 6104],
+  ])('%s is refused and keeps nothing', async (_case, body, userId) => {
+    const reply = await post(body, userId);
+    expect(reply.status).toBeLessThan(500);
+    expect((await reply.json()).status).toBe('fail');
+    expect(standIn.state().services.feedbackCases.get('56104')).toEqual({
+      caseId: '56104',
+      userId: 6104,
+      current: 0,
+    });
+  });
+});

@@ -8,6 +8,10 @@ import {
 } from './fixtures/generalInfo';
 import { freshAiReportState, type AiReportState } from './fixtures/aiReports';
 import { tileGeneralInfoFixtures, tileUserFixtures } from './fixtures/aiTiles';
+import {
+  feedbackGuideGeneralInfoFixtures,
+  feedbackGuideUserFixtures,
+} from './fixtures/feedbackGuide';
 import { freshContentState, type ContentState } from './fixtures/content';
 import { freshCouponState, type CouponState } from './fixtures/coupons';
 import { freshFamilyState, type FamilyState } from './fixtures/family';
@@ -113,6 +117,7 @@ export function freshState(): ServerState {
         ...tileUserFixtures,
         ...fullFamilyUserFixtures,
         ...healthUserFixtures,
+        ...feedbackGuideUserFixtures,
       ].map((user) => [user.userId, { ...user }]),
     ),
     sessions: new Map(),
@@ -124,6 +129,7 @@ export function freshState(): ServerState {
         ...tileGeneralInfoFixtures,
         ...fullFamilyGeneralInfoFixtures,
         ...healthGeneralInfoFixtures,
+        ...feedbackGuideGeneralInfoFixtures,
       ].map((info) => [info.userId, structuredClone(info)]),
     ),
     refreshTokens: new Map(),

@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import { advertIds } from '../fixtures/content';
 import { aiReportTestPaths } from './aiReports';
 import { mailsTo } from './email';
+import { feedbackTestPaths } from './feedback';
 import type { Method, Route } from './types';
 
 /**
@@ -58,6 +59,7 @@ export const hangingRequests = new EventEmitter();
 
 export const testPaths: Route[] = [
   ...aiReportTestPaths,
+  ...feedbackTestPaths,
   ...echoAt('__test/echo'),
   ...echoAt('__test/echoSignedIn', true),
   ...replyAt('__test/reply'),

@@ -87,6 +87,8 @@ const builtLoaders = {
   MemberInfo: () => import('../screens/member/MemberInfo'),
   NotVip: () => import('../screens/member/NotVip'),
   Pay: () => import('../screens/member/Pay'),
+  HealthFeedbackGuide: () => import('../screens/health/HealthFeedbackGuide'),
+  HealthFeedbackDisease: () => import('../screens/health/HealthFeedbackDisease'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */
