@@ -81,6 +81,10 @@ const builtLoaders = {
   MyCoupons: () => import('../screens/member/MyCoupons'),
   Coupons: () => import('../screens/member/Coupons'),
   UsedCoupons: () => import('../screens/member/UsedCoupons'),
+  HealthFeedbackResult: () => import('../screens/health/HealthFeedbackResult'),
+  HealthFeedbackClanDisease: () => import('../screens/health/HealthFeedbackClanDisease'),
+  HealthFeedbackDaily: () => import('../screens/health/HealthFeedbackDaily'),
+  HealthFeedbackResultEnd: () => import('../screens/health/HealthFeedbackResultEnd'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */
