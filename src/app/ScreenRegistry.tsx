@@ -85,6 +85,7 @@ const builtLoaders = {
   HealthFeedbackClanDisease: () => import('../screens/health/HealthFeedbackClanDisease'),
   HealthFeedbackDaily: () => import('../screens/health/HealthFeedbackDaily'),
   HealthFeedbackResultEnd: () => import('../screens/health/HealthFeedbackResultEnd'),
+  HealthFeedbackQA: () => import('../screens/health/HealthFeedbackQA'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */
