@@ -15,8 +15,18 @@ const stageOne = {
 async function start(app: App, options: PhoneOptions = {}) {
   await app.apiSwitch('popupAdverts', { ids: [] });
   await app.open(options);
-  await app.signIn(zhangwei);
+  return app.signIn(zhangwei);
 }
+
+/** How many stages of the case the server has kept. */
+const savedStages = async (app: App, token: string) =>
+  (
+    await (
+      await fetch(`${app.serverUrl}/api/getUserQuestions?caseId=50011`, {
+        headers: { Authorization: token },
+      })
+    ).json()
+  ).current;
 
 /** The result of stage 1, opened with the props stage 1 gives it. */
 async function openFirstResult(app: App) {
@@ -68,8 +78,9 @@ async function answerStageThree(app: App) {
 test('from result 1 through stage 2, result 2 and stage 3 to the chat, then the end page', async ({
   app,
 }) => {
-  await start(app);
+  const token = await start(app);
   await throughStageTwo(app);
+  expect(await savedStages(app, token)).toBe(2);
   const result = top(app);
   await expect(result.getByText('恭喜完成家族病史反馈!')).toBeVisible();
   await expect(result.getByTestId('result-points')).toHaveText('获得积分20');
@@ -87,14 +98,20 @@ test('from result 1 through stage 2, result 2 and stage 3 to the chat, then the 
   // The option the service left without a title comes as empty texts, never null.
   expect(questions[1].answerOptions[2]).toMatchObject({ title: '', subTitle: '' });
 
-  // The chat is opened by name here with the points its save gives.
-  await app.phoneFrame().evaluate(() =>
-    window.__host.push('HealthFeedbackResultEnd', {
-      title: '健康反馈',
-      hideNavi: 'true',
-      pointScore: '30',
-    }),
-  );
+  const chatScreen = app.screen('HealthFeedbackQA');
+  await expect(chatScreen.getByText('加油，剩下3题')).toBeVisible();
+  await chatScreen.getByText('开始作答！').click();
+  await chatScreen.getByTestId('option-3').click();
+  await chatScreen.getByTestId('input-3').fill('还行');
+  await chatScreen.getByText('下一题', { exact: true }).click();
+  await chatScreen.getByTestId('option-1').click();
+  await chatScreen.getByTestId('option-2').click();
+  await expect(chatScreen.getByText('还有吗～', { exact: true })).toBeVisible();
+  await chatScreen.getByText('没有了，下一题').click();
+  await chatScreen.getByTestId('input-1').fill('170');
+  await chatScreen.getByText('结束作答，提交').click();
+  await expect.poll(() => app.topScreenName()).toBe('HealthFeedbackResultEnd');
+  expect(await savedStages(app, token)).toBe(4);
   const end = app.screen('HealthFeedbackResultEnd');
   await expect(end.getByTestId('end-points')).toHaveText('获得积分30');
   await end.getByText('返回AI检测').click();

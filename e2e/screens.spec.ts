@@ -497,6 +497,30 @@ const screenCases: Record<string, ScreenCase> = {
     signedIn: true,
     ready: 'end-points',
   },
+  HealthFeedbackQA: {
+    props: (t) => ({
+      title: t('lan.s474', '健康反馈'),
+      hideNavi: 'true',
+      step: '2',
+      stageOneId: '9001',
+      caseId: '50011',
+      QuestionData: JSON.stringify([
+        {
+          id: 1,
+          title: '您最近一周的精神状态如何？',
+          typeName: '',
+          selectAnswer: null,
+          type: 0,
+          answerOptions: [{ id: 1, title: '很好', subTitle: '', optionType: 'select' }],
+          answers: [],
+        },
+      ]),
+    }),
+    signedIn: true,
+    ready: 'stage-submit',
+    then: { shot: 'asked', press: ['lan.s171', '开始作答！'] },
+    names: ['您最近一周的精神状态如何？', '很好'],
+  },
   UsedCoupons: {
     props: () => ({ hideNavi: 'true' }),
     signedIn: true,
