@@ -607,7 +607,8 @@ fs.mkdirSync(shotsDir, { recursive: true });
 for (const language of languages) {
   for (const device of devices) {
     test(`every built screen in ${language.code} on ${device.code}`, async ({ app }) => {
-      test.setTimeout(120_000);
+      // Every built screen in turn, so the time grows with each screen registered.
+      test.setTimeout(240_000);
       await app.open({ ...device.options, lang: language.tag });
       const english = language.code === 'en';
       const faults: string[] = [];

@@ -333,7 +333,7 @@ const styles = StyleSheet.create({
     padding: 10,
     marginBottom: 6,
   },
-  leftText: { fontSize: 15, color: '#333' },
+  leftText: { flexShrink: 1, fontSize: 15, color: '#333' },
   rightBox: { alignItems: 'flex-end', marginBottom: 10 },
   right: {
     flexDirection: 'row',
@@ -347,7 +347,7 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   editing: { backgroundColor: '#F5A623' },
-  rightText: { fontSize: 15, color: '#fff' },
+  rightText: { flexShrink: 1, fontSize: 15, color: '#fff' },
   input: { minWidth: 120, fontSize: 15, color: '#333', backgroundColor: '#fff', padding: 4 },
   link: { fontSize: 15, color: Color.theme, textDecorationLine: 'underline' },
   links: { flexDirection: 'row' },
