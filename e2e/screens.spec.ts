@@ -457,7 +457,8 @@ const screenCases: Record<string, ScreenCase> = {
     }),
     signedIn: true,
     ready: 'result-recipe',
-    names: ['山药薏米粥', '山药50克', '健脾祛湿', '孕妇慎用'],
+    // The recipe's name in the brackets the page puts round it.
+    names: ['【 山药薏米粥】！', '【山药薏米粥】', '山药50克', '健脾祛湿', '孕妇慎用'],
   },
   HealthFeedbackClanDisease: {
     props: (t) => ({
