@@ -187,21 +187,21 @@ export class MembershipService {
 
   /**
    * The App Store price step of the membership centre and the purchase screen (iOS): the stored
-   * prices first, when they name a currency, then fresh ones; `use` runs for each map that names
+   * prices first, when they name a currency, then fresh ones; `show` runs for each map that names
    * one, so with stored prices it runs twice. A failed fresh query toasts "价格查询失败". Gives
    * which prices were used last: 'fresh', 'stored' (the fresh query failed), or 'none', after
    * which the screen has no prices and offers to ask again.
    */
   static async applePriceStep(
-    use: (prices: IapPrices) => void,
+    show: (prices: IapPrices) => void,
   ): Promise<'fresh' | 'stored' | 'none'> {
     const stored = (await MembershipService.getAppleItemsFromLocal()).data;
     const hasStored = Boolean(stored.currencySymbol);
-    if (hasStored) use(stored);
+    if (hasStored) show(stored);
     const answer = await MembershipService.getAppleItems();
     const fresh = 'data' in answer ? answer.data : undefined;
     if (fresh?.currencySymbol) {
-      use(fresh);
+      show(fresh);
       return 'fresh';
     }
     Toast.show(getLocalesString('lan.s170', '价格查询失败'));
