@@ -129,3 +129,13 @@ test('kept answers walk the conversation again to where they stopped', () => {
   expect(kinds(again)).toEqual(kinds(chat).slice(3));
   expect(again.body('9001')).toEqual(chat.body('9001'));
 });
+
+test('a list without questions counts none and may be submitted once started', () => {
+  const chat = new FeedbackChat([]);
+  chat.intro(1);
+  expect(chat.messages[0].text).toBe('加油，剩下0题');
+  expect(chat.canSubmit).toBe(false);
+  chat.start();
+  expect(chat.canSubmit).toBe(true);
+  expect(chat.body('9001')).toEqual({ stageFour: [] });
+});

@@ -294,6 +294,8 @@ export class FeedbackChat {
 
   /** Whether the submit button stands: the last question is current and may move on. */
   get canSubmit(): boolean {
+    // A list without questions has nothing to answer: its (empty) answers go at once.
+    if (this.started && this.questions.length === 0) return true;
     return (
       this.started &&
       this.index === this.questions.length - 1 &&

@@ -116,6 +116,16 @@ export default class HealthFeedbackQA extends ScreenBase<Props, State> {
     });
   };
 
+  private submitButton() {
+    return (
+      <SubmitButton
+        answered
+        title={getLocalesString('lan.s1097', '结束作答，提交')}
+        onPress={() => void this.submit()}
+      />
+    );
+  }
+
   private textInput(option: AnswerOption) {
     return (
       <TextInput
@@ -141,16 +151,7 @@ export default class HealthFeedbackQA extends ScreenBase<Props, State> {
     const question = chat.questions.find((entry) => entry.id === message.quid);
     const key = `${place}-${message.qutype}-${message.quid}-${message.awid}`;
     if (message.type === 'left' && message.qutype === 'autoq') {
-      if (chat.canSubmit) {
-        return (
-          <SubmitButton
-            key={key}
-            answered
-            title={getLocalesString('lan.s1097', '结束作答，提交')}
-            onPress={() => void this.submit()}
-          />
-        );
-      }
+      if (chat.canSubmit) return <React.Fragment key={key}>{this.submitButton()}</React.Fragment>;
       const full = !question || questionKind(question.type) === 'multiple';
       return (
         <Touchable
@@ -295,6 +296,7 @@ export default class HealthFeedbackQA extends ScreenBase<Props, State> {
           keyboardShouldPersistTaps="handled"
         >
           {chat.messages.map((message, place) => this.renderMessage(message, place))}
+          {chat.started && count === 0 ? this.submitButton() : null}
           {this.renderPanel()}
           {this.state.introTicks >= 3 && !chat.started ? (
             <SubmitButton
