@@ -521,6 +521,87 @@ const screenCases: Record<string, ScreenCase> = {
     signedIn: true,
     ready: 'price-total',
   },
+  // The feedback stages as the stage before opens each, with a small question set of their own.
+  HealthFeedbackResult: {
+    props: (t) => ({
+      title: t('lan.s474', '健康反馈'),
+      hideNavi: 'true',
+      step: '2',
+      stageOneId: '9001',
+      caseId: '50011',
+      Question: '{}',
+      pointScore: '20',
+      recipeSet: JSON.stringify([
+        { recipe_name: '山药薏米粥', material: '山药50克', method: '健脾祛湿', notice: '孕妇慎用' },
+      ]),
+    }),
+    signedIn: true,
+    ready: 'result-recipe',
+    // The recipe's name in the brackets the page puts round it.
+    names: ['【 山药薏米粥】！', '【山药薏米粥】', '山药50克', '健脾祛湿', '孕妇慎用'],
+  },
+  HealthFeedbackClanDisease: {
+    props: (t) => ({
+      title: t('lan.s474', '健康反馈'),
+      hideNavi: 'true',
+      page: '1',
+      stageOneId: '9001',
+      caseId: '50011',
+      Question: JSON.stringify({
+        second: {
+          question: [
+            { id: 1, name: '高血压' },
+            { id: 2, name: '糖尿病' },
+          ],
+          answer: [{ id: 1, name: '父亲', imageUrl: '' }],
+        },
+      }),
+    }),
+    signedIn: true,
+    ready: 'relative-name',
+    names: ['父亲', '高血压', '糖尿病'],
+  },
+  HealthFeedbackDaily: {
+    props: (t) => ({
+      title: t('lan.s474', '健康反馈'),
+      hideNavi: 'true',
+      stageOneId: '9001',
+      caseId: '50011',
+      Question: JSON.stringify({ third: [{ id: 1, title: '每天睡眠不足7小时', imageUrl: '' }] }),
+    }),
+    signedIn: true,
+    ready: 'daily-title',
+    names: ['每天睡眠不足7小时'],
+  },
+  HealthFeedbackResultEnd: {
+    props: (t) => ({ title: t('lan.s474', '健康反馈'), hideNavi: 'true', pointScore: '30' }),
+    signedIn: true,
+    ready: 'end-points',
+  },
+  HealthFeedbackQA: {
+    props: (t) => ({
+      title: t('lan.s474', '健康反馈'),
+      hideNavi: 'true',
+      step: '2',
+      stageOneId: '9001',
+      caseId: '50011',
+      QuestionData: JSON.stringify([
+        {
+          id: 1,
+          title: '您最近一周的精神状态如何？',
+          typeName: '',
+          selectAnswer: null,
+          type: 0,
+          answerOptions: [{ id: 1, title: '很好', subTitle: '', optionType: 'select' }],
+          answers: [],
+        },
+      ]),
+    }),
+    signedIn: true,
+    ready: 'stage-submit',
+    then: { shot: 'asked', press: ['lan.s171', '开始作答！'] },
+    names: ['您最近一周的精神状态如何？', '很好'],
+  },
   UsedCoupons: {
     props: () => ({ hideNavi: 'true' }),
     signedIn: true,

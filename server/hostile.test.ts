@@ -451,3 +451,40 @@ describe('stage-1 feedback answers', () => {
     });
   });
 });
+
+describe('what a feedback answer list cannot do', () => {
+  // Lists of records as the stage paths take them: every item is checked like a body of its
+  // own, so a nested or prototype-named item is refused before any case is looked up.
+  const daily = { stageOneId: '9001', titleId: 1, answer: 1 };
+  test.each<[string, string, unknown]>([
+    ['an item that is a list', 'saveStageThreeBatch', { stageThrees: [[daily]] }],
+    ['an item that is null', 'saveStageThreeBatch', { stageThrees: [null] }],
+    ['an item named __proto__', 'saveStageThreeBatch', { stageThrees: [{ __proto__: daily }] }],
+    [
+      'an item with a nested record',
+      'saveStageThreeBatch',
+      { stageThrees: [{ ...daily, answer: { x: 1 } }] },
+    ],
+    ['a list of 65 items', 'saveStageThreeBatch', { stageThrees: Array(65).fill(daily) }],
+    ['a list given as JSON text', 'saveStageThreeBatch', { stageThrees: JSON.stringify([daily]) }],
+    [
+      'a stage 1 of another family',
+      'saveStageFourBatch',
+      { stageFour: [{ checkBox: 0, stageOneId: '9001', titleId: 1, answer: 'x' }] },
+    ],
+  ])('%s is refused and no case changes', async (_, path, body) => {
+    const state = standIn.state();
+    const before = JSON.stringify([...state.services.feedbackCases.values()]);
+    const reply = await fetch(`${standIn.url}/api/${path}`, {
+      method: 'POST',
+      headers: {
+        Authorization: issueSignIn(state, 2001).jwt,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify(body),
+    });
+    expect(reply.status).toBeLessThan(500);
+    expect((await reply.json()).status).toBe('fail');
+    expect(JSON.stringify([...state.services.feedbackCases.values()])).toBe(before);
+  });
+});

@@ -5,7 +5,7 @@
  * builders below (`text(64)`, `name(20)`, `int(1, 100)`, `optional(...)`) state others.
  */
 
-type Kind = 'text' | 'int' | 'number' | 'boolean' | 'scalar' | 'idList' | 'textList';
+type Kind = 'text' | 'int' | 'number' | 'boolean' | 'scalar' | 'idList' | 'textList' | 'records';
 
 interface ValueOfKind {
   text: string;
@@ -18,6 +18,8 @@ interface ValueOfKind {
   idList: number[];
   /** Texts sent as a JSON list, each at most `maxLength` long. */
   textList: string[];
+  /** Records sent as a JSON list, each checked against `itemSchema` (no client fields). */
+  records: Record<string, unknown>[];
 }
 
 export interface FieldSpec<K extends Kind = Kind, O extends boolean = boolean> {
@@ -32,6 +34,8 @@ export interface FieldSpec<K extends Kind = Kind, O extends boolean = boolean> {
   readonly max?: number;
   /** Texts: a person's or an account's name, without control or direction characters. */
   readonly name?: boolean;
+  /** Record lists: the fields of each record. */
+  readonly itemSchema?: FieldSchema;
 }
 
 type Shorthand =
@@ -91,6 +95,9 @@ export const idList = (maxItems: number) =>
 /** A list of 1 to `maxItems` texts, each at most `maxLength` long. */
 export const textList = (maxItems: number, maxLength: number) =>
   spec('textList', { maxItems, maxLength });
+/** A list of 0 to `maxItems` records, each with the fields of `itemSchema` and no others. */
+export const records = (maxItems: number, itemSchema: FieldSchema) =>
+  spec('records', { maxItems, itemSchema });
 export const optional = <K extends Kind>(field: FieldSpec<K, false>): FieldSpec<K, true> => ({
   ...field,
   optional: true,
@@ -205,22 +212,35 @@ function convert(
         ? { ok: true, value }
         : refused(`must hold texts of at most ${field.maxLength} characters`);
     }
+    case 'records': {
+      if (!Array.isArray(value) || value.length > (field.maxItems ?? 0)) {
+        return refused(`must be a list of at most ${field.maxItems} records`);
+      }
+      const checked: Record<string, unknown>[] = [];
+      for (const [index, item] of value.entries()) {
+        if (item === null || typeof item !== 'object' || Array.isArray(item)) {
+          return refused(`item ${index} must be a record`);
+        }
+        const read = checkRecord(declaredFields(field.itemSchema ?? {}), item, false);
+        if (!read.ok) return refused(`item ${index}: ${read.problem}`);
+        checked.push(read.values);
+      }
+      return { ok: true, value: checked };
+    }
   }
 }
 
-/**
- * Checks `input` against `schema` plus the client's own fields. Unknown fields are refused,
- * names looked up as own keys only, so "__proto__" or "toString" is as unknown as any other.
- */
-export function validateFields(
-  schema: FieldSchema,
+function declaredFields(schema: FieldSchema): Map<string, FieldSpec> {
+  const declared = new Map<string, FieldSpec>();
+  for (const [key, type] of Object.entries(schema)) declared.set(key, specOf(type));
+  return declared;
+}
+
+function checkRecord(
+  declared: Map<string, FieldSpec>,
   input: Record<string, unknown>,
   fromQuery: boolean,
 ): ValidationResult {
-  const declared = new Map<string, FieldSpec>();
-  for (const [key, type] of Object.entries({ ...clientFields, ...schema })) {
-    declared.set(key, specOf(type));
-  }
   for (const key of Object.keys(input)) {
     if (!declared.has(key)) return { ok: false, problem: `unknown field "${key}"` };
   }
@@ -236,4 +256,16 @@ export function validateFields(
     values[key] = converted.value;
   }
   return { ok: true, values };
+}
+
+/**
+ * Checks `input` against `schema` plus the client's own fields. Unknown fields are refused,
+ * names looked up as own keys only, so "__proto__" or "toString" is as unknown as any other.
+ */
+export function validateFields(
+  schema: FieldSchema,
+  input: Record<string, unknown>,
+  fromQuery: boolean,
+): ValidationResult {
+  return checkRecord(declaredFields({ ...clientFields, ...schema }), input, fromQuery);
 }

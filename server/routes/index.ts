@@ -5,6 +5,7 @@ import { commentRoutes } from './comments';
 import { couponRoutes } from './coupons';
 import { couponListRoutes } from './couponList';
 import { familyRoutes } from './family';
+import { feedbackStageRoutes } from './feedbackStages';
 import { notificationRoutes } from './notifications';
 import { favouriteRoutes } from './favourites';
 import { healthRoutes } from './health';
@@ -44,4 +45,5 @@ export const apiRoutes: Route[] = [
   ...aiReportRoutes,
   ...paymentHistoryRoutes,
   ...healthRoutes,
+  ...feedbackStageRoutes,
 ];

@@ -89,6 +89,11 @@ const builtLoaders = {
   Pay: () => import('../screens/member/Pay'),
   HealthFeedbackGuide: () => import('../screens/health/HealthFeedbackGuide'),
   HealthFeedbackDisease: () => import('../screens/health/HealthFeedbackDisease'),
+  HealthFeedbackResult: () => import('../screens/health/HealthFeedbackResult'),
+  HealthFeedbackClanDisease: () => import('../screens/health/HealthFeedbackClanDisease'),
+  HealthFeedbackDaily: () => import('../screens/health/HealthFeedbackDaily'),
+  HealthFeedbackResultEnd: () => import('../screens/health/HealthFeedbackResultEnd'),
+  HealthFeedbackQA: () => import('../screens/health/HealthFeedbackQA'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */
