@@ -1,5 +1,6 @@
 import { feedbackQuestions } from '../../../server/fixtures/services';
-import { guideGate, questionDataOf, questionOf, resumeTarget } from './FeedbackGuide';
+import { guideGate, questionOf, resumeTarget } from './FeedbackGuide';
+import { buildQuestionData } from './QuestionData';
 
 const detected = {
   habitusReportGeneratedAt: '2024-06-10T02:00:00.000Z',
@@ -46,7 +47,7 @@ describe('the resume', () => {
   test.each([
     [1, 'HealthFeedbackClanDisease', { page: '1', Question: JSON.stringify(question) }],
     [2, 'HealthFeedbackDaily', { Question: JSON.stringify(question) }],
-    [3, 'HealthFeedbackQA', { QuestionData: JSON.stringify(questionDataOf(question.four)) }],
+    [3, 'HealthFeedbackQA', { QuestionData: JSON.stringify(buildQuestionData(question.four)) }],
   ])('at %p opens %s', (current, screen, props) => {
     expect(resumeTarget({ current, total: 4, stageOneId: 9201 }, '57101', question)).toEqual({
       screen,
@@ -73,7 +74,7 @@ describe('the resume', () => {
         { id: 8, title: '饮食', checkBox: 2, options: 'not JSON' },
       ],
     };
-    expect(questionDataOf(four)).toEqual([
+    expect(buildQuestionData(four)).toEqual([
       {
         id: 7,
         title: '睡眠',

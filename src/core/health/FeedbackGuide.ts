@@ -1,9 +1,10 @@
 import type { UserGeneralInfoResult } from '../account/UserGeneralInfoService';
 import { getLocalesString } from '../i18n/I18n';
-import { isRecord, listOf, textOf } from '../net/fieldReaders';
+import { textOf } from '../net/fieldReaders';
 import type { ScreenName, ScreenProps } from '../../platform/router/types';
 import { Util } from '../util/Util';
 import type { FeedbackStage, HealthFeedbackQuestionSet } from './HealthFeedbackManager';
+import { buildQuestionData } from './QuestionData';
 
 /** The four stage entries that travel from screen to screen as the `Question` prop. */
 export interface FeedbackQuestion {
@@ -27,48 +28,6 @@ export function questionOf(set: HealthFeedbackQuestionSet): FeedbackQuestion {
     third: set.third ?? {},
     four: set.four ?? {},
   };
-}
-
-export interface AnswerOption {
-  id: unknown;
-  title: string;
-  subTitle: string;
-  optionType: 'select' | 'text';
-}
-
-export interface QAQuestion {
-  id: unknown;
-  title: string;
-  typeName: string;
-  selectAnswer: null;
-  type: unknown;
-  answerOptions: AnswerOption[];
-  answers: unknown[];
-}
-
-/** The stage-4 questions of `four`, as the chat stage takes them. */
-export function questionDataOf(four: FeedbackStage): QAQuestion[] {
-  return listOf(four.question)
-    .filter(isRecord)
-    .map((question) => ({
-      id: question.id,
-      title: textOf(question.title),
-      typeName: '',
-      selectAnswer: null,
-      type: question.checkBox,
-      answerOptions: listOf(question.options)
-        .filter(isRecord)
-        .map((option) => {
-          const name = isRecord(option.name) ? option.name : {};
-          return {
-            id: option.order,
-            title: textOf(name.title),
-            subTitle: textOf(name.subTitle),
-            optionType: Number(option.type) === 1 ? 'select' : 'text',
-          };
-        }),
-      answers: [],
-    }));
 }
 
 const feedbackTitle = () => getLocalesString('lan.s474', '健康反馈');
@@ -99,7 +58,7 @@ export function resumeTarget(
     case 3:
       return {
         screen: 'HealthFeedbackQA',
-        props: { ...base, QuestionData: JSON.stringify(questionDataOf(question.four)) },
+        props: { ...base, QuestionData: JSON.stringify(buildQuestionData(question.four)) },
       };
     default:
       return undefined;
