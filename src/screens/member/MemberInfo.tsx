@@ -10,7 +10,7 @@ import {
   type ScreenName,
 } from '../../components';
 import { UserManager, type User } from '../../core/account/UserManager';
-import { Color, Constant, Device } from '../../core/constants/AppConstants';
+import { Color, Device } from '../../core/constants/AppConstants';
 import { getLocalesString } from '../../core/i18n/I18n';
 import {
   buyStep,
@@ -25,10 +25,9 @@ import { MembershipService, type MembershipPlan } from '../../core/member/Member
 import { Toast } from '../../core/ui/Toast';
 import { RNRouterManager } from '../../platform/router';
 import type { IapPrices } from '../../platform/router/types';
-import { WeChat } from '../../platform/wechat';
 import { CentreHeader } from './MemberInfo/CentreHeader';
 import { EditionPage } from './MemberInfo/EditionPage';
-import { MiniProgramPrompt } from './MemberInfo/MiniProgramPrompt';
+import { MiniProgramPrompt } from '../../components/MiniProgramPrompt';
 import { PurchaseHistory } from './MemberInfo/PurchaseHistory';
 import { RightsCatalogue } from './MemberInfo/RightsCatalogue';
 
@@ -132,16 +131,6 @@ export default class MemberInfo extends ScreenBase<Props, State> {
     }
   };
 
-  private launchMiniProgram = (): void => {
-    this.setState({ showIosUpdateModal: false });
-    WeChat.launchMiniProgram({
-      userName: Constant.miniProgramId,
-      miniProgramType: Constant.miniProgramType,
-      path: '',
-      extData: '',
-    }).catch(() => undefined);
-  };
-
   private selectSegment(index: number): void {
     this.setState({ currentItemIndex: index, showMore: false, showMoreTip: false });
   }
@@ -230,10 +219,7 @@ export default class MemberInfo extends ScreenBase<Props, State> {
           {this.renderPage(width)}
         </ScrollView>
         {this.state.showIosUpdateModal ? (
-          <MiniProgramPrompt
-            onClose={() => this.setState({ showIosUpdateModal: false })}
-            onLaunch={this.launchMiniProgram}
-          />
+          <MiniProgramPrompt onClose={() => this.setState({ showIosUpdateModal: false })} />
         ) : null}
       </View>
     );

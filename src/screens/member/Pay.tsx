@@ -41,7 +41,7 @@ import { Keyboard } from '../../platform/keyboard';
 import { RNRouterManager } from '../../platform/router';
 import type { IapPrices } from '../../platform/router/types';
 import { PayDetailsSheet, type PayDetailsRow } from './Pay/PayDetailsSheet';
-import { MiniProgramPrompt } from './Pay/MiniProgramPrompt';
+import { MiniProgramPrompt } from '../../components/MiniProgramPrompt';
 import { PlanCard } from './Pay/PlanCard';
 import { RightsCarousel } from './Pay/RightsCarousel';
 

@@ -1,8 +1,10 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, DimmedBackdrop } from '../../../components';
-import { Color } from '../../../core/constants/AppConstants';
-import { getLocalesString } from '../../../core/i18n/I18n';
+import { Color, Constant } from '../core/constants/AppConstants';
+import { getLocalesString } from '../core/i18n/I18n';
+import { WeChat } from '../platform/wechat';
+import { Button } from './Button';
+import { DimmedBackdrop } from './DimmedBackdrop';
 
 const ignoreBackKey = () => undefined;
 
@@ -22,8 +24,25 @@ function MiniProgramCode() {
   );
 }
 
-/** Upgrades are priced in the mini program: this prompt leads there. */
-export function MiniProgramPrompt(props: { onClose: () => void; onLaunch: () => void }) {
+/** Opens the service's mini program; nothing is read back. */
+function launchMiniProgram() {
+  WeChat.launchMiniProgram({
+    userName: Constant.miniProgramId,
+    miniProgramType: Constant.miniProgramType,
+    path: '',
+    extData: '',
+  }).catch(() => undefined);
+}
+
+/**
+ * On iOS an upgrade is priced in the WeChat mini program: this prompt leads there. "去小程序"
+ * closes it, then launches the mini program.
+ */
+export function MiniProgramPrompt(props: { onClose: () => void }) {
+  const launch = () => {
+    props.onClose();
+    launchMiniProgram();
+  };
   return (
     <Modal transparent visible animationType="fade" onRequestClose={ignoreBackKey}>
       <DimmedBackdrop testID="mini-program-backdrop" onPress={props.onClose}>
@@ -46,7 +65,7 @@ export function MiniProgramPrompt(props: { onClose: () => void; onLaunch: () => 
             >
               {getLocalesString('lan.s895', '再想想')}
             </Button>
-            <Button style={styles.button} onPress={props.onLaunch} testID="mini-program-go">
+            <Button style={styles.button} onPress={launch} testID="mini-program-go">
               {getLocalesString('lan.s1182', '去小程序')}
             </Button>
           </View>
