@@ -3,6 +3,17 @@ import { expect, linaAccount, test, zhangwei, type App, type PhoneOptions } from
 
 const text = lookup;
 
+/** A gold member of the personal edition, of the health tab's fixtures. */
+const zhaomin = {
+  id: 8001,
+  nickName: '赵敏',
+  loginName: 'zhaomin',
+  mobile: '13500000001',
+  userTypeId: '2.0',
+  accountType: 0,
+  accountReference: 8001,
+};
+
 const centre = (app: App) => app.screen('MemberInfo');
 const plan = (app: App, itemId: number) => centre(app).getByTestId(`plan-${itemId}`).first();
 
@@ -138,17 +149,9 @@ test.describe('the membership centre', () => {
   test('on iOS an upgrade is priced in the mini program, which its buy button opens', async ({
     app,
   }) => {
-    // The upgrades as the service words them: "升级" as the purchase wording.
-    await app.page.route('**/api/membershiptype*', async (route) => {
-      const response = await route.fetch();
-      const json = await response.json();
-      for (const list of [json.personalMembership, json.groupMembership]) {
-        for (const entry of list) if (entry.action === '升级') entry.vekoraPurchaseAction = '升级';
-      }
-      await route.fulfill({ response, json });
-    });
-    // For 张伟's family diamond, a personal plan is an upgrade.
-    await fromHome(app, zhangwei, { platform: 'ios' });
+    // For a gold member the platinum and diamond plans are steps up: the server says "升级".
+    await fromHome(app, zhaomin, { platform: 'ios' });
+    await expect(plan(app, 1).getByTestId('plan-price')).not.toHaveText('见小程序价格');
     await expect(plan(app, 3).getByTestId('plan-price')).toHaveText('见小程序价格');
     await expect(plan(app, 3).getByTestId('plan-below')).toHaveText('补差价');
     await plan(app, 3).getByTestId('plan-buy').click();

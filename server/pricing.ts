@@ -7,7 +7,7 @@ import {
   type InvitationCodeFixture,
   type PlanFixture,
 } from './fixtures/family';
-import type { MembershipGrant, PaymentDetails } from './membership';
+import { isFamilyTier, type MembershipGrant, type PaymentDetails } from './membership';
 import type { ServerState } from './state';
 
 /**
@@ -72,9 +72,11 @@ export interface Quote {
   plan: PlanFixture;
   /** The plan's price before any discount, in yuan. */
   listPrice: number;
+  /** For a step up from the caller's own tier: the own tier's price, which the caller does not pay again. */
+  upgradeOff: number;
   /** What the caller pays, in yuan. */
   price: number;
-  /** How much the discount took off, in yuan. */
+  /** How much the code or the coupon took off, in yuan. */
   discount: number;
   grounds?: NonNullable<MembershipGrant['grounds']>;
   /** The caller's drawn coupon that the price used; spent by the grant it pays for. */
@@ -84,6 +86,22 @@ export interface Quote {
 }
 
 export type QuoteRefusal = 'badCode' | 'badCoupon';
+
+/**
+ * The plan of the caller's own tier when `plan` is a step up from it within the same edition;
+ * the step up pays the difference of the two plans' prices.
+ */
+export function upgradeFrom(
+  state: ServerState,
+  callerId: number | null,
+  plan: PlanFixture,
+): PlanFixture | undefined {
+  if (callerId === null || plan.trialOnly) return undefined;
+  const own = Number(state.users.get(callerId)?.userTypeId ?? 1);
+  const sameEdition = isFamilyTier(own) === isFamilyTier(plan.userTypeId);
+  if (own <= 1 || !sameEdition || plan.userTypeId <= own) return undefined;
+  return allPlans().find((entry) => entry.userTypeId === own && !entry.trialOnly);
+}
 
 /**
  * The price of `plan` for `callerId` with `asked`; a refusal when the discount asked for does not
@@ -97,11 +115,15 @@ export function quote(
   asked: DiscountAsked = {},
 ): Quote | QuoteRefusal {
   const listPrice = plan.price;
+  const upgradeOff = upgradeFrom(state, callerId, plan)?.price ?? 0;
+  // An upgrade pays the difference; a code or a coupon lowers what is left.
+  const base = Math.round((listPrice - upgradeOff) * 100) / 100;
   const priced = (price: number, rest: Partial<Quote> = {}): Quote => ({
     plan,
     listPrice,
+    upgradeOff,
     price,
-    discount: Math.round((listPrice - price) * 100) / 100,
+    discount: Math.round((base - price) * 100) / 100,
     ...rest,
   });
   const hasCode = asked.couponCode !== undefined && String(asked.couponCode).trim() !== '';
@@ -111,12 +133,12 @@ export function quote(
     const code = String(asked.couponCode).trim().toUpperCase();
     const invitation = invitationOf(code);
     if (invitation) {
-      const price = Math.round(listPrice * invitation.payPercent) / 100;
+      const price = Math.round(base * invitation.payPercent) / 100;
       return priced(price, { grounds: 'invitation code', code });
     }
     const coupon = couponsOf(state).find((entry) => entry.couponCode === code);
-    if (!coupon || !usableCoupon(coupon, plan, listPrice)) return 'badCode';
-    return priced(discounted(coupon, listPrice), { grounds: 'coupon', code });
+    if (!coupon || !usableCoupon(coupon, plan, base)) return 'badCode';
+    return priced(discounted(coupon, base), { grounds: 'coupon', code });
   }
   if (hasCoupon) {
     const copy = state.coupons.drawn.find(
@@ -129,10 +151,10 @@ export function quote(
     const coupon = copy
       ? couponsOf(state).find((entry) => entry.couponId === copy.couponId)
       : undefined;
-    if (!copy || !coupon || !usableCoupon(coupon, plan, listPrice)) return 'badCoupon';
-    return priced(discounted(coupon, listPrice), { grounds: 'coupon', drawnCopy: copy });
+    if (!copy || !coupon || !usableCoupon(coupon, plan, base)) return 'badCoupon';
+    return priced(discounted(coupon, base), { grounds: 'coupon', drawnCopy: copy });
   }
-  return priced(listPrice);
+  return priced(base);
 }
 
 /** Yuan as the replies write them: two decimals. */
@@ -140,15 +162,22 @@ export const yuan = (amount: number) => amount.toFixed(2);
 
 /** What the history records of a paid (or discounted) grant. */
 export function paymentOf(priced: Quote, currencyUnit = '¥'): PaymentDetails {
+  const upgrade = priced.upgradeOff > 0;
+  const lowered = priced.grounds === 'invitation code' || priced.grounds === 'coupon';
   const couponType =
     priced.grounds === 'invitation code'
       ? 'INVITATION_CODE'
-      : priced.grounds === 'coupon'
-        ? 'COUPON'
-        : undefined;
+      : lowered
+        ? upgrade
+          ? 'COUPON_UPGRADE'
+          : 'COUPON'
+        : upgrade
+          ? 'UPGRADE'
+          : undefined;
+  const off = Math.round((priced.upgradeOff + priced.discount) * 100) / 100;
   return {
     actualValue: yuan(priced.price),
     currencyUnit,
-    ...(couponType ? { couponType, discountValueDisplay: yuan(priced.discount) } : {}),
+    ...(couponType ? { couponType, discountValueDisplay: yuan(off) } : {}),
   };
 }

@@ -56,7 +56,28 @@ describe('membershiptype prices', () => {
     const plans = priced(await prices(1001, { couponCode: 'vk2024' }));
     expect(plans[1]).toEqual(['268.20', '29.80']);
     expect(plans[3]).toEqual(['898.20', '99.80']);
-    expect(plans[8]).toEqual(['2698.20', '299.80']);
+    // 张伟 holds the family diamond: the family VIP is a step up, and the code lowers the rest.
+    expect(plans[8]).toEqual(['900.00', '100.00']);
+  });
+
+  test('a step up within the edition pays the difference, and says so', async () => {
+    const reply = await prices(1001, {});
+    const byItem = (id: number) =>
+      [...reply.personalMembership, ...reply.groupMembership].find(
+        (plan: PlanRow) => plan.itemId === id,
+      );
+    // Family diamond (1998) to family VIP (2998); the personal edition is no step up.
+    expect(byItem(8)).toMatchObject({
+      priceDisplayed: '1000.00',
+      originalPriceDisplayed: '2998.00',
+      upgradePriceDifference: '1998.00',
+      vekoraPurchaseAction: '升级',
+    });
+    expect(byItem(7)).toMatchObject({
+      upgradePriceDifference: '',
+      vekoraPurchaseAction: '立即购买',
+    });
+    expect(byItem(4)).toMatchObject({ priceDisplayed: '1998.00', upgradePriceDifference: '' });
   });
 
   test('a drawn coupon lowers only the chosen plan it fits', async () => {

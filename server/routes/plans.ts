@@ -101,15 +101,16 @@ function planFor(
     priceDisplayed: price,
     initialPriceDisplayed: plan.listPrice.toFixed(2),
     originalPriceDisplayed: yuan(plan.price),
-    // Set only when a discount lowers the price.
-    upgradePriceDifference: '',
+    // Set only when a step up or a discount lowers the price.
+    upgradePriceDifference: priced?.upgradeOff ? yuan(priced.upgradeOff) : '',
     discountPriceDifference: priced?.grounds ? yuan(priced.discount) : '',
     // The App Store's discounted product is named only while a code or a coupon lowers the
     // plan; a receipt of it is honoured only with that discount.
     ...discountedProducts(plan, priced),
     status: locked ? 1 : trialBound ? 2 : 0,
     action: action ? action[table] : '',
-    vekoraPurchaseAction: actions.buy[table],
+    // A step up within the edition pays the difference, and says so.
+    vekoraPurchaseAction: (priced?.upgradeOff ? actions.upgrade : actions.buy)[table],
     memberLevel: plan.memberLevel,
     memeberType: isFamilyTier(plan.userTypeId) ? 'G' : 'P',
   };
