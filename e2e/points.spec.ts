@@ -72,6 +72,13 @@ for (const platform of ['ios', 'android'] as const satisfies Platform[]) {
       ] as const) {
         await points.getByTestId(`task-button-${type}`).click();
         await expect.poll(() => app.topScreen()).toEqual({ name, props });
+        // 张伟's feedback stopped after stage 1: the guide offers to go on first.
+        if (name === 'HealthFeedbackGuide') {
+          await app.phone
+            .getByRole('alertdialog')
+            .getByRole('button', { name: '重新答题' })
+            .click();
+        }
         await app.back();
       }
       await points.getByTestId('task-button-dailySign').click();
