@@ -124,6 +124,8 @@ test('iOS guest: the receipt is kept, and verified once signed in from "进行AI
   await confirmSheet(app, 'App Store', '购买');
   await expectResult(app, false);
   expect(await serverTier(app, wangfang.id)).toBe('1.0');
+  const keptReceipt = () => app.hook((host) => host.script.UserManager.getReceipt());
+  expect(await keptReceipt()).toMatchObject({ productId: String(DIAMOND.itemId) });
 
   await result(app).getByTestId('start-detection').click();
   await expect.poll(() => app.topScreenName()).toBe('Login');
@@ -134,4 +136,5 @@ test('iOS guest: the receipt is kept, and verified once signed in from "进行AI
   await login.getByTestId('agreement').click();
   await login.getByText('登录', { exact: true }).click();
   await expect.poll(() => serverTier(app, wangfang.id)).toBe(DIAMOND.tier);
+  await expect.poll(keptReceipt).toBeNull();
 });
