@@ -2,6 +2,7 @@ import {
   expect,
   liuyang as newcomer,
   test,
+  serverTier,
   wangfang as onTrial,
   zhangwei,
   type App,
@@ -41,14 +42,6 @@ async function openAndGoOn(app: App, page: ReturnType<App['screen']>) {
   const success = app.phone.getByTestId('enterprise-success');
   await expect(success).toBeVisible();
   await success.getByTestId('enterprise-next').click();
-}
-
-async function serverTier(app: App, userId: number): Promise<string> {
-  const { token } = await app.server('session', { userId });
-  const reply = await fetch(`${app.serverUrl}/api/getUserGeneralInfo?userId=${userId}`, {
-    headers: { Authorization: token },
-  });
-  return String((await reply.json()).userGeneralQueryResult?.userTypeId);
 }
 
 /**

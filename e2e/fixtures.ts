@@ -107,6 +107,15 @@ export const linaAccount = {
   gender: 1,
 };
 
+/** The tier the server holds for an account (its `userTypeId`), through a fresh token. */
+export async function serverTier(app: App, userId: number): Promise<string> {
+  const { token } = await app.server('session', { userId });
+  const reply = await fetch(`${app.serverUrl}/api/getUserGeneralInfo?userId=${userId}`, {
+    headers: { Authorization: token },
+  });
+  return String((await reply.json()).userGeneralQueryResult?.userTypeId);
+}
+
 /** The browser host with the app, as a test drives it. */
 export class App {
   constructor(
