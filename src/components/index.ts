@@ -57,6 +57,7 @@ export { DiseaseTag, Tag, type DiseaseTagProps, type TagProps } from './Tag';
 export { PickerColumns, type PickerColumnsProps } from '../platform/picker/PickerColumns';
 export { NotLogin, type NotLoginProps } from './NotLogin';
 export { NotVIP } from './NotVIP';
+export { AccountRow, MemberTile, MemberTiles, TabTitleBar } from './FamilyHeader';
 export { ArrowDown, Chevron, DeleteMark } from './drawnMarks';
 export { FamilyUpgradePicture } from './membershipPictures';
 export { FamilyEditionNotice, type FamilyEditionNoticeProps } from './FamilyEditionNotice';

@@ -1,22 +1,24 @@
 import React from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
+  AccountRow,
   BodyIndex,
   Button,
-  Chevron,
   CouponClaimModal,
+  MemberTile,
+  MemberTiles,
   NoData,
   NotLogin,
   NotVIP,
   ReportTiles,
   ScreenBase,
+  TabTitleBar,
   Toast,
   Touchable,
   type ScreenName,
 } from '../../components';
 import type { HabitusStatus } from '../../core/account/UserGeneralInfoService';
 import { UserManager, type User } from '../../core/account/UserManager';
-import { UserUtil } from '../../core/account/UserUtil';
 import {
   confirmReportRefresh,
   FAST_PAY_RESULT_EVENT,
@@ -100,8 +102,6 @@ const summaryTiles: { tile: SummaryTile; label: () => string; color: string }[] 
   { tile: 'next', label: () => getLocalesString('lan.s491', '再次检测'), color: Color.dark },
   { tile: 'records', label: () => getLocalesString('lan.s207', '检测档案'), color: Color.theme },
 ];
-
-const statusBarHeight = () => (Device.isIphoneX ? 44 : Device.isIos ? 20 : 0);
 
 /** The AI detection tab: the gate, the family's member bar and the shown person's report state. */
 export default class Ai extends ScreenBase<object, State> {
@@ -379,88 +379,49 @@ export default class Ai extends ScreenBase<object, State> {
     );
   }
 
-  private renderBar() {
-    return (
-      <View style={styles.bar}>
-        <View style={{ height: statusBarHeight() }} />
-        <View style={styles.barTitleRow}>
-          <Text style={styles.barTitle}>{getLocalesString('lan.s862', 'AI检测')}</Text>
-        </View>
-      </View>
-    );
-  }
-
   private renderMemberBar(width: number) {
     const { members, currentUser, selectedUser } = this.state;
     if (!members.length || !MemberUtil.isMainAccount(currentUser)) return null;
     const size = Device.isPad ? 60 : Math.floor((width - 90) / 6);
     return (
-      <View style={styles.memberBar} testID="member-bar">
+      <MemberTiles testID="member-bar" style={styles.memberBar}>
         {members.map((entry, index) => {
           const added = entry.status === 3 || entry.status === -1;
           const selected = !added && isSelected(entry, selectedUser);
           return (
-            <Touchable
+            <MemberTile
               key={added ? `added-${entry.status}` : `member-${entry.id ?? index}`}
               testID={added ? `member-entry-${entry.status}` : `member-entry-${entry.id}`}
-              accessibilityState={{ selected }}
-              style={[
-                styles.memberEntry,
-                { width: size, height: size, borderRadius: size / 2 },
-                selected ? styles.selectedEntry : null,
-              ]}
+              side={size}
+              ring={3}
+              selected={selected}
+              member={added ? undefined : entry}
+              dimmed={!(entry.status === 0 || entry.status === undefined)}
               onPress={() => this.didSelectMemberItem(entry)}
             >
               {added ? (
                 <View style={[styles.addEntry, { borderRadius: size / 2 }]}>
                   <Text style={[styles.addMark, { fontSize: size / 2 }]}>+</Text>
                 </View>
-              ) : (
-                <Image
-                  source={UserUtil.getUserAvatar(entry)}
-                  style={{
-                    width: size - 6,
-                    height: size - 6,
-                    borderRadius: (size - 6) / 2,
-                    opacity: entry.status === 0 || entry.status === undefined ? 1 : 0.3,
-                  }}
-                />
-              )}
-            </Touchable>
+              ) : null}
+            </MemberTile>
           );
         })}
-      </View>
+      </MemberTiles>
     );
   }
 
   private renderPerson() {
     const { currentUser, selectedUser } = this.state;
-    const tier = MemberUtil.memberDesc(currentUser);
-    const active = tierIconActive(currentUser, selectedUser);
-    const openMembership = () =>
-      RNRouterManager.push('MemberInfo', { hideNavi: 'true', isMainAccount: 'true' });
     return (
-      <Touchable style={styles.person} testID="selected-person" onPress={() => this.openAccount()}>
-        <Image source={UserUtil.getUserAvatar(selectedUser)} style={styles.personAvatar} />
-        <View style={styles.personNames}>
-          <Text style={styles.personName} numberOfLines={1} testID="selected-name">
-            {selectedUser.nickName || selectedUser.userName || ''}
-          </Text>
-          <Text style={styles.personLogin} numberOfLines={1}>
-            {`${getLocalesString('lan.s1016', '维柯拉账号')}:${selectedUser.loginName ?? ''}`}
-          </Text>
-        </View>
-        {tier.icon ? (
-          <Touchable
-            testID="tier-icon"
-            style={styles.tier}
-            onPress={active ? openMembership : () => {}}
-          >
-            <Image source={tier.icon} style={styles.tierIcon} />
-            {active ? <Chevron size={12} color="#fff" up={false} /> : null}
-          </Touchable>
-        ) : null}
-      </Touchable>
+      <AccountRow
+        user={selectedUser}
+        name={selectedUser.nickName || selectedUser.userName || ''}
+        currentUser={currentUser}
+        tierActive={tierIconActive(currentUser, selectedUser)}
+        onPress={() => this.openAccount()}
+        testIDs={{ row: 'selected-person', name: 'selected-name', tier: 'tier-icon' }}
+      />
     );
   }
 
@@ -600,7 +561,7 @@ export default class Ai extends ScreenBase<object, State> {
     const gate = gateOf(currentUser, userLoaded);
     return (
       <View style={styles.page} testID="ai-tab">
-        {this.renderBar()}
+        <TabTitleBar title={getLocalesString('lan.s862', 'AI检测')} />
         {gate === 'main' ? this.renderMain() : null}
         {gate === 'login' ? <NotLogin ref={this.notLogin} from={this.moduleName} /> : null}
         {gate === 'offer' ? (
@@ -619,9 +580,6 @@ export default class Ai extends ScreenBase<object, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f6f8' },
-  bar: { backgroundColor: Color.theme },
-  barTitleRow: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { color: '#fff', fontSize: 17, fontWeight: '600' },
   scroll: { flex: 1 },
   backdrop: {
     position: 'absolute',
@@ -632,16 +590,7 @@ const styles = StyleSheet.create({
     backgroundColor: Color.theme,
   },
   headerRow: { flexDirection: 'row', backgroundColor: Color.theme },
-  memberBar: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: 10,
-    paddingHorizontal: 20,
-    paddingTop: 16,
-  },
-  memberEntry: { alignItems: 'center', justifyContent: 'center' },
-  // A ring that stands out from the white rims of the pictures.
-  selectedEntry: { borderWidth: 3, borderColor: '#FFC53D' },
+  memberBar: { paddingTop: 16 },
   addEntry: {
     flex: 1,
     alignSelf: 'stretch',
@@ -651,18 +600,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   addMark: { color: Color.theme, fontWeight: '300' },
-  person: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 16,
-  },
-  personAvatar: { width: 60, height: 60, borderRadius: 30, borderWidth: 2, borderColor: '#fff' },
-  personNames: { flex: 1, marginLeft: 12 },
-  personName: { color: '#fff', fontSize: 18, fontWeight: '600' },
-  personLogin: { color: 'rgba(255,255,255,0.85)', fontSize: 13, marginTop: 6 },
-  tier: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  tierIcon: { width: 50, height: 42, marginRight: 4 },
   column: { alignItems: 'center' },
   card: {
     backgroundColor: '#fff',

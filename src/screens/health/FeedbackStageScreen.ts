@@ -10,11 +10,15 @@ import {
 } from '../../core/health/FeedbackStages';
 import { Toast } from '../../core/ui/Toast';
 
-export interface StageProps {
+/** What the feedback pages after the guide are opened with. */
+export interface FeedbackRouteProps {
   title?: string;
   hideNavi?: string;
   stageOneId?: string;
   caseId?: string;
+}
+
+export interface StageProps extends FeedbackRouteProps {
   Question?: string;
 }
 

@@ -1,13 +1,16 @@
 import React from 'react';
-import { FlatList, Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
+  AccountRow,
   Button,
-  Chevron,
   CouponClaimModal,
+  MemberTile,
+  MemberTiles,
   NoData,
   NotLogin,
   NotVIP,
   ScreenBase,
+  TabTitleBar,
   Toast,
   Touchable,
   type ScreenName,
@@ -18,7 +21,6 @@ import {
   type UserGeneralInfo,
 } from '../../core/account/UserGeneralInfoService';
 import { UserManager, type User } from '../../core/account/UserManager';
-import { UserUtil } from '../../core/account/UserUtil';
 import {
   FAST_PAY_RESULT_EVENT,
   fetchFamily,
@@ -115,8 +117,6 @@ const feedCleared = () => ({
 });
 
 type Entry = { kind: 'card' | 'noti' | 'notice'; index: number; entry: Notification };
-
-const statusBarHeight = () => (Device.isIphoneX ? 44 : Device.isIos ? 20 : 0);
 
 /** The health tab: the gate, the family's switcher, the daily report and the health feed. */
 export default class Health extends ScreenBase<object, State> {
@@ -381,86 +381,52 @@ export default class Health extends ScreenBase<object, State> {
     }));
   }
 
-  private renderBar() {
-    return (
-      <View style={styles.bar}>
-        <View style={{ height: statusBarHeight() }} />
-        <View style={styles.barTitleRow}>
-          <Text style={styles.barTitle}>{getLocalesString('lan.s573', '健康调理')}</Text>
-        </View>
-      </View>
-    );
-  }
-
   private renderSwitcher() {
     const { members, selectedUser } = this.state;
     if (members.length < 2) return null;
     const side = switcherTileSide(Device.deviceWidth(), Device.isPadLandscape());
     return (
-      <View style={styles.switcher} testID="member-switcher">
+      <MemberTiles testID="member-switcher" style={styles.switcher}>
         {members.map((member, index) => {
           const selected = sameId(member.id, selectedUser.id);
           return (
-            <Touchable
+            <MemberTile
               key={`member-${member.id ?? index}`}
               testID={`member-tile-${member.id}`}
-              accessibilityState={{ selected }}
-              style={[
-                styles.tile,
-                { width: side, height: side, borderRadius: side / 2 },
-                selected ? styles.tileSelected : null,
-              ]}
+              side={side}
+              ring={2}
+              selected={selected}
+              member={member}
+              dimmed={!(member.status === 0 || isAbsent(member.status))}
               onPress={() => this.switchUser(member)}
             >
-              <Image
-                source={UserUtil.getUserAvatar(member)}
-                style={{
-                  width: side - 4,
-                  height: side - 4,
-                  borderRadius: (side - 4) / 2,
-                  opacity: member.status === 0 || isAbsent(member.status) ? 1 : 0.3,
-                }}
-              />
               {selected ? (
                 <View style={styles.tick}>
                   <Text style={styles.tickMark}>✓</Text>
                 </View>
               ) : null}
-            </Touchable>
+            </MemberTile>
           );
         })}
-      </View>
+      </MemberTiles>
     );
   }
 
   private renderUserInfo() {
     const { currentUser, selectedUser } = this.state;
-    const tier = MemberUtil.memberDesc(currentUser);
-    const active = sameId(currentUser.id, selectedUser.id) && MemberUtil.isMainAccount(currentUser);
-    const openMembership = () =>
-      RNRouterManager.push('MemberInfo', { hideNavi: 'true', isMainAccount: 'true' });
     return (
-      <Touchable style={styles.person} testID="account-row" onPress={() => this.openAccount()}>
-        <Image source={UserUtil.getUserAvatar(selectedUser)} style={styles.personAvatar} />
-        <View style={styles.personNames}>
-          <Text style={styles.personName} numberOfLines={1} testID="shown-name">
-            {selectedUser.nickName ?? ''}
-          </Text>
-          <Text style={styles.personLogin} numberOfLines={1}>
-            {`${getLocalesString('lan.s1016', '维柯拉账号')}: ${selectedUser.loginName ?? ''}`}
-          </Text>
-        </View>
-        {tier.icon ? (
-          <Touchable
-            testID="tier-badge"
-            style={styles.tier}
-            onPress={active ? openMembership : () => {}}
-          >
-            <Image source={tier.icon} style={styles.tierIcon} />
-            {active ? <Chevron size={12} color="#fff" up={false} /> : null}
-          </Touchable>
-        ) : null}
-      </Touchable>
+      <AccountRow
+        user={selectedUser}
+        name={selectedUser.nickName ?? ''}
+        currentUser={currentUser}
+        tierActive={
+          sameId(currentUser.id, selectedUser.id) && MemberUtil.isMainAccount(currentUser)
+        }
+        onPress={() => this.openAccount()}
+        testIDs={{ row: 'account-row', name: 'shown-name', tier: 'tier-badge' }}
+        compact
+        loginSeparator=": "
+      />
     );
   }
 
@@ -602,7 +568,7 @@ export default class Health extends ScreenBase<object, State> {
     const gate = userLoaded ? healthGateOf(currentUser, isDetection) : null;
     return (
       <View style={styles.page} testID="health-tab">
-        {this.renderBar()}
+        <TabTitleBar title={getLocalesString('lan.s573', '健康调理')} />
         {gate === 'login' ? <NotLogin ref={this.notLogin} /> : null}
         {gate === 'offer' ? (
           <ScrollView>
@@ -629,20 +595,9 @@ const tipColours = StyleSheet.create({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f6f8' },
-  bar: { backgroundColor: Color.theme },
-  barTitleRow: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { color: '#fff', fontSize: 17, fontWeight: '600' },
   list: { flex: 1 },
   headerBack: { backgroundColor: Color.theme, paddingBottom: 4 },
-  switcher: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: 10,
-    paddingHorizontal: 20,
-    paddingTop: 14,
-  },
-  tile: { alignItems: 'center', justifyContent: 'center' },
-  tileSelected: { borderWidth: 2, borderColor: '#FFC53D' },
+  switcher: { paddingTop: 14 },
   tick: {
     position: 'absolute',
     right: -2,
@@ -661,18 +616,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginTop: 14,
   },
-  person: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-  },
-  personAvatar: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, borderColor: '#fff' },
-  personNames: { flex: 1, marginLeft: 12 },
-  personName: { color: '#fff', fontSize: 18, fontWeight: '600' },
-  personLogin: { color: 'rgba(255,255,255,0.85)', fontSize: 13, marginTop: 6 },
-  tier: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  tierIcon: { width: 50, height: 42, marginRight: 4 },
   spinner: { height: 200 },
   empty: { height: 200 },
   pending: {

@@ -15,13 +15,10 @@ import { getLocalesString } from '../../core/i18n/I18n';
 import { Toast } from '../../core/ui/Toast';
 import { RNRouterManager } from '../../platform/router';
 import { FeedbackBar, StageBand, SubmitButton, feedbackTitle } from './feedbackParts';
+import type { FeedbackRouteProps } from './FeedbackStageScreen';
 
-interface Props {
-  title?: string;
-  hideNavi?: string;
+interface Props extends FeedbackRouteProps {
   step?: string;
-  stageOneId?: string;
-  caseId?: string;
   QuestionData?: string;
 }
 

@@ -6,15 +6,17 @@ import { showLeaveAlert, leaveMessage } from '../../core/health/FeedbackLeave';
 import { firstRecipe } from '../../core/health/FeedbackStages';
 import { getLocalesString } from '../../core/i18n/I18n';
 import { RNRouterManager } from '../../platform/router';
-import { DonePicture, FeedbackBar, SubmitButton, feedbackTitle } from './feedbackParts';
+import {
+  DonePicture,
+  FeedbackBar,
+  SubmitButton,
+  feedbackTitle,
+  resultPageStyles,
+} from './feedbackParts';
+import type { StageProps } from './FeedbackStageScreen';
 
-interface Props {
-  title?: string;
-  hideNavi?: string;
+interface Props extends StageProps {
   step?: string;
-  stageOneId?: string;
-  caseId?: string;
-  Question?: string;
   pointScore?: string;
   recipeSet?: string;
 }
@@ -48,10 +50,10 @@ export default class HealthFeedbackResult extends ScreenBase<Props> {
       '!',
     ].join('');
     return (
-      <View style={styles.page}>
+      <View style={resultPageStyles.page}>
         <FeedbackBar onBack={() => showLeaveAlert(leaveMessage())} />
-        <ScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.heading}>{heading}</Text>
+        <ScrollView contentContainerStyle={resultPageStyles.content}>
+          <Text style={resultPageStyles.heading}>{heading}</Text>
           {pointScore !== '0' && pointScore !== '' ? (
             <Text testID="result-points" style={styles.line}>
               {getLocalesString('lan.s1109', '获得积分')}
@@ -97,9 +99,6 @@ function RecipeRow({ label, value, red }: { label: string; value: string; red?: 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  content: { paddingBottom: 40 },
-  heading: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginTop: 25, color: '#333' },
   line: { fontSize: 15, textAlign: 'center', marginTop: 10, color: '#333' },
   red: { color: Color.red },
   card: { paddingHorizontal: 20, paddingTop: 15 },

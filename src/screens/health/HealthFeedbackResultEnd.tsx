@@ -6,7 +6,7 @@ import { EventManager } from '../../core/events/EventManager';
 import { getLocalesString, stringFormat } from '../../core/i18n/I18n';
 import { popToRootThenSwitchTab, TabSwitchDelay } from '../../core/navigation/TabNavigation';
 import { RNRouterManager, type TabIndex } from '../../platform/router';
-import { DonePicture, FeedbackBar, SubmitButton } from './feedbackParts';
+import { DonePicture, FeedbackBar, SubmitButton, resultPageStyles } from './feedbackParts';
 
 interface Props {
   title?: string;
@@ -29,10 +29,12 @@ export default class HealthFeedbackResultEnd extends ScreenBase<Props> {
   override render() {
     const { pointScore = '0' } = this.props;
     return (
-      <View style={styles.page}>
+      <View style={resultPageStyles.page}>
         <FeedbackBar onBack={() => RNRouterManager.popToRoot()} />
-        <ScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.heading}>{getLocalesString('lan.s1285', '恭喜完成健康反馈！')}</Text>
+        <ScrollView contentContainerStyle={resultPageStyles.content}>
+          <Text style={resultPageStyles.heading}>
+            {getLocalesString('lan.s1285', '恭喜完成健康反馈！')}
+          </Text>
           {pointScore !== '0' && pointScore !== '' ? (
             <Text testID="end-points" style={styles.points}>
               {stringFormat(getLocalesString('lan.s1284', '获得积分{0}'), pointScore) ?? ''}
@@ -61,9 +63,6 @@ export default class HealthFeedbackResultEnd extends ScreenBase<Props> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  content: { paddingBottom: 40 },
-  heading: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginTop: 25, color: '#333' },
   points: { fontSize: 15, textAlign: 'center', marginTop: 10, color: Color.red },
   note: { fontSize: 14, textAlign: 'center', color: '#666', marginTop: 12, paddingHorizontal: 20 },
   linkBox: { alignSelf: 'center', padding: 12 },

@@ -72,6 +72,13 @@ export function DonePicture() {
   );
 }
 
+/** The page, its scroll and its heading on the pages that end a stage. */
+export const resultPageStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingBottom: 40 },
+  heading: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginTop: 25, color: '#333' },
+});
+
 const styles = StyleSheet.create({
   done: {
     width: 96,
