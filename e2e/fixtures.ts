@@ -107,6 +107,18 @@ export const linaAccount = {
   gender: 1,
 };
 
+/** 赵敏, a gold member of the personal edition, on her own. */
+export const zhaominAccount = {
+  id: 8001,
+  nickName: '赵敏',
+  loginName: 'zhaomin',
+  mobile: '13500000001',
+  userTypeId: '2.0',
+  accountType: 0,
+  accountReference: 8001,
+  gender: 1,
+};
+
 /** The tier the server holds for an account (its `userTypeId`), through a fresh token. */
 export async function serverTier(app: App, userId: number): Promise<string> {
   const { token } = await app.server('session', { userId });

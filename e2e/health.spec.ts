@@ -1,19 +1,18 @@
-import { expect, test, wangfangAccount, zhangwei, type App, type PhoneOptions } from './fixtures';
+import {
+  expect,
+  test,
+  wangfangAccount,
+  zhangwei,
+  zhaominAccount,
+  type App,
+  type PhoneOptions,
+} from './fixtures';
 import { lookup, startAs } from './aiTab';
 
 // The health tab as a user meets it from the tab bar: its gates, the member switcher, the daily
 // report with its segments and reminders, and the feed with its paging and its targets.
 
-const zhaomin = {
-  id: 8001,
-  nickName: '赵敏',
-  loginName: 'zhaomin',
-  mobile: '13500000001',
-  userTypeId: '2.0',
-  accountType: 0,
-  accountReference: 8001,
-  gender: 1,
-};
+const zhaomin = zhaominAccount;
 
 const qiankun = {
   id: 8002,

@@ -1,18 +1,15 @@
 import { lookup } from './aiTab';
-import { expect, linaAccount, test, zhangwei, type App, type PhoneOptions } from './fixtures';
+import {
+  expect,
+  linaAccount,
+  test,
+  zhangwei,
+  zhaominAccount,
+  type App,
+  type PhoneOptions,
+} from './fixtures';
 
 const text = lookup;
-
-/** A gold member of the personal edition, of the health tab's fixtures. */
-const zhaomin = {
-  id: 8001,
-  nickName: '赵敏',
-  loginName: 'zhaomin',
-  mobile: '13500000001',
-  userTypeId: '2.0',
-  accountType: 0,
-  accountReference: 8001,
-};
 
 const centre = (app: App) => app.screen('MemberInfo');
 const plan = (app: App, itemId: number) => centre(app).getByTestId(`plan-${itemId}`).first();
@@ -150,7 +147,7 @@ test.describe('the membership centre', () => {
     app,
   }) => {
     // For a gold member the platinum and diamond plans are steps up: the server says "升级".
-    await fromHome(app, zhaomin, { platform: 'ios' });
+    await fromHome(app, zhaominAccount, { platform: 'ios' });
     await expect(plan(app, 1).getByTestId('plan-price')).not.toHaveText('见小程序价格');
     await expect(plan(app, 3).getByTestId('plan-price')).toHaveText('见小程序价格');
     await expect(plan(app, 3).getByTestId('plan-below')).toHaveText('补差价');
