@@ -267,11 +267,14 @@ export class App {
     const scroller = within.getByTestId(pages);
     await scroller.scrollIntoViewIfNeeded();
     await within.getByTestId(page).first().waitFor();
+    // The pointer on the carousel holds its autoplay, so no page turns under the test.
+    await scroller.hover({ force: true });
     // Each swipe waits until the carousel has drawn the page it brought into view.
-    const swipe = (rewind: boolean) =>
-      scroller.evaluate(async (element, toFirst) => {
-        const before = element.scrollLeft;
-        if (toFirst) element.scrollTo({ left: 0 });
+    const swipe = () =>
+      scroller.evaluate(async (element) => {
+        // From the last page back to the first; otherwise one page on.
+        const atEnd = element.scrollLeft + element.clientWidth >= element.scrollWidth - 1;
+        if (atEnd) element.scrollTo({ left: 0 });
         else element.scrollBy({ left: element.clientWidth });
         const index = Math.round(element.scrollLeft / element.clientWidth);
         const shown = element.firstElementChild?.children[index];
@@ -279,15 +282,10 @@ export class App {
         while (!shown?.childElementCount && performance.now() < deadline) {
           await new Promise(requestAnimationFrame);
         }
-        return element.scrollLeft !== before;
-      }, rewind);
-    // The autoplay turns pages too, so the carousel is swiped on (from the last page back to the
-    // first) until the page is drawn. An action on the link scrolls it into view itself, and the
-    // autoplay holds once the pointer is on the carousel.
+      });
+    // Swiped on until the page is drawn. An action on the link scrolls it into view itself.
     const deadline = Date.now() + 20_000;
-    while ((await link.count()) === 0 && Date.now() < deadline) {
-      if (!(await swipe(false))) await swipe(true);
-    }
+    while ((await link.count()) === 0 && Date.now() < deadline) await swipe();
     return link;
   }
 
