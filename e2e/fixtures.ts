@@ -276,10 +276,12 @@ export class App {
         const atEnd = element.scrollLeft + element.clientWidth >= element.scrollWidth - 1;
         if (atEnd) element.scrollTo({ left: 0 });
         else element.scrollBy({ left: element.clientWidth });
+        // Each page sits in a snap wrapper; a page not drawn holds nothing.
         const index = Math.round(element.scrollLeft / element.clientWidth);
         const shown = element.firstElementChild?.children[index];
+        const drawn = () => (shown?.getElementsByTagName('*').length ?? 0) > 1;
         const deadline = performance.now() + 2_000;
-        while (!shown?.childElementCount && performance.now() < deadline) {
+        while (!drawn() && performance.now() < deadline) {
           await new Promise(requestAnimationFrame);
         }
       });
