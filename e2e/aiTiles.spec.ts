@@ -1,23 +1,11 @@
 import { lookup, openTile, selectMember, showTab, tab } from './aiTab';
-import { expect, sunli, test, zhangwei, type App } from './fixtures';
+import { expect, sunli, test, zhangwei, zhoujingAccount, type App } from './fixtures';
 
 // The AI tab's report tiles, solutions and the explanation block with its carousel, walked from
 // the tab as a user does; the sections themselves are walked in reportSections.spec.ts. 孙丽's family: her own report with a failed palm and the feedback done,
 // her son 孙强's full report, her daughter 孙小雨's report without health records.
 
-/** 周静, on a free trial of the diamond membership. */
-const zhoujing = {
-  id: 6104,
-  nickName: '周静',
-  loginName: 'zhoujing',
-  mobile: '13700000004',
-  userTypeId: '4.0',
-  accountType: 0,
-  accountReference: 6104,
-  gender: 1,
-  currentMembershipInfo: { type: 'freeTrial' },
-  userExpiryInfo: { type: 'freeTrial', daysAfterExpire: null, hasExpired: false },
-};
+const zhoujing = zhoujingAccount;
 
 const languages = [
   { tag: 'zh-Hans-CN', table: 'zh_Hans' },

@@ -1,22 +1,11 @@
 import { lookup, openTile, showTab, top } from './aiTab';
-import { expect, test, type App } from './fixtures';
+import { expect, test, zhoujingAccount, type App } from './fixtures';
 
 // The whole health feedback as 周静 walks it, from the AI tab's feedback tile to the end page:
 // the guide's intro, stage 1 without a history, each result page on to the next stage, the chat
 // and the end page, which returns to the root and the AI tab. The server keeps every stage.
 
-const zhoujing = {
-  id: 6104,
-  nickName: '周静',
-  loginName: 'zhoujing',
-  mobile: '13700000004',
-  userTypeId: '4.0',
-  accountType: 0,
-  accountReference: 6104,
-  gender: 1,
-  currentMembershipInfo: { type: 'freeTrial' },
-  userExpiryInfo: { type: 'freeTrial', daysAfterExpire: null, hasExpired: false },
-};
+const zhoujing = zhoujingAccount;
 
 async function savedStages(app: App): Promise<number> {
   const reply = await fetch(`${app.serverUrl}/api/__test/feedbackCase?caseId=56104`);

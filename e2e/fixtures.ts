@@ -107,6 +107,20 @@ export const linaAccount = {
   gender: 1,
 };
 
+/** 周静, on a free trial of the diamond membership. */
+export const zhoujingAccount = {
+  id: 6104,
+  nickName: '周静',
+  loginName: 'zhoujing',
+  mobile: '13700000004',
+  userTypeId: '4.0',
+  accountType: 0,
+  accountReference: 6104,
+  gender: 1,
+  currentMembershipInfo: { type: 'freeTrial' },
+  userExpiryInfo: { type: 'freeTrial', daysAfterExpire: null, hasExpired: false },
+};
+
 /** 赵敏, a gold member of the personal edition, on her own. */
 export const zhaominAccount = {
   id: 8001,
