@@ -1,8 +1,8 @@
 // The browser's entry. Modules may read texts as they load, so the start-up language's tables
-// come first; then the same start-up as the phone's. The test hook's view of the script (and the
+// come first (for simplified Chinese only the wordings that replace a call's default); then the same start-up as the phone's. The test hook's view of the script (and the
 // managers it reaches) loads when the host's test hook is first asked for it, so it never delays
 // the first screen.
-import { loadLocaleTables } from '../core/i18n/I18n';
+import { loadLocaleTables, loadWholeCatalogues } from '../core/i18n/I18n';
 
 declare global {
   var __loadScriptView: (() => void) | undefined;
@@ -10,6 +10,18 @@ declare global {
 
 await loadLocaleTables();
 await import('./start');
+// The rest of the catalogue waits until the first screen is up and the page is idle: every call
+// gives its own text as the default, so nothing on the first screen needs it.
+const wholeCatalogueDelayMs = 3000;
+setTimeout(() => {
+  const { requestIdleCallback } = globalThis as {
+    requestIdleCallback?: (step: () => void) => void;
+  };
+  const idle = requestIdleCallback ?? ((step: () => void) => setTimeout(step, 0));
+  idle(() => {
+    loadWholeCatalogues().catch(() => {});
+  });
+}, wholeCatalogueDelayMs);
 let viewAsked = false;
 globalThis.__loadScriptView = () => {
   if (viewAsked) return;

@@ -5,6 +5,7 @@ import * as ts from 'typescript';
 import { buildSettings } from '../platform/config';
 import { tables } from './allTables';
 import type { TableCode } from './types';
+import { ownWording } from './zh_Hans/lan/ownWording';
 
 const codes: TableCode[] = ['zh_Hans', 'zh_Hant', 'en'];
 const lan = (code: TableCode): Record<string, string> => tables[code].lan;
@@ -142,6 +143,14 @@ const catalogueWording: Record<string, string | RegExp> = {
  * "识别中". The source scan leaves these out too.
  */
 const chosenWording = ['s1068'];
+
+// The browser starts simplified Chinese with these wordings only, trusting every other call's
+// default; a wording missing there would show the call's default until the rest has loaded.
+test('the start-up wordings are exactly the keys whose text replaces the default', () => {
+  expect(Object.keys(ownWording).sort()).toEqual(
+    [...Object.keys(catalogueWording), ...chosenWording].sort(),
+  );
+});
 
 type Check = [
   key: string,

@@ -16,6 +16,8 @@ function cachedPerTable<T>(load: (code: TableCode) => Promise<T>): (code: TableC
 
 interface TableParts {
   table: () => Promise<{ default: LocaleTable }>;
+  /** The whole catalogue, where the start-up table holds only part of it. */
+  catalogue?: () => Promise<{ lan: Catalogue }>;
   regions: () => Promise<{ cityData: RegionNode[] }>;
   legal: () => Promise<{ legal: Catalogue }>;
 }
@@ -23,7 +25,8 @@ interface TableParts {
 // Literal paths, so that the web build gives each language's part a chunk of its own.
 const parts: Record<TableCode, TableParts> = {
   zh_Hans: {
-    table: () => import('./zh_Hans'),
+    table: () => import('./zh_Hans/start'),
+    catalogue: () => import('./zh_Hans/lan'),
     regions: () => import('./zh_Hans/cityData'),
     legal: () => import('./zh_Hans/lan/legal'),
   },
@@ -42,6 +45,11 @@ const parts: Record<TableCode, TableParts> = {
 /** A language's start-up table: the catalogue without the legal texts, and the small structures. */
 export const loadTable = cachedPerTable((code) =>
   parts[code].table().then((module) => module.default),
+);
+
+/** A language's whole catalogue (legal texts apart); {} where the start-up table holds it all. */
+export const loadCatalogue = cachedPerTable(
+  async (code): Promise<Catalogue> => (await parts[code].catalogue?.())?.lan ?? {},
 );
 
 /** A language's home-region tree (3,671 districts), for the screens that pick a region. */

@@ -150,7 +150,21 @@ describe('tables loaded on demand, as in the browser', () => {
     const { i18n, loaded } = startInBrowser(android({ languageCode: 'zh' }));
     await i18n.loadLocaleTables();
     expect([i18n.currentLocale(), loaded]).toEqual(['zh', ['zh_Hans']]);
+    expect(i18n.getLocalesString('lan.s332', 'default')).toBe('我的合盘');
+  });
+
+  test('simplified Chinese starts with its own wordings; the rest of the catalogue comes later', async () => {
+    const { i18n } = startInBrowser(ios('zh-Hans-CN'));
+    await i18n.loadLocaleTables();
+    // A wording that replaces the call's default is there from the start; others give the
+    // call's default, which is the same text, until the whole catalogue has loaded.
+    expect(i18n.getLocalesString('lan.s332', '我的合盘(即将上线)')).toBe('我的合盘');
+    expect(i18n.getLocalesString('lan.s799', 'default')).toBe('default');
+    await i18n.loadLegalTexts();
+    await i18n.loadWholeCatalogues();
     expect(i18n.getLocalesString('lan.s799', 'default')).toBe('确定');
+    expect(i18n.getLocalesString('lan.s332', 'default')).toBe('我的合盘');
+    expect(i18n.getLocalesString('lan.s1237', 'default')).not.toBe('default');
   });
 
   test('a switch waits for the new tables; of two switches the last one wins', async () => {

@@ -1,5 +1,5 @@
 import { I18n as MessageLookup } from 'i18n-js';
-import { loadLegal, loadRegions, loadTable } from '../../locales';
+import { loadCatalogue, loadLegal, loadRegions, loadTable } from '../../locales';
 import { bundledTables } from '../../locales/bundledTables';
 import type { LocaleTable, TableCode } from '../../locales/types';
 import { deviceInfo } from '../../platform/device';
@@ -102,6 +102,17 @@ async function installPart<T>(
     const table = installed[code];
     if (table) install(code, merge(table, parts[index]));
   });
+}
+
+/**
+ * Completes the current locale's catalogues where the browser's start-up table holds only part
+ * of one; the browser's entry asks for it once the first screen is up.
+ */
+export function loadWholeCatalogues(): Promise<void> {
+  return installPart(loadCatalogue, (table, catalogue) => ({
+    ...table,
+    lan: { ...catalogue, ...table.lan },
+  }));
 }
 
 /** Loads the region tree ("cityData") of the current locale's tables; the region screens await it. */

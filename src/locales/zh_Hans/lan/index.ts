@@ -1,5 +1,6 @@
 import type { Catalogue } from '../../types';
 import { lanA } from './a';
 import { lanB } from './b';
+import { ownWording } from './ownWording';
 
-export const lan: Catalogue = { ...lanA, ...lanB };
+export const lan: Catalogue = { ...lanA, ...lanB, ...ownWording };
