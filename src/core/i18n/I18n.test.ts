@@ -98,6 +98,19 @@ describe('getLocalesString', () => {
     expect(i18n.getLocalesString('nothing.at.all')).toBeUndefined();
   });
 
+  test('only the tables own fields are keys: a prototype name or a step into a text is none', () => {
+    for (const key of [
+      'lan.constructor',
+      'lan.__proto__',
+      'constructor',
+      'lan.s1.length',
+      '',
+      '.',
+    ]) {
+      expect(i18n.getLocalesString(key, 'default')).toBe('default');
+    }
+  });
+
   test('texts are returned as stored, placeholders and all', () => {
     expect(i18n.getLocalesString('lan.s99999', '{0} %{name} {{x}}')).toBe('{0} %{name} {{x}}');
   });

@@ -1,4 +1,3 @@
-import { I18n as MessageLookup } from 'i18n-js';
 import { loadCatalogue, loadLegal, loadRegions, loadTable } from '../../locales';
 import { bundledTables } from '../../locales/bundledTables';
 import type { LocaleTable, TableCode } from '../../locales/types';
@@ -11,6 +10,7 @@ import {
   localeFromIosLanguage,
   tablesReachedFrom,
 } from './localeChoice';
+import { MessageLookup } from './MessageLookup';
 
 export {
   fallbackTables,
@@ -28,10 +28,13 @@ function deviceLocale(): string {
   return localeFromAndroidLocale(localeDetection.preferredLocales()[0]);
 }
 
-const lookup = new MessageLookup();
-// Assigned, not stored: storing deep-copies every table.
 const installed: Partial<Record<TableCode | 'zh', LocaleTable>> = {};
-lookup.translations = installed;
+// A lookup reads the locale's own table, then its fallbacks; a key none holds gives the default.
+const lookup = new MessageLookup(
+  installed,
+  (locale) => [...new Set([locale, ...fallbackTables(locale)])],
+  deviceLocale(),
+);
 
 function install(code: TableCode, table: LocaleTable): void {
   installed[code] = table;
@@ -41,18 +44,6 @@ function install(code: TableCode, table: LocaleTable): void {
 for (const [code, table] of Object.entries(bundledTables) as [TableCode, LocaleTable][]) {
   install(code, table);
 }
-// Catalogue texts are returned as stored; "{0}" placeholders are filled by stringFormat only.
-lookup.placeholder = /(?!)/g;
-lookup.enableFallback = true;
-// A key that no table holds and that has no default gives undefined, not a "missing" message.
-lookup.missingTranslation.register('nothing', () => undefined as unknown as string);
-lookup.missingBehavior = 'nothing';
-lookup.locales.register('default', (_lookup, locale) => {
-  const order = [locale];
-  if (lookup.enableFallback) order.push(...fallbackTables(locale));
-  return [...new Set(order)];
-});
-lookup.locale = deviceLocale();
 
 /** The locale chosen at start ('zh_Hans', 'zh', 'zh_Hant', 'en', or a code without a table). */
 export function currentLocale(): string {
@@ -132,7 +123,7 @@ export function loadLegalTexts(): Promise<void> {
 export function getLocalesString(key: string, defaultValue: string): string;
 export function getLocalesString<T>(key: string, defaultValue?: T): T;
 export function getLocalesString(key: string, defaultValue?: unknown): unknown {
-  return lookup.t(key, { defaultValue });
+  return lookup.t(key, defaultValue);
 }
 
 /** The locale as the server expects it: 'zh-Hans', 'zh-Hant', 'en', 'en-US'. */
