@@ -2,6 +2,16 @@
  * @jest-environment node
  */
 import { serveStandIn } from '../../jest/standInServer';
+import {
+  blocksOf,
+  cardWindowOf,
+  getContent,
+  readEventList,
+  readInvitationReply,
+  readInvitedReply,
+  readPageReply,
+  readSystemCodeReply,
+} from '../../src/core/hotEvent/HotEventRecords';
 import { cashBackKey } from '../fixtures/hotEvents';
 import { issueSignIn } from './accounts';
 import { appStoreReceipt } from './appStore';
@@ -44,6 +54,38 @@ const checkCode = (invitationCode: string, userId?: number) =>
   post('checkInvitationCode', { invitationCode }, userId);
 
 const monthMs = 30 * 24 * 3600 * 1000;
+
+describe('the app reads every reply', () => {
+  test('through its own readers, with the windows and titles the pages show', async () => {
+    const list = readEventList(await get('getHotEvent', {})).hotEventForAppQueryResult!;
+    expect(list.map(cardWindowOf)).toEqual(['open', 'open', 'ended', 'hidden']);
+    for (const id of ['31', '32']) {
+      for (const location of ['3-1', '3-2']) {
+        const record = readPageReply(await content(id, location)).hotEventContentForAppQueryResult!;
+        expect(record.sectionText!.every((section) => blocksOf(section).length > 0)).toBe(true);
+      }
+    }
+    const eventPage = readPageReply(await content('31', '3-1')).hotEventContentForAppQueryResult!;
+    expect(getContent(eventPage.activityDetailButton?.title)).toBe('活动细则');
+    for (const location of ['4-1', '5-1']) {
+      expect(
+        readPageReply(await content('31', location)).hotEventContentForAppQueryResult,
+      ).toBeTruthy();
+    }
+    const detail = readInvitationReply(
+      await post('generateInvitationCode', { hotEventId: '31' }, 1001),
+    );
+    expect(detail.invitationCodeForAppQueryResult?.userInvitedThisMonth).toHaveLength(7);
+    const invited = readInvitedReply(
+      await get('getAllInvitedPeople', { ...page, invitationCode: 'VK2024' }, 1001),
+    );
+    expect(invited.userInvitedQueryResult).toHaveLength(9);
+    const system = readSystemCodeReply(
+      await post('adminGenerateInvitationCode', { hotEventId: '31' }, 2001),
+    );
+    expect(system.systemInvitationCode).toBe('SYS031');
+  });
+});
 
 describe('the event list and the pages', () => {
   test('the events come in order, with their windows relative to the server start', async () => {
