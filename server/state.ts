@@ -205,6 +205,10 @@ export function memberStatusOf(state: ServerState, userId: number): 0 | 2 {
   return state.family.unbound.has(userId) ? 2 : 0;
 }
 
+/** A family member account still bound to its main account: it buys and invites nothing itself. */
+export const isBoundMember = (state: ServerState, userId: number) =>
+  state.users.get(userId)?.parentUserId !== undefined && memberStatusOf(state, userId) === 0;
+
 /** Within three calendar months of a member's unbinding (its main account may still look). */
 export function unboundWithinThreeMonths(state: ServerState, userId: number): boolean {
   const unboundAt = state.family.unbound.get(userId);

@@ -15,7 +15,7 @@ import {
   normalizedCode,
   ownCodeOf,
 } from '../invitations';
-import { memberStatusOf, profileOf, type ServerState } from '../state';
+import { isBoundMember, profileOf, type ServerState } from '../state';
 import { int, scalar, text } from '../validate';
 import { contentLanguage, resolved } from './content';
 import { languageOf, refusal, type Tip } from './refusal';
@@ -123,9 +123,7 @@ function sentInvitee(state: ServerState, invitee: InviteeRecord, origin: string)
 function codeRefusal(state: ServerState, callerId: number): keyof typeof tips | null {
   const user = state.users.get(callerId);
   if (!user) return 'notMember';
-  if (user.parentUserId !== undefined && memberStatusOf(state, callerId) === 0) {
-    return 'subAccount';
-  }
+  if (isBoundMember(state, callerId)) return 'subAccount';
   const info = profileOf(state, callerId);
   if (Number(user.userTypeId) <= 1 || info.userExpiryInfo?.hasExpired) return 'notMember';
   return info.currentMembershipInfo?.type === 'freeTrial' ? 'onTrial' : null;

@@ -10,7 +10,7 @@ import {
 import { creditInviter, invitationOf } from '../invitations';
 import { endAfter, everGranted, grantMembership, isFamilyTier } from '../membership';
 import { allPlans, couponsOf, paymentOf, planOf, quote, yuan, type Quote } from '../pricing';
-import { memberStatusOf, profileOf, type ServerState } from '../state';
+import { isBoundMember, profileOf, type ServerState } from '../state';
 import { int, number, optional, scalar, text } from '../validate';
 import { couponRecord } from './coupons';
 import { commonTips, languageOf, refusal, type Tip } from './refusal';
@@ -124,10 +124,7 @@ export function purchaseRefusal(
   callerId: number,
   plan: PlanFixture | undefined,
 ): keyof typeof refusalCodes | null {
-  const user = state.users.get(callerId);
-  if (user?.parentUserId !== undefined && memberStatusOf(state, callerId) === 0) {
-    return 'subAccount';
-  }
+  if (isBoundMember(state, callerId)) return 'subAccount';
   if (!plan) return 'noPlan';
   return planFor(state, callerId, plan, 'zh_Hans').status === 0 ? null : 'locked';
 }
