@@ -89,12 +89,12 @@ test.describe('on Android, server prices', () => {
     expect(await serverPrice(app, { itemId: 3, couponPrincipalId: 9012 })).toBe('798.40');
   });
 
-  test('the invitation code VK2024 is confirmed and takes 10% off every plan', async ({ app }) => {
+  test('the system invitation code SYS031 is confirmed and takes 10% off every plan', async ({ app }) => {
     const pay = await openPay(app, { item: '{}' }, android);
     await expect(pay.getByTestId('check-code')).toHaveAttribute('aria-disabled', 'true');
-    await pay.getByTestId('invite-code').fill('vk2024');
+    await pay.getByTestId('invite-code').fill('sys031');
     await pay.getByTestId('check-code').click();
-    await expect(app.phone.getByRole('alertdialog')).toContainText('VK2024');
+    await expect(app.phone.getByRole('alertdialog')).toContainText('SYS031');
     await pressDialog(app, '确认使用');
     await expect(total(pay)).toHaveText('¥898.20');
     await expect(pay.getByTestId('price-coupon-value')).toHaveText('-¥99.80');
@@ -103,7 +103,7 @@ test.describe('on Android, server prices', () => {
   });
 
   test('opened with an accepted code: the notice once, and the details sheet', async ({ app }) => {
-    const pay = await openPay(app, { title: '会员购买', inviteCode: 'VK2024' }, android);
+    const pay = await openPay(app, { title: '会员购买', inviteCode: 'SYS031' }, android);
     await expect(app.phone.getByRole('alertdialog')).toContainText('恭喜你获得购买会员10%优惠');
     await pressDialog(app, '知道了');
     await expect(total(pay)).toHaveText('¥898.20');
@@ -140,7 +140,7 @@ test.describe('on Android, server prices', () => {
     app,
   }) => {
     const pay = await openPay(app, { item: '{}' }, android);
-    await pay.getByTestId('invite-code').fill('VK2024');
+    await pay.getByTestId('invite-code').fill('SYS031');
     await pay.getByTestId('check-code').click();
     await pressDialog(app, '确认使用');
     await expect(total(pay)).toHaveText('¥898.20');
@@ -171,7 +171,7 @@ test.describe('on Android, server prices', () => {
     });
     const pay = await openPay(app, { coupon }, android);
     await expect(total(pay)).toHaveText('¥798.40');
-    await pay.getByTestId('invite-code').fill('VK2024');
+    await pay.getByTestId('invite-code').fill('SYS031');
     await pay.getByTestId('check-code').click();
     await pressDialog(app, '确认使用');
     await expect(app.phone.getByRole('alertdialog')).toContainText(

@@ -113,13 +113,13 @@ describe('the order handed to the payment', () => {
   });
 
   test('opened with an invitation code: told once, and the code goes with the order', async () => {
-    await render(<Pay title="会员购买" inviteCode="VK2024" />);
+    await render(<Pay title="会员购买" inviteCode="SYS031" />);
     await shown('plan-3');
     await settled(50);
     const notices = fakeAlert.shown.filter((alert) => alert.title === '优惠领取成功');
     expect(notices.map((alert) => alert.message)).toEqual(['恭喜你获得购买会员10%优惠']);
     expect(await confirmedOrder()).toMatchObject({
-      inviteCode: 'VK2024',
+      inviteCode: 'SYS031',
       inviteCodeIsValid: true,
       openedWithInviteCode: true,
     });
@@ -131,7 +131,7 @@ describe('discounts', () => {
     await render(<Pay title="立即购买" coupon={diamondCoupon} />);
     await untilText('use-coupon-value', '-$2.00 >');
     const field = screen.getByTestId('invite-code');
-    await fireEvent.changeText(field, 'vk2024');
+    await fireEvent.changeText(field, 'sys031');
     await fireEvent(field, 'blur');
     await settled(50);
     pressAlertButton('确认使用');
@@ -141,7 +141,7 @@ describe('discounts', () => {
     );
     pressAlertButton('确认变更');
     await untilText('use-coupon-value', ' >');
-    expect(await confirmedOrder()).toMatchObject({ inviteCode: 'VK2024', inviteCodeIsValid: true });
+    expect(await confirmedOrder()).toMatchObject({ inviteCode: 'SYS031', inviteCodeIsValid: true });
     expect(mockPay.mock.calls[0][0].cuponId).toBeUndefined();
   });
 
