@@ -89,7 +89,9 @@ test.describe('on Android, server prices', () => {
     expect(await serverPrice(app, { itemId: 3, couponPrincipalId: 9012 })).toBe('798.40');
   });
 
-  test('the system invitation code SYS031 is confirmed and takes 10% off every plan', async ({ app }) => {
+  test('the system invitation code SYS031 is confirmed and takes 10% off every plan', async ({
+    app,
+  }) => {
     const pay = await openPay(app, { item: '{}' }, android);
     await expect(pay.getByTestId('check-code')).toHaveAttribute('aria-disabled', 'true');
     await pay.getByTestId('invite-code').fill('sys031');
