@@ -10,6 +10,7 @@ import { notificationRoutes } from './notifications';
 import { favouriteRoutes } from './favourites';
 import { healthRoutes } from './health';
 import { likeRoutes } from './likes';
+import { mineSettingsRoutes } from './mineSettings';
 import { palmRoutes } from './palm';
 import { paymentRoutes } from './payments';
 import { paymentHistoryRoutes } from './paymentHistory';
@@ -46,4 +47,5 @@ export const apiRoutes: Route[] = [
   ...paymentHistoryRoutes,
   ...healthRoutes,
   ...feedbackStageRoutes,
+  ...mineSettingsRoutes,
 ];
