@@ -69,6 +69,7 @@ test.describe('settings', () => {
     await app.waitForScript();
     await expect(app.phone.getByRole('tab')).toHaveText(['Home', 'AI', 'Health', 'My']);
     expect(await app.topScreenName()).toBe('Home');
+    await expect(app.screen('Home').getByText('Skin whitening care')).toBeVisible();
 
     await openFromMine(app, 'Setting', 'Settings');
     const setting = app.screen('Setting');
@@ -130,9 +131,7 @@ for (const texts of legal) {
 
     await about.getByText(texts.agreement).click();
     const agreement = app.screen('Agreement');
-    await expect(agreement.getByTestId('agreement-text')).toHaveValue(
-      new RegExp(`^\\n${texts.agreement}`),
-    );
+    await expect(agreement.getByTestId('agreement-text')).toContainText(texts.agreement);
     await app.back();
 
     await about.getByTestId('legal-cert').click();

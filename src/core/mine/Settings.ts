@@ -185,8 +185,9 @@ export class LanguageChange {
       });
     }
     if (Device.isIos) {
-      // The tab titles go to the host in the new language.
-      await setCurrentLocale(row.key);
+      // The tab titles go to the host in the new language; should its tables fail to load, the
+      // change goes on and the restart brings them.
+      await setCurrentLocale(row.key).catch(() => undefined);
       UserDefaultsTool.setLanguage(row.key, tabTitles());
     } else {
       RNLangManager.changeLang({ lan: row.androidKey });

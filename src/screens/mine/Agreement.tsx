@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ScreenBase, type ScreenName } from '../../components';
 import { Device } from '../../core/constants/AppConstants';
 import {
@@ -56,15 +56,12 @@ export default class Agreement extends ScreenBase<Props, State> {
         />
       );
     }
+    // Read-only, selectable text at its full height: the page's scroll view scrolls it (a
+    // read-only text field keeps a fixed height in the browser and cuts the text off).
     return (
-      <TextInput
-        testID="agreement-text"
-        style={styles.text}
-        multiline
-        editable={false}
-        scrollEnabled={false}
-        value={legalTextOf(this.props.type)}
-      />
+      <Text testID="agreement-text" style={styles.text} selectable>
+        {legalTextOf(this.props.type)}
+      </Text>
     );
   }
 
@@ -87,5 +84,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#f5f5f5',
     marginHorizontal: -10,
   },
-  text: { fontSize: 14, lineHeight: 18, color: '#222', padding: 0 },
+  text: { fontSize: 14, lineHeight: 18, color: '#222', paddingVertical: 10 },
 });
