@@ -70,6 +70,9 @@ test.describe('settings', () => {
     await expect(app.phone.getByRole('tab')).toHaveText(['Home', 'AI', 'Health', 'My']);
     expect(await app.topScreenName()).toBe('Home');
     await expect(app.screen('Home').getByText('Skin whitening care')).toBeVisible();
+    await app.hook((host) => host.selectTab(2));
+    await expect(app.screen('Health').getByTestId('segment-0')).toContainText('Last two weeks');
+    await app.hook((host) => host.selectTab(0));
 
     await openFromMine(app, 'Setting', 'Settings');
     const setting = app.screen('Setting');
