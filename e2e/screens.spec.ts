@@ -649,6 +649,45 @@ const screenCases: Record<string, ScreenCase> = {
     then: { shot: 'chosen', press: ['lan.s1095', '点击查看已选疾病'] },
     names: ['消化系统胃炎肠易激综合征呼吸系统哮喘'],
   },
+  // The Mine tab's settings row.
+  Setting: {
+    props: (t) => ({ title: t('lan.s768', '设置') }),
+    ready: 'setting-list',
+  },
+  // As the settings' quality row opens it, on the quality in force.
+  DisplayQuality: {
+    props: (t) => ({ title: t('lan.s708', '在线播放画质'), quality: '0' }),
+    ready: 'quality-list',
+  },
+  LanguageSetting: {
+    props: (t) => ({ title: t('lan.s1280', '多语言') }),
+    ready: 'language-list',
+    // The language names are written in their own languages.
+    names: ['简体中文', '繁體中文'],
+  },
+  // The Mine tab's about row.
+  About: {
+    props: (t) => ({ title: t('lan.s818', '关于维柯拉') }),
+    ready: 'about-page',
+  },
+  // As the about page's user-agreement row opens it.
+  Agreement: {
+    props: (t) => ({ type: 'agreement', title: t('lan.s638', '维柯拉平台用户协议') }),
+    ready: 'agreement-text',
+  },
+  AppInfo: {
+    props: () => ({ title: 'AppInfo' }),
+    ready: 'app-info',
+  },
+  // The Mine tab's help rows.
+  HotQuestion: {
+    props: (t) => ({ title: t('lan.s676', '热门问题') }),
+    ready: 'topic-0',
+  },
+  MyService: {
+    props: (t) => ({ title: t('lan.s408', '我的客服') }),
+    ready: 'service-page',
+  },
 };
 
 /** A screen without a row of its own: opened signed in, with its name as its title. */

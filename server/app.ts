@@ -8,6 +8,7 @@ import { serveMedia } from './media';
 import { handleObjectStore, STORE_PATH } from './objectStore';
 import { servePicture } from './pictures';
 import { serveReportPicture } from './reportPictures';
+import { serveResourcePage } from './routes/mineSettings';
 import { testPaths } from './routes/testPaths';
 import type { Method, RawReply, RequestContext, Route } from './routes/types';
 import { callerOf, endSession, freshState, issueToken, type ServerState } from './state';
@@ -270,6 +271,7 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     if (reading && serveMedia(request, url.pathname, response)) return;
     if (request.method === 'GET' && servePicture(url.pathname, response)) return;
     if (request.method === 'GET' && serveReportPicture(url.pathname, response)) return;
+    if (request.method === 'GET' && serveResourcePage(url.pathname, response)) return;
     if (webRoot && request.method === 'GET' && serveFile(webRoot, url.pathname, response)) return;
     send(response, 404, 'not found', 'text/plain');
   }

@@ -11,6 +11,7 @@ import { favouriteRoutes } from './favourites';
 import { healthRoutes } from './health';
 import { hotEventRoutes } from './hotEvents';
 import { likeRoutes } from './likes';
+import { mineSettingsRoutes } from './mineSettings';
 import { palmRoutes } from './palm';
 import { paymentRoutes } from './payments';
 import { paymentHistoryRoutes } from './paymentHistory';
@@ -48,4 +49,5 @@ export const apiRoutes: Route[] = [
   ...healthRoutes,
   ...feedbackStageRoutes,
   ...hotEventRoutes,
+  ...mineSettingsRoutes,
 ];

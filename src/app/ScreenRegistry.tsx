@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { loadRegionTree } from '../core/i18n/I18n';
+import { loadLegalTexts, loadRegionTree } from '../core/i18n/I18n';
 import { screenNames, tabRoots, type ScreenName } from '../platform/router/screenNames';
 import Home from '../screens/home/Home';
 import { latePart } from '../components/latePart';
@@ -94,6 +94,14 @@ const builtLoaders = {
   HealthFeedbackDaily: () => import('../screens/health/HealthFeedbackDaily'),
   HealthFeedbackResultEnd: () => import('../screens/health/HealthFeedbackResultEnd'),
   HealthFeedbackQA: () => import('../screens/health/HealthFeedbackQA'),
+  Setting: () => import('../screens/mine/Setting'),
+  DisplayQuality: () => import('../screens/mine/DisplayQuality'),
+  LanguageSetting: () => import('../screens/mine/LanguageSetting'),
+  About: () => import('../screens/mine/About'),
+  Agreement: afterData(loadLegalTexts, () => import('../screens/mine/Agreement')),
+  AppInfo: () => import('../screens/mine/AppInfo'),
+  HotQuestion: () => import('../screens/mine/HotQuestion'),
+  MyService: () => import('../screens/mine/MyService'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */

@@ -245,6 +245,13 @@ export function createWebHost(
     photoLibrary: createPhotoLibraryStandIn(model),
     camera: createPlainCameraStandIn(model),
     shareSheet: systemShareStandIn(model),
+    runtime: {
+      restart: () => {
+        model.record('restart', []);
+        // After the caller's turn, as a native restart comes after the call has returned.
+        setTimeout(() => location.reload(), 0);
+      },
+    },
     userDefaults: {
       getObjectForKey: (key) => {
         if (key === 'AppleLanguages') return [language];

@@ -55,6 +55,8 @@ export const StorageKeys = {
   noti: plainText,
   '3g4g': plainText,
   license: plainText,
+  /** The online playback quality picked in the settings, "0" to "3". */
+  displayQuality: plainText,
   /** The searched keywords as the names of a record; '' after clearing. */
   searchHistory: json(mapOf(text, drop)),
   /** The health-feedback answers by screen name; '' after clearing. */

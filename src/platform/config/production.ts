@@ -12,6 +12,7 @@ export const buildSettings: BuildSettings = {
   wechatId: 'wx6d2f0c41b8a3e795',
   miniProgramId: 'gh_5b1e9c3d7a20',
   website: 'https://www.vekora.cn',
+  serviceEmail: 'service@vekora.cn',
   resourceHost: 'https://res.vekora.cn',
   imageBaseUrl: 'https://res.vekora.cn',
   mall: {

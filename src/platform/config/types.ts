@@ -16,6 +16,8 @@ export interface BuildSettings {
   miniProgramId: string;
   /** The service's web site (link of shared pages, fallback of invitation codes). */
   website: string;
+  /** The customer-service e-mail address shown on the service page (the same in every language). */
+  serviceEmail: string;
   /** Host of the service's resource storage (privacy pages). No trailing "/". */
   resourceHost: string;
   /** Base address of the localized pictures. No trailing "/". */

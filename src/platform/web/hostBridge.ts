@@ -18,6 +18,7 @@ import type { PhotoLibrary } from '../photoLibrary/types';
 import type { PushService } from '../push/types';
 import type { QQSdk } from '../qq/types';
 import type { RouterManager } from '../router/types';
+import type { ScriptRuntime } from '../runtime/types';
 import type { SystemShareSheet } from '../shareSheet/types';
 import type { OfferedScriptUpdate } from '../scriptUpdate/types';
 import type { SplashScreen } from '../splash/types';
@@ -40,6 +41,8 @@ export interface WebHost {
   appState: AppStateContract;
   push: PushService;
   scriptUpdate: ScriptUpdateHost;
+  /** The script's restart: the phone frame loads again. */
+  runtime: ScriptRuntime;
   sdk: OutsideSdkHost;
   /** The picture picker and cropper: a file choice and a crop sheet. */
   imagePicker: ImagePickerHost;
