@@ -94,6 +94,9 @@ const builtLoaders = {
   HealthFeedbackDaily: () => import('../screens/health/HealthFeedbackDaily'),
   HealthFeedbackResultEnd: () => import('../screens/health/HealthFeedbackResultEnd'),
   HealthFeedbackQA: () => import('../screens/health/HealthFeedbackQA'),
+  Mine: () => import('../screens/mine/Mine'),
+  MessageCenterImage: () => import('../screens/mine/MessageCenterImage'),
+  MessageCenterVideo: () => import('../screens/mine/MessageCenterVideo'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */
@@ -107,7 +110,6 @@ const builtScreens: Partial<Record<ScreenName, ScreenLoader>> = builtLoaders;
  */
 const tabRootScreens: Partial<Record<(typeof tabRoots)[number], ScreenComponent>> = {
   Home,
-  Mine: placeholderFor('Mine'),
 };
 
 /**
