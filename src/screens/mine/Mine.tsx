@@ -122,7 +122,7 @@ export default class Mine extends ScreenBase<object, State> {
         testID={`mine-entry-${item.key}`}
       >
         <MineIcon entry={item.key} size={iconSize} />
-        <Text style={styles.headerLabel} numberOfLines={1}>
+        <Text style={styles.headerLabel} numberOfLines={2}>
           {item.label}
         </Text>
       </Touchable>
@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
   badge: { width: 25, height: 21 },
   arrow: { marginLeft: 6, transform: [{ rotate: '-90deg' }] },
   headerRow: { flexDirection: 'row', backgroundColor: '#fff', paddingVertical: 14 },
-  headerItem: { flex: 1, alignItems: 'center' },
-  headerLabel: { fontSize: 12, color: Color.dark, marginTop: 8 },
+  headerItem: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  headerLabel: { fontSize: 12, color: Color.dark, marginTop: 8, textAlign: 'center' },
   landscapeRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
 });
