@@ -616,7 +616,12 @@ const screenCases: Record<string, ScreenCase> = {
     ready: 'task-list',
   },
   // The tab root, for the fixtures' diamond member: name, tier and badge in the header.
-  Mine: { props: () => ({}), signedIn: true, ready: 'mine-name', names: ['张伟'] },
+  Mine: {
+    props: () => ({ hideNavi: 'true' }),
+    signedIn: true,
+    ready: 'mine-name',
+    names: ['张伟'],
+  },
   // As a picture message opens it: a tall picture, the window wide, that scrolls.
   MessageCenterImage: {
     props: (t) => ({
