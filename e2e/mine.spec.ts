@@ -192,6 +192,20 @@ test.describe('the Mine tab', () => {
     await expect(app.screen('Mine').getByTestId('mine-name')).toHaveText('张伟');
   });
 
+  test('on a tablet in landscape the header row and the banner share one row, half each', async ({
+    app,
+  }) => {
+    await openMine(app, zhangwei, { device: 'tablet', landscape: true });
+    const mine = app.screen('Mine');
+    const window = await mine.getByTestId('mine').boundingBox();
+    const banner = await mine.getByTestId('mine-banner').boundingBox();
+    const family = await entry(app, 'family').boundingBox();
+    expect(Math.round(banner!.width)).toBe(Math.round(window!.width / 2));
+    expect(Math.round(banner!.height)).toBe(Math.round(((window!.width / 2) * 80) / 375));
+    expect(family!.x + family!.width).toBeLessThanOrEqual(banner!.x);
+    expect(family!.y).toBeLessThan(banner!.y + banner!.height);
+  });
+
   for (const [lang, texts] of [
     ['zh-Hant-TW', ['我的', '點選登入', '健康回饋', '積分中心', '訊息中心', '設定', '關於維柯拉']],
     [
@@ -215,20 +229,23 @@ test.describe('the Mine tab', () => {
 });
 
 test.describe('the message viewers', () => {
-  test('a picture push opens the picture viewer: the window wide, as tall as its shape, scrolling', async ({
-    app,
-  }) => {
-    await app.open();
-    const url = `${app.serverUrl}/res/health/poster-750x3000.jpg`;
+  /** Sends a push from the host panel while the app runs and confirms it. */
+  async function pushAndConfirm(app: App, extras: Record<string, unknown>) {
     const sender = app.page.getByRole('group', { name: 'push message' });
-    await sender
-      .getByLabel('Extras (JSON)')
-      .fill(JSON.stringify({ messageBody: '新海报', resourceType: '101', bigImage: [url] }));
+    await sender.getByLabel('Extras (JSON)').fill(JSON.stringify(extras));
     await sender.getByRole('button', { name: 'Send push message' }).click();
     await app.phone
       .getByRole('alertdialog', { name: '消息提醒' })
       .getByRole('button', { name: '确认' })
       .click();
+  }
+
+  test('a picture push opens the picture viewer: the window wide, as tall as its shape, scrolling', async ({
+    app,
+  }) => {
+    await app.open();
+    const url = `${app.serverUrl}/res/health/poster-750x3000.jpg`;
+    await pushAndConfirm(app, { messageBody: '新海报', resourceType: '101', bigImage: [url] });
     await expect
       .poll(() => app.topScreen())
       .toEqual({
@@ -244,5 +261,30 @@ test.describe('the message viewers', () => {
     expect(await page.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(
       true,
     );
+  });
+
+  test('a video push opens the video viewer with its preview and length', async ({ app }) => {
+    await app.open();
+    const video = {
+      videoUrl: `${app.serverUrl}/res/live/demo.mp4`,
+      videoPreviewImage: `${app.serverUrl}/res/health/clip-640x360.jpg`,
+      videoLength: 75,
+    };
+    await pushAndConfirm(app, { messageBody: '新视频', video: JSON.stringify([video]) });
+    await expect
+      .poll(() => app.topScreen())
+      .toEqual({
+        name: 'MessageCenterVideo',
+        props: {
+          title: '详细内容',
+          url: video.videoUrl,
+          videoLength: '75',
+          previewImage: video.videoPreviewImage,
+        },
+      });
+    const viewer = app.screen('MessageCenterVideo');
+    await expect(viewer.getByTestId('video-player')).toContainText('1:15');
+    await viewer.getByTestId('video-play').click();
+    await expect(viewer.locator('video')).toHaveAttribute('src', video.videoUrl);
   });
 });
