@@ -108,17 +108,17 @@ const signedInForEntries = ({ currentUser, userLoaded }: MineViewer) =>
 const tierOf = (user: User) => Number.parseFloat(String(user.userTypeId ?? '')) || 0;
 
 /** The tab and its entries, as logic: what each tap leads to, and doing it. */
-export const MineEntries = {
+export class MineEntries {
   /** Signed in as the header sees it: a stored account once read, not a special one. */
-  signedInForHeader(viewer: MineViewer): boolean {
+  static signedInForHeader(viewer: MineViewer): boolean {
     return signedInForEntries(viewer) && !isSpecialAccount(viewer.currentUser);
-  },
+  }
 
   /**
    * The entry rule, first match wins. A special account is sent to the sign-in prompt for every
    * entry, the ones a guest may open included.
    */
-  actionOf(item: MineEntry, viewer: MineViewer): MineAction {
+  static actionOf(item: MineEntry, viewer: MineViewer): MineAction {
     if (isSpecialAccount(viewer.currentUser) || (item.login && !signedInForEntries(viewer))) {
       return { kind: 'login', justLogin: false };
     }
@@ -126,18 +126,13 @@ export const MineEntries = {
       return { kind: 'push', screen: 'NotVip', props: { title: item.label } };
     }
     if (item.key === 'rating' && Device.isIos) return { kind: 'rate' };
-    if (item.key === 'rating' || item.key === 'update') {
-      return { kind: 'store', url: AppService.storePageAddress() };
-    }
-    return {
-      kind: 'push',
-      screen: item.next as ScreenName,
-      props: item.params ?? { title: item.label },
-    };
-  },
+    // The two store entries open no screen: on Android both open the store page.
+    if (!item.next) return { kind: 'store', url: AppService.storePageAddress() };
+    return { kind: 'push', screen: item.next, props: item.params ?? { title: item.label } };
+  }
 
   /** The membership banner: the centre for any account; a guest buys on iOS, signs in elsewhere. */
-  memberCenterActionOf({ currentUser }: MineViewer): MineAction {
+  static memberCenterActionOf({ currentUser }: MineViewer): MineAction {
     if (hasAccountId(currentUser)) {
       const isMainAccount = MemberUtil.isMainAccount(currentUser) ? 'true' : 'false';
       return { kind: 'push', screen: 'MemberInfo', props: { hideNavi: 'true', isMainAccount } };
@@ -147,10 +142,10 @@ export const MineEntries = {
       return { kind: 'push', screen: 'Pay', props: { title, item: '{}' } };
     }
     return { kind: 'login', justLogin: true };
-  },
+  }
 
   /** Carries out an action. */
-  run(action: MineAction): void {
+  static run(action: MineAction): void {
     switch (action.kind) {
       case 'login':
         RNRouterManager.push('NotLogin', { title: '', justLogin: action.justLogin });
@@ -165,10 +160,10 @@ export const MineEntries = {
         void externalLinks.openURL(action.url);
         break;
     }
-  },
+  }
 
   /** The store's rating prompt, where the device has one; nothing otherwise. */
-  showRate(): void {
+  static showRate(): void {
     if (storeReview.isAvailable()) void storeReview.requestReview();
-  },
-};
+  }
+}
