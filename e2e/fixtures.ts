@@ -20,6 +20,8 @@ export interface PhoneOptions {
   landscape?: boolean;
   /** Start as on a new device, with the first-run guide; else the guide has been seen. */
   firstRun?: boolean;
+  /** The build's distribution channel the host reports ('web' when not given). */
+  channel?: string;
 }
 
 /** The fixtures' main account: family 1001 (张伟), as its sign-in stores it. */
@@ -181,6 +183,7 @@ export class App {
       lang: options.lang ?? 'zh-Hans-CN',
       ...(options.device ? { device: options.device } : {}),
       ...(options.landscape ? { orient: 'landscape' } : {}),
+      ...(options.channel ? { channel: options.channel } : {}),
     });
     await this.page.goto(`/index.html?${query}`);
     await this.waitForScript();

@@ -615,6 +615,30 @@ const screenCases: Record<string, ScreenCase> = {
     signedIn: true,
     ready: 'task-list',
   },
+  // The tab root, for the fixtures' diamond member: name, tier and badge in the header.
+  Mine: {
+    props: () => ({ hideNavi: 'true' }),
+    signedIn: true,
+    ready: 'mine-name',
+    names: ['张伟'],
+  },
+  // As a picture message opens it: a tall picture, the window wide, that scrolls.
+  MessageCenterImage: {
+    props: (t) => ({
+      title: t('lan.s880', '详细内容'),
+      url: `${location.origin}/res/health/poster-750x3000.jpg`,
+    }),
+    ready: 'message-image',
+  },
+  MessageCenterVideo: {
+    props: (t) => ({
+      title: t('lan.s880', '详细内容'),
+      url: `${location.origin}/res/live/demo.mp4`,
+      videoLength: '75',
+      previewImage: `${location.origin}/res/health/clip-640x360.jpg`,
+    }),
+    ready: 'video-play',
+  },
   // As the AI tab's feedback tile opens it; 张伟's feedback stopped after stage 1, so the resume
   // offer shows first.
   HealthFeedbackGuide: {

@@ -139,10 +139,13 @@ function termPicture(pathname: string): string | undefined {
   return drawing(600, 666, '#2EAD6B', `term · ${file}`);
 }
 
-/** The health feed's pictures, "/res/health/<label>-<width>x<height>.jpg", drawn at that size. */
+/**
+ * The health feed's and the messages' pictures, "/res/health/<label>-<width>x<height>.jpg", drawn
+ * at that size; a message's poster may be tall.
+ */
 function healthPicture(pathname: string): string | undefined {
   const [, label, width, height] =
     /^\/res\/health\/([a-z]{1,20}\d{0,2})-(\d{2,4})x(\d{2,4})\.jpg$/.exec(pathname) ?? [];
-  if (!label || Number(width) > 2000 || Number(height) > 2000) return undefined;
+  if (!label || Number(width) > 2000 || Number(height) > 4000) return undefined;
   return drawing(Number(width), Number(height), '#2EAD6B', label);
 }

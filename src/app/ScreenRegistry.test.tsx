@@ -60,7 +60,6 @@ describe('the screen registry', () => {
 
   test.each([
     ['Home', 'home'],
-    ['Mine', 'placeholder-name'],
     ['Scanning', 'placeholder-name'],
   ] as const)('%s comes with the entry and draws on its first render', async (name, drawn) => {
     const Screen = screenComponent(name);
@@ -72,6 +71,7 @@ describe('the screen registry', () => {
   test.each([
     ['Ai', 'ai-tab'],
     ['Health', 'health-tab'],
+    ['Mine', 'mine'],
   ] as const)(
     'the %s tab root is not in the entry: its code arrives when the tab first shows',
     async (name, drawn) => {

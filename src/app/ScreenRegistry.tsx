@@ -102,6 +102,9 @@ const builtLoaders = {
   AppInfo: () => import('../screens/mine/AppInfo'),
   HotQuestion: () => import('../screens/mine/HotQuestion'),
   MyService: () => import('../screens/mine/MyService'),
+  Mine: () => import('../screens/mine/Mine'),
+  MessageCenterImage: () => import('../screens/mine/MessageCenterImage'),
+  MessageCenterVideo: () => import('../screens/mine/MessageCenterVideo'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */
@@ -115,7 +118,6 @@ const builtScreens: Partial<Record<ScreenName, ScreenLoader>> = builtLoaders;
  */
 const tabRootScreens: Partial<Record<(typeof tabRoots)[number], ScreenComponent>> = {
   Home,
-  Mine: placeholderFor('Mine'),
 };
 
 /**

@@ -22,6 +22,8 @@ export interface CellProps {
   extra?: React.ReactNode;
   /** A 20 × 20 picture before the label. */
   thumb?: ImageSourcePropType;
+  /** A drawn 20 × 20 picture before the label, in place of `thumb`. */
+  thumbView?: React.ReactNode;
   hideArrow?: boolean;
   /** Shows the check mark at the right end. */
   selected?: boolean;
@@ -45,7 +47,11 @@ export function Cell(props: CellProps) {
 
   const content = (
     <>
-      {thumb ? <Image source={thumb} style={styles.thumb} /> : null}
+      {props.thumbView ? (
+        <View style={styles.thumb}>{props.thumbView}</View>
+      ) : thumb ? (
+        <Image source={thumb} style={styles.thumb} />
+      ) : null}
       <Text style={[styles.label, { width: labelWidth }, titleStyle]}>{label}</Text>
       {rest}
       {hideArrow ? null : (
@@ -73,7 +79,7 @@ export function Cell(props: CellProps) {
       ) : (
         <View style={[styles.row, style]}>{content}</View>
       )}
-      {hideLine ? null : <Line left={thumb ? 41 : 17} />}
+      {hideLine ? null : <Line left={thumb || props.thumbView ? 41 : 17} />}
     </View>
   );
 }

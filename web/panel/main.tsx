@@ -14,6 +14,8 @@ interface Settings {
   device: DeviceKey;
   lang: string;
   landscape: boolean;
+  /** The build's distribution channel, kept from the address; empty for the host's own. */
+  channel: string;
 }
 
 function readSettings(): Settings {
@@ -26,6 +28,7 @@ function readSettings(): Settings {
     device: device ?? (platform === 'android' ? 'android' : 'iphonex'),
     lang: query.get('lang') ?? 'zh-Hans-CN',
     landscape: query.get('orient') === 'landscape',
+    channel: query.get('channel') ?? '',
   };
 }
 
@@ -122,9 +125,10 @@ function Panel() {
       platform: settings.platform,
       device: settings.device,
       lang: settings.lang,
+      ...(settings.channel ? { channel: settings.channel } : {}),
     });
     return `phone.html?${query}`;
-  }, [settings.platform, settings.device, settings.lang]);
+  }, [settings.platform, settings.device, settings.lang, settings.channel]);
 
   useEffect(() => {
     const query = new URLSearchParams({
@@ -132,6 +136,7 @@ function Panel() {
       device: settings.device,
       lang: settings.lang,
       ...(settings.landscape ? { orient: 'landscape' } : {}),
+      ...(settings.channel ? { channel: settings.channel } : {}),
     });
     history.replaceState(null, '', `?${query}`);
   }, [settings]);

@@ -185,7 +185,7 @@ export function createWebHost(
       model.unreadCount = 0;
     }),
     exitApp: fireAndForget('exitApp', () => model.openOverlay({ kind: 'exited', title: '' })),
-    getChannel: awaited('getChannel', async () => 'web'),
+    getChannel: awaited('getChannel', async () => emulation.channel),
     getUnreadCount: awaited('getUnreadCount', async () => model.unreadCount),
     initCloudChannel: awaited('initCloudChannel', async () => undefined),
     iapPrice: awaited('iapPrice', async (ids: string[]) => {
@@ -270,7 +270,7 @@ export function createWebHost(
         model.record('changeLang', [{ lan }]);
         saveAppLanguage({ ...loadAppLanguage(), androidLan: lan });
       },
-      getChannelName: () => 'web',
+      getChannelName: () => emulation.channel,
     },
     device: {
       os: emulation.os,

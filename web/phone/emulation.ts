@@ -18,6 +18,8 @@ export interface Emulation {
   tablet: boolean;
   /** The system language as a language tag, e.g. 'zh-Hans-CN'. */
   systemLanguage: string;
+  /** The build's distribution channel (an Android store's name); 'web' unless the panel says. */
+  channel: string;
 }
 
 export function readEmulation(search: string): Emulation {
@@ -29,6 +31,7 @@ export function readEmulation(search: string): Emulation {
     model,
     tablet: model === 'tablet',
     systemLanguage: query.get('lang') || 'zh-Hans-CN',
+    channel: query.get('channel') || 'web',
   };
 }
 

@@ -21,6 +21,7 @@ import {
   Touchable,
   type ScreenName,
 } from '../../components';
+import { InlinePlayer } from '../../components/InlinePlayer';
 import { UserManager } from '../../core/account/UserManager';
 import { UserUtil } from '../../core/account/UserUtil';
 import { Color, Device, EventName, PointsReason } from '../../core/constants/AppConstants';
@@ -47,7 +48,6 @@ import { Keyboard } from '../../platform/keyboard';
 import { RNRouterManager } from '../../platform/router';
 import type { VideoPosition } from '../../platform/video';
 import { ActionRow, type VideoAction } from './VideoDetail/ActionRow';
-import { InlinePlayer } from './VideoDetail/InlinePlayer';
 import { RelatedVideos } from './VideoDetail/RelatedVideos';
 
 interface Props {

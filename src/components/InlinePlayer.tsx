@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
-import { Touchable } from '../../../components';
-import { VideoPlayer, type VideoPosition } from '../../../platform/video';
-import { FullScreenControl, PlayMark } from '../../../components/VideoMarks';
-import { formatDuration } from '../../../core/content/duration';
+import { VideoPlayer, type VideoPosition, type VideoResizeMode } from '../platform/video';
+import { formatDuration } from '../core/content/duration';
+import { Touchable } from './Touchable';
+import { FullScreenControl, PlayMark } from './VideoMarks';
 
 export interface InlinePlayerProps {
   uri?: string;
@@ -16,17 +16,20 @@ export interface InlinePlayerProps {
   paused: boolean;
   /** The user tapped play or pause. */
   onPlayPause: (paused: boolean) => unknown;
-  onProgress: (position: VideoPosition) => unknown;
-  onFullScreen: () => unknown;
+  onProgress?: (position: VideoPosition) => unknown;
+  /** Without it the player has no full-screen control. */
+  onFullScreen?: () => unknown;
+  /** How the video meets the box; default 'stretch'. */
+  resizeMode?: VideoResizeMode;
 }
 
 /**
- * The video detail's player: the thumbnail until the first tap on play, then the video at the
- * given size, stretched, with a play/pause tap and a full-screen control handed to the screen.
+ * An inline player: the thumbnail until the first tap on play, then the video at the given size,
+ * with a play/pause tap and, where the screen offers one, a full-screen control.
  * A spinner covers it from the start of playback until the video has loaded.
  */
 export function InlinePlayer(props: InlinePlayerProps) {
-  const { uri, thumbnail, duration, width, height, paused } = props;
+  const { uri, thumbnail, duration, width, height, paused, resizeMode = 'stretch' } = props;
   const [started, setStarted] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const box = { width, height };
@@ -40,7 +43,7 @@ export function InlinePlayer(props: InlinePlayerProps) {
         <VideoPlayer
           uri={uri}
           paused={paused}
-          resizeMode="stretch"
+          resizeMode={resizeMode}
           onLoad={() => setLoaded(true)}
           onProgress={props.onProgress}
           style={box}
@@ -80,7 +83,9 @@ export function InlinePlayer(props: InlinePlayerProps) {
           testID="video-loading"
         />
       ) : null}
-      <FullScreenControl onPress={props.onFullScreen} testID="video-fullscreen" />
+      {props.onFullScreen ? (
+        <FullScreenControl onPress={props.onFullScreen} testID="video-fullscreen" />
+      ) : null}
     </View>
   );
 }
