@@ -210,9 +210,15 @@ function failureDialog(text: string, action: string, kind: string, reply?: Coupo
 
 /** The dialog for a draw reply, or null when the reply names no outcome at all. */
 function dialogOf(reply: CouponDrawResult, caller: ClaimCaller): CouponClaimDialog | null {
-  if (!('failedReason' in reply)) return null;
-  const reason = reply.failedReason;
+  // The message centre reads a missing reason as none, and draws no coupon of a kind it does not
+  // know; the home tab needs the reason's field and draws any kind.
+  const centre = caller === 'messageCenter';
+  if (!centre && !('failedReason' in reply)) return null;
+  const reason = reply.failedReason ?? null;
   const kind = kindOf(reply.couponType);
+  if (centre && kind !== 'regular' && kind !== 'freeTrial') {
+    return failureDialog(texts.drawFailed(), texts.gotIt(), 'regular', reply);
+  }
   const freeTrial = kind === 'freeTrial';
   const action = actionOf(kind, reason, caller) || texts.gotIt();
   if (reply.status !== 'success') {
