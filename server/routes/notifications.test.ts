@@ -38,13 +38,20 @@ describe('the message centre’s lists', () => {
       [5, 0],
       [0, 0],
     ]);
-    const [first] = (await get('pullUnreadNotification', 1001, { pageIndex: 0, pageSize: 10 }))
-      .vekoraNotice;
-    expect(JSON.parse(first.body)).toMatchObject({
+    const { vekoraNotice } = await get('pullUnreadNotification', 1001, {
+      pageIndex: 0,
+      pageSize: 10,
+    });
+    const bodies = vekoraNotice.map((entry: { body: string }) => JSON.parse(entry.body));
+    expect(bodies[0]).toMatchObject({
       resourceType: '4',
       resourceId: 305,
       image: expect.arrayContaining([`${standIn.url}/res/health/skin1-300x200.jpg`]),
     });
+    // A field the service sends as JSON text of its own carries its addresses on this server too.
+    expect(JSON.parse(bodies[8].bigImage)).toEqual([
+      `${standIn.url}/res/health/chartbig-600x960.jpg`,
+    ]);
   });
 
   test('replies page to the total with the commented content in the request’s language', async () => {

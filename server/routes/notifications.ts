@@ -1,6 +1,6 @@
 import { absolute } from '../addresses';
 import { ok, type Envelope } from '../envelope';
-import { repliedTo } from '../fixtures/notifications';
+import { repliedTo, type NotificationFixture } from '../fixtures/notifications';
 import type { ServerState } from '../state';
 import { int } from '../validate';
 import { commonTips, languageOf, refusal } from './refusal';
@@ -22,6 +22,13 @@ function pageOf<T extends { read: boolean }>(all: T[], { pageIndex, pageSize }: 
   return page;
 }
 
+/** A notification's body with its addresses on this server and its JSON-text fields as text. */
+function wireBody(entry: NotificationFixture, origin: string): unknown {
+  const body = absolute(entry.body, origin) as Record<string, unknown>;
+  for (const name of entry.asJsonText ?? []) body[name] = JSON.stringify(body[name]);
+  return body;
+}
+
 /** The caller's own notifications, newest first, as the message centre pages them. */
 export function messageCentrePage(
   state: ServerState,
@@ -32,7 +39,7 @@ export function messageCentrePage(
   const all = state.notifications.notifications.filter((entry) => entry.userId === callerId);
   return ok({
     vekoraNotice: pageOf(all, page).map((entry) => ({
-      body: JSON.stringify(absolute(entry.body, origin)),
+      body: JSON.stringify(wireBody(entry, origin)),
       receiveDate: entry.receiveDate,
     })),
     // The server sends the total as text.
