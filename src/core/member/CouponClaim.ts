@@ -127,7 +127,7 @@ const texts = {
 
 const reasonTexts: Record<FailedReason, () => string> = {
   TOO_LATE: () => getLocalesString('lan.s111', '很遗憾 来晚了'),
-  USED: () => getLocalesString('lan.s536', '您已经领过啰'),
+  USED: () => getLocalesString('lan.s536', '您已经领取过此优惠券啰!'),
   MEMBERSHIP_CONFLICT: () => getLocalesString('lan.s619', '您已经是会员了!'),
 };
 

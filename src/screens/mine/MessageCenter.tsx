@@ -179,34 +179,45 @@ export default class MessageCenter extends ScreenBase<object, State> {
     );
   }
 
-  override render() {
-    const { selectedIndex: tab, lists, couponDialog } = this.state;
+  /** One tab's list; both stay mounted, so each keeps its own scroll position. */
+  private renderList(tab: MessageTab) {
+    const { lists, selectedIndex } = this.state;
     const list = lists[tab];
     const rows: Row[] =
       tab === 0
         ? lists[0].items.map((item) => ({ tab: 0, item }))
         : lists[1].items.map((item) => ({ tab: 1, item }));
     return (
+      <FlatList
+        testID={`message-list-${tab}`}
+        style={[styles.list, tab === selectedIndex ? null : styles.hidden]}
+        data={rows}
+        keyExtractor={(_row, index) => `${tab}-${index}`}
+        renderItem={({ item, index }) => this.renderRow(item, index)}
+        ListEmptyComponent={<NoData loading={list.loading} style={styles.empty} />}
+        ListFooterComponent={
+          MessageCentre.showsSpinner(list) ? (
+            <ActivityIndicator style={styles.footer} color={Color.light} testID="list-spinner" />
+          ) : (
+            <View style={styles.footer} />
+          )
+        }
+        onEndReached={() => {
+          if (tab === this.state.selectedIndex) this.loadMore();
+        }}
+        onEndReachedThreshold={0.3}
+      />
+    );
+  }
+
+  override render() {
+    const { selectedIndex, couponDialog } = this.state;
+    return (
       <View style={styles.page} testID="message-center">
         <NavigationBar titleItem={this.renderTabs()} />
-        <FlatList
-          key={`list-${tab}`}
-          testID={`message-list-${tab}`}
-          style={styles.list}
-          data={rows}
-          keyExtractor={(_row, index) => `${tab}-${index}`}
-          renderItem={({ item, index }) => this.renderRow(item, index)}
-          ListEmptyComponent={<NoData loading={list.loading} style={styles.empty} />}
-          ListFooterComponent={
-            MessageCentre.showsSpinner(list) ? (
-              <ActivityIndicator style={styles.footer} color={Color.light} testID="list-spinner" />
-            ) : (
-              <View style={styles.footer} />
-            )
-          }
-          onEndReached={() => this.loadMore()}
-          onEndReachedThreshold={0.3}
-        />
+        {this.renderList(0)}
+        {/* The replies' list is drawn once its tab has been shown. */}
+        {selectedIndex === 1 || this.state.lists[1].items.length > 0 ? this.renderList(1) : null}
         <CouponClaimModal
           dialog={couponDialog}
           onClose={() => this.update({ couponDialog: null })}
@@ -225,6 +236,7 @@ const styles = StyleSheet.create({
   underline: { width: 10, height: 1, marginTop: 4 },
   selectedLine: { backgroundColor: Color.theme },
   list: { flex: 1 },
+  hidden: { display: 'none' },
   empty: { height: 300 },
   footer: { height: 40 },
 });
