@@ -124,6 +124,7 @@ export default class MessageCenter extends ScreenBase<object, State> {
   }
 
   private renderTabs() {
+    // A quarter of the window each, wider where a language's label needs it.
     const width = Device.deviceWidth() / 4;
     return (
       <View style={styles.tabs} testID="message-tabs">
@@ -132,7 +133,7 @@ export default class MessageCenter extends ScreenBase<object, State> {
           return (
             <Touchable
               key={index}
-              style={[styles.tab, { width }]}
+              style={[styles.tab, { minWidth: width }]}
               onPress={() => this.onSwitch(index)}
               testID={`message-tab-${index}`}
               accessibilityState={{ selected }}
@@ -230,7 +231,7 @@ export default class MessageCenter extends ScreenBase<object, State> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   tabs: { height: 44, flexDirection: 'row', justifyContent: 'center' },
-  tab: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  tab: { height: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   tabLabel: { fontSize: 17, color: Color.dark },
   selectedLabel: { fontWeight: 'bold' },
   underline: { width: 10, height: 1, marginTop: 4 },
