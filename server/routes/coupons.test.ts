@@ -1,6 +1,7 @@
 import { shownTexts } from '../../jest/fakes/toast';
 import { runStandInServer } from '../../jest/standIn';
 import { CouponClaim } from '../../src/core/member/CouponClaim';
+import { MessageCentre } from '../../src/core/mine/MessageCentre';
 import { HttpUtil } from '../../src/core/net/HttpUtil';
 import { setCurrentLocale } from '../../src/core/i18n/I18n';
 import { UserManager } from '../../src/core/account/UserManager';
@@ -75,7 +76,11 @@ describe('the server decides each draw', () => {
     await signIn(1001);
     expect(await CouponClaim.getCoupon(999, 'home')).toBeNull();
     expect(shownTexts()).toContain('请求失败');
-    expect(await claim(999)).toMatchObject({ layout: 'failure', text: '', action: '到优惠券查看' });
+    expect(await MessageCentre.getCoupon('999')).toMatchObject({
+      layout: 'failure',
+      text: '',
+      action: '到优惠券查看',
+    });
   });
 
   test('a coupon screen draws by its code; a request names the coupon one way only', async () => {

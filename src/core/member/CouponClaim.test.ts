@@ -176,31 +176,11 @@ describe('the claim dialog', () => {
       failure('', '领取会员'),
     ],
     ['a reason of no known kind', 'home', refused('LIMIT', 'regular'), failure('', '我知道了')],
-    [
-      'a type of no known kind in the message centre',
-      'messageCenter',
-      regular({ discountType: 'off', discountValue: 100 }, 'bonusPack'),
-      { ...failure('领取失败', '我知道了'), kind: 'regular' },
-    ],
-    [
-      'a refusal without the reason’s field in the message centre',
-      'messageCenter',
-      { status: 'fail', couponType: 'freeTrialPlat' },
-      failure('', '领取会员'),
-    ],
-    [
-      'a draw without the reason’s field in the message centre',
-      'messageCenter',
-      { status: 'success', couponType: 'freeTrialGold', userTypeId: '2.5', value: 14, unit: 'D' },
-      prize('获得免费会员', '黄金会员家庭版', '免费14天', '领取会员'),
-    ],
   ])('%s', async (_case, caller, reply, shown) => {
     nextReply = reply;
     const dialog = await CouponClaim.getCoupon(303, caller);
     expect(dialog).toMatchObject(shown);
-    expect(dialog?.freeTrial).toBe(
-      shown.kind !== 'regular' && String(reply.couponType ?? '').startsWith('freeTrial'),
-    );
+    expect(dialog?.freeTrial).toBe(String(reply.couponType ?? '').startsWith('freeTrial'));
     expect(asked).toEqual([expect.objectContaining({ couponId: '303' })]);
     expect(shownTexts('loading')).toEqual(['优惠券领取中...']);
     expect(fakeToast.current).toBeNull();

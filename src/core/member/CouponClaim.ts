@@ -210,15 +210,9 @@ function failureDialog(text: string, action: string, kind: string, reply?: Coupo
 
 /** The dialog for a draw reply, or null when the reply names no outcome at all. */
 function dialogOf(reply: CouponDrawResult, caller: ClaimCaller): CouponClaimDialog | null {
-  // The message centre reads a missing reason as none, and draws no coupon of a kind it does not
-  // know; the home tab needs the reason's field and draws any kind.
-  const centre = caller === 'messageCenter';
-  if (!centre && !('failedReason' in reply)) return null;
-  const reason = reply.failedReason ?? null;
+  if (!('failedReason' in reply)) return null;
+  const reason = reply.failedReason;
   const kind = kindOf(reply.couponType);
-  if (centre && kind !== 'regular' && kind !== 'freeTrial') {
-    return failureDialog(texts.drawFailed(), texts.gotIt(), 'regular', reply);
-  }
   const freeTrial = kind === 'freeTrial';
   const action = actionOf(kind, reason, caller) || texts.gotIt();
   if (reply.status !== 'success') {
@@ -265,6 +259,10 @@ export class CouponClaim {
   static async getCoupon(
     couponId: unknown,
     caller: ClaimCaller,
+    dialogFor: (
+      reply: CouponDrawResult,
+      caller: ClaimCaller,
+    ) => CouponClaimDialog | null = dialogOf,
   ): Promise<CouponClaimDialog | null> {
     const [from, justLogin] = signInReturn[caller];
     try {
@@ -282,12 +280,18 @@ export class CouponClaim {
       Toast.hide();
     }
     const read = readWhole(reply, readDraw);
-    if (read.kind === 'unanswered') {
-      return failureDialog(texts.drawFailed(), texts.gotIt(), 'regular');
-    }
-    const dialog = read.kind === 'ok' ? dialogOf(read.value, caller) : null;
+    if (read.kind === 'unanswered') return CouponClaim.fallback();
+    const dialog = read.kind === 'ok' ? dialogFor(read.value, caller) : null;
     if (!dialog) Toast.show(texts.requestFailed());
     return dialog;
+  }
+
+  /** The dialog for a draw reply as the home tab reads it; null when it names no outcome. */
+  static dialogOf = dialogOf;
+
+  /** "领取失败": a claim whose outcome cannot be told. */
+  static fallback(reply?: CouponDrawResult): CouponClaimDialog {
+    return failureDialog(texts.drawFailed(), texts.gotIt(), 'regular', reply);
   }
 
   /**

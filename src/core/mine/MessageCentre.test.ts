@@ -1,6 +1,8 @@
 import { runStandInServer } from '../../../jest/standIn';
 import { healthRoutes } from '../../../server/routes/health';
 import { notificationRoutes } from '../../../server/routes/notifications';
+import type { Route } from '../../../server/routes/types';
+import type { CouponClaimDialog } from '../member/CouponClaim';
 import { UserManager } from '../account/UserManager';
 import type { ReplyRead } from '../net/replyReaders';
 import {
@@ -12,7 +14,16 @@ import {
   type MessageTab,
 } from './MessageCentre';
 
-const standIn = runStandInServer([...healthRoutes, ...notificationRoutes]);
+/** What the stand-in's `drawCouponFromServer` answers next. */
+let nextDraw: Record<string, unknown> = {};
+const drawRoute: Route = {
+  method: 'GET',
+  path: 'drawCouponFromServer',
+  auth: true,
+  fields: '*',
+  handle: () => nextDraw as never,
+};
+const standIn = runStandInServer([...healthRoutes, ...notificationRoutes, drawRoute]);
 
 beforeEach(async () => {
   const jwt = await standIn.session(1001);
@@ -150,5 +161,58 @@ describe('reply rows', () => {
     const opened = MessageCentre.toggled(MessageCentre.toggled({}, 8501), 8504);
     expect(opened).toEqual({ '8501': '1', '8504': '1' });
     expect(MessageCentre.toggled(opened, '8501')).toEqual({ '8504': '1' });
+  });
+});
+
+describe('a coupon offered by a notification', () => {
+  const prize = (mainLine: string, secondLine: string): Partial<CouponClaimDialog> => ({
+    layout: 'prize',
+    heading: '获得免费会员',
+    look: 'percent',
+    mainLine,
+    secondLine,
+    action: '领取会员',
+    freeTrial: true,
+  });
+  const failure = (text: string, action: string): Partial<CouponClaimDialog> => ({
+    layout: 'failure',
+    coupon: { discountType: 'error' },
+    text,
+    action,
+  });
+
+  test.each<[string, Record<string, unknown>, Partial<CouponClaimDialog>]>([
+    // A free membership shows its own tier and length, not a fixed diamond week.
+    [
+      'the platinum year',
+      {
+        status: 'success',
+        failedReason: null,
+        couponType: 'freeTrialPlat',
+        userTypeId: '3.0',
+        value: 1,
+        unit: 'Y',
+      },
+      prize('铂金会员个人版', '免费1年'),
+    ],
+    [
+      'a draw whose reply lacks the reason',
+      { status: 'success', couponType: 'freeTrialGold', userTypeId: '2.0', value: 3, unit: 'D' },
+      prize('黄金会员个人版', '免费3天'),
+    ],
+    [
+      'a refusal that lacks the reason',
+      { status: 'fail', couponType: 'freeTrialPlat' },
+      failure('', '领取会员'),
+    ],
+    ['a regular refusal that lacks it', { status: 'fail' }, failure('', '到优惠券查看')],
+    [
+      'a coupon of no known kind',
+      { status: 'success', failedReason: null, couponType: 'bonusPack' },
+      { ...failure('领取失败', '我知道了'), kind: 'regular' },
+    ],
+  ])('%s', async (_case, reply, shown) => {
+    nextDraw = reply;
+    expect(await MessageCentre.getCoupon('303')).toMatchObject(shown);
   });
 });

@@ -12,6 +12,7 @@ import {
   type ReadBy,
   type ReplyRead,
 } from '../net/replyReaders';
+import { CouponClaim, type CouponClaimDialog, type CouponDrawResult } from '../member/CouponClaim';
 import type { Notification } from '../navigation/LinkRouting';
 
 /** Both lists are asked for ten at a time. */
@@ -74,7 +75,25 @@ const emptyList = { items: [], pageIndex: 0, loading: false };
 
 export const freshLists = (): MessageLists => ({ 0: { ...emptyList }, 1: { ...emptyList } });
 
+/**
+ * The message centre's reading of a draw: a missing reason counts as none, and a coupon of a kind
+ * it does not know (neither regular nor a free membership) is told as a failed claim.
+ */
+function claimDialog(reply: CouponDrawResult): CouponClaimDialog | null {
+  const type = reply.couponType || 'regular';
+  if (type !== 'regular' && !type.startsWith('freeTrial')) return CouponClaim.fallback(reply);
+  return CouponClaim.dialogOf(
+    { ...reply, failedReason: reply.failedReason ?? null },
+    'messageCenter',
+  );
+}
+
 export class MessageCentre {
+  /** Claims the coupon a notification offers, as the message centre tells its outcome. */
+  static getCoupon(couponId: string): Promise<CouponClaimDialog | null> {
+    return CouponClaim.getCoupon(couponId, 'messageCenter', claimDialog);
+  }
+
   /**
    * One page of a tab: GET `pullUnreadNotification` (the signed-in user's notifications; the
    * server knows whose by the token) or `pullUnreadComment` for `userId`.

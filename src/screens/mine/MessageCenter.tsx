@@ -14,7 +14,7 @@ import { UserManager } from '../../core/account/UserManager';
 import { AppService } from '../../core/app/AppService';
 import { Color, Device } from '../../core/constants/AppConstants';
 import { getLocalesString } from '../../core/i18n/I18n';
-import { CouponClaim, type CouponClaimDialog } from '../../core/member/CouponClaim';
+import type { CouponClaimDialog } from '../../core/member/CouponClaim';
 import {
   freshLists,
   MessageCentre,
@@ -114,7 +114,7 @@ export default class MessageCenter extends ScreenBase<object, State> {
   }
 
   private async getCoupon(couponId: string): Promise<void> {
-    const couponDialog = await this.whileShown(CouponClaim.getCoupon(couponId, 'messageCenter'));
+    const couponDialog = await this.whileShown(MessageCentre.getCoupon(couponId));
     if (couponDialog) this.update({ couponDialog });
   }
 
