@@ -53,7 +53,8 @@ type Row = { tab: 0; item: Notification } | { tab: 1; item: Reply };
 export default class MessageCenter extends ScreenBase<object, State> {
   override state: State = {
     selectedIndex: 0,
-    lists: freshLists(),
+    // The first page of the notifications is asked for as the screen mounts.
+    lists: MessageCentre.asking(freshLists(), 0),
     showCommentsMap: {},
     couponDialog: null,
   };
