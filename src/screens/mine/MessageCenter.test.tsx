@@ -78,6 +78,21 @@ describe('the two lists', () => {
     expect(notices.calls).toHaveLength(2);
   });
 
+  test('a page that answers after the screen closed is dropped; opening again starts anew', async () => {
+    await open();
+    const release = notices.holdNext();
+    await scrollToEnd(0);
+    await eventually(() => notices.calls.length === 2);
+    const update = jest.spyOn(MessageCenter.prototype, 'setState');
+    await screen.unmount();
+    release();
+    await settle();
+    expect(update).not.toHaveBeenCalled();
+    await render(<MessageCenter />);
+    await eventually(() => rowsOf(0) === 10);
+    expect(notices.calls.map((call) => call.pageIndex)).toEqual([0, 1, 0]);
+  });
+
   test('a failed page toasts and is asked for again at the next end of the list', async () => {
     await open();
     notices.answer = () => ({
