@@ -17,6 +17,7 @@ import {
   dailyReportFixtures,
   reportNoticeFixtures,
 } from '../server/fixtures/health';
+import { notificationFixtures, replyFixtures } from '../server/fixtures/notifications';
 import type { TableCode } from '../src/locales/types';
 import { measureScreen, type LayoutFault } from './layoutCheck';
 
@@ -51,15 +52,25 @@ const family = ['张伟', '李娜', '小明', '王芳'];
 /** The fixtures' replies to comments are in Chinese alone: "回复1：同意" and so on. */
 const commentReplies = ['回复：同意'];
 /** The health feed's report, cards and notifications: the service writes them in Chinese alone. */
-const healthTexts = (() => {
+const textsOf = (...values: unknown[]) => {
   const texts: string[] = [];
   const walk = (value: unknown): void => {
     if (typeof value === 'string') texts.push(value);
     else if (value !== null && typeof value === 'object') Object.values(value).forEach(walk);
   };
-  walk([dailyReportFixtures, aiNoticeFixtures, reportNoticeFixtures]);
+  walk(values);
   return texts;
-})();
+};
+const healthTexts = textsOf(dailyReportFixtures, aiNoticeFixtures, reportNoticeFixtures);
+/** The message centre's notifications and replies: the service writes them in Chinese alone. */
+const messageTexts = textsOf(
+  notificationFixtures.map((entry) => entry.body),
+  replyFixtures.map(({ nickName, comments, hiddenComments }) => [
+    nickName,
+    comments,
+    hiddenComments,
+  ]),
+);
 /** The home region the fixtures saved in Chinese, shown as it was saved. */
 const savedPlaces = ['广东省深圳市南山区'];
 
@@ -608,6 +619,14 @@ const screenCases: Record<string, ScreenCase> = {
     ready: 'coupon-9020',
     then: { shot: 'used', press: ['lan.s116', '已使用'] },
     names: couponTexts,
+  },
+  // As the home header's message icon opens it; the replies' tab is the second shot.
+  MessageCenter: {
+    props: (t) => ({ title: t('lan.s51', '消息中心'), hideNavi: 'true' }),
+    signedIn: true,
+    ready: 'notice-0',
+    then: { shot: 'replies', press: ['lan.s661', '评论'] },
+    names: [...family, ...messageTexts],
   },
   // As the push and banner code 4030 opens it; 张伟's number is a mall member.
   PointsCenter: {

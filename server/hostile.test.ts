@@ -367,6 +367,19 @@ describe("what the health paths' fields cannot do", () => {
       'pullUnreadNotification',
       `userId=1001&${page}&type=__proto__`,
     ],
+    [
+      'another account’s message centre',
+      'pullUnreadNotification',
+      'userId=1001&pageIndex=0&pageSize=10',
+    ],
+    ['another account’s replies', 'pullUnreadComment', 'userId=1001&pageIndex=0&pageSize=10'],
+    [
+      'replies of an account given as hex',
+      'pullUnreadComment',
+      'userId=0x7D1&pageIndex=0&pageSize=10',
+    ],
+    ['replies of nobody named', 'pullUnreadComment', 'pageIndex=0&pageSize=10'],
+    ['replies a page above the limit', 'pullUnreadComment', 'userId=2001&pageIndex=0&pageSize=51'],
   ])('%s is refused', async (_case, path, query) => {
     const reply = await ask(path, query);
     expect(reply.status).toBeLessThan(500);
@@ -374,6 +387,7 @@ describe("what the health paths' fields cannot do", () => {
     expect(body.status).toBe('fail');
     expect(body).not.toHaveProperty('dailyHabitusReport');
     expect(body).not.toHaveProperty('vekoraNotice');
+    expect(body).not.toHaveProperty('vekoraComments');
   });
 });
 

@@ -340,8 +340,9 @@ describe('addresses in replies', () => {
 
 describe('countUnreadNotification', () => {
   test.each([
-    [1001, 3],
-    [2001, 0],
+    [1001, 25],
+    [2001, 4],
+    [1002, 0],
   ])('user %d has %d unread, by the token', async (userId, count) => {
     const { jwt } = issueSignIn(standIn.state(), userId);
     expect(await get('countUnreadNotification', {}, jwt)).toMatchObject({

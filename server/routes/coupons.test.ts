@@ -1,6 +1,7 @@
 import { shownTexts } from '../../jest/fakes/toast';
 import { runStandInServer } from '../../jest/standIn';
 import { CouponClaim } from '../../src/core/member/CouponClaim';
+import { MessageCentre } from '../../src/core/mine/MessageCentre';
 import { HttpUtil } from '../../src/core/net/HttpUtil';
 import { setCurrentLocale } from '../../src/core/i18n/I18n';
 import { UserManager } from '../../src/core/account/UserManager';
@@ -71,10 +72,15 @@ describe('the server decides each draw', () => {
     expect((await claim(301))?.layout).toBe('prize');
   });
 
-  test('an unknown coupon names no outcome: the claim toasts "请求失败"', async () => {
+  test('an unknown coupon names no reason: the home tab toasts "请求失败", the message centre tells no reason', async () => {
     await signIn(1001);
-    expect(await claim(999)).toBeNull();
+    expect(await CouponClaim.getCoupon(999, 'home')).toBeNull();
     expect(shownTexts()).toContain('请求失败');
+    expect(await MessageCentre.getCoupon('999')).toMatchObject({
+      layout: 'failure',
+      text: '',
+      action: '到优惠券查看',
+    });
   });
 
   test('a coupon screen draws by its code; a request names the coupon one way only', async () => {

@@ -1,8 +1,10 @@
+import { absolute } from '../addresses';
 import { ok } from '../envelope';
 import type { AiNoticeFixture } from '../fixtures/health';
 import { mayReadFor, type ServerState } from '../state';
-import { int, text } from '../validate';
+import { int, optional, text } from '../validate';
 import { commonTips, languageOf, refusal } from './refusal';
+import { messageCentrePage } from './notifications';
 import { route, type AnyContext, type Route } from './types';
 
 /** The feed's page size is the app's; a larger one is refused rather than trusted. */
@@ -10,18 +12,6 @@ const MAX_PAGE_SIZE = 50;
 
 const readable = (state: ServerState, callerId: number, userId: number) =>
   state.users.has(userId) && mayReadFor(state, callerId, userId);
-
-/** Picture and video addresses of the fixtures go out under the origin the request came by. */
-function absolute(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return value.startsWith('/res/') ? origin + value : value;
-  if (Array.isArray(value)) return value.map((entry) => absolute(entry, origin));
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value).map(([name, entry]) => [name, absolute(entry, origin)]),
-    );
-  }
-  return value;
-}
 
 const notificationOf = (notice: AiNoticeFixture, origin: string) => ({
   body: JSON.stringify(absolute(notice.body, origin)),
@@ -55,14 +45,21 @@ export const healthRoutes: Route[] = [
     path: 'pullUnreadNotification',
     auth: true,
     fields: {
-      userId: int(),
+      userId: optional(int()),
       pageIndex: int(0, 10_000),
       pageSize: int(1, MAX_PAGE_SIZE),
-      type: text(16),
+      type: optional(text(16)),
     },
     handle: (context) => {
       const { state, fields, callerId, origin } = context;
-      if (!readable(state, callerId!, fields.userId)) return refused(context);
+      // Without a kind: the message centre's own list, which names nobody else.
+      if (fields.type === undefined) {
+        if (fields.userId !== undefined && fields.userId !== callerId) return refused(context);
+        return messageCentrePage(state, callerId!, fields, origin);
+      }
+      if (fields.userId === undefined || !readable(state, callerId!, fields.userId)) {
+        return refused(context);
+      }
       const all =
         fields.type === 'ai'
           ? state.health.aiNotices.filter((notice) => notice.userId === fields.userId)

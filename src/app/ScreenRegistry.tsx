@@ -83,6 +83,7 @@ const builtLoaders = {
   Coupons: () => import('../screens/member/Coupons'),
   UsedCoupons: () => import('../screens/member/UsedCoupons'),
   PointsCenter: () => import('../screens/mine/PointsCenter'),
+  MessageCenter: () => import('../screens/mine/MessageCenter'),
   PayResult: () => import('../screens/member/PayResult'),
   MemberInfo: () => import('../screens/member/MemberInfo'),
   NotVip: () => import('../screens/member/NotVip'),

@@ -127,7 +127,7 @@ const texts = {
 
 const reasonTexts: Record<FailedReason, () => string> = {
   TOO_LATE: () => getLocalesString('lan.s111', '很遗憾 来晚了'),
-  USED: () => getLocalesString('lan.s536', '您已经领过啰'),
+  USED: () => getLocalesString('lan.s536', '您已经领取过此优惠券啰!'),
   MEMBERSHIP_CONFLICT: () => getLocalesString('lan.s619', '您已经是会员了!'),
 };
 
@@ -259,6 +259,10 @@ export class CouponClaim {
   static async getCoupon(
     couponId: unknown,
     caller: ClaimCaller,
+    dialogFor: (
+      reply: CouponDrawResult,
+      caller: ClaimCaller,
+    ) => CouponClaimDialog | null = dialogOf,
   ): Promise<CouponClaimDialog | null> {
     const [from, justLogin] = signInReturn[caller];
     try {
@@ -276,12 +280,18 @@ export class CouponClaim {
       Toast.hide();
     }
     const read = readWhole(reply, readDraw);
-    if (read.kind === 'unanswered') {
-      return failureDialog(texts.drawFailed(), texts.gotIt(), 'regular');
-    }
-    const dialog = read.kind === 'ok' ? dialogOf(read.value, caller) : null;
+    if (read.kind === 'unanswered') return CouponClaim.fallback();
+    const dialog = read.kind === 'ok' ? dialogFor(read.value, caller) : null;
     if (!dialog) Toast.show(texts.requestFailed());
     return dialog;
+  }
+
+  /** The dialog for a draw reply as the home tab reads it; null when it names no outcome. */
+  static dialogOf = dialogOf;
+
+  /** "领取失败": a claim whose outcome cannot be told. */
+  static fallback(reply?: CouponDrawResult): CouponClaimDialog {
+    return failureDialog(texts.drawFailed(), texts.gotIt(), 'regular', reply);
   }
 
   /**

@@ -310,7 +310,7 @@ export class LinkRouting {
       return getLocalesString('lan.s269', '联系客服>>');
     }
     if (path === 'hotEvent' && textOf(body.hotEventId)) {
-      return getLocalesString('lan.s402', '前往活动页面>>');
+      return getLocalesString('lan.s402', '前往活动页面');
     }
     if (path === 'youZanPoints') return getLocalesString('lan.s758', '前往积分中心>>');
     if (

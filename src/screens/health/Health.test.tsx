@@ -99,7 +99,9 @@ describe('the health tab', () => {
 
     const list = screen.getByTestId('health-list');
     await act(() => list.props.refreshControl.props.onRefresh());
+    // The footer reads "loading" until the first page is back again.
     await eventually(() => shown('feed-footer') && shown('report-block'));
+    await eventually(() => screen.queryByText('点击加载更多数据') !== null);
     expect(screen.getByTestId('feed-footer')).toHaveTextContent('点击加载更多数据');
   });
 });

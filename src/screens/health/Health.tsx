@@ -62,7 +62,7 @@ import {
 } from '../../core/navigation/LinkRouting';
 import type { ReplyRead } from '../../core/net/replyReaders';
 import { RNRouterManager } from '../../platform/router';
-import { FeedItem } from './Health/FeedItem';
+import { NotificationItem } from '../../components/NotificationItem';
 import { ReportBlock } from './Health/ReportBlock';
 
 /** The health tab's page id in the view log, and its two report segments'. */
@@ -520,7 +520,7 @@ export default class Health extends ScreenBase<object, State> {
         data={this.feedEntries()}
         keyExtractor={(item) => `${item.kind}-${item.index}`}
         renderItem={({ item }) => (
-          <FeedItem
+          <NotificationItem
             entry={item.entry}
             testID={`feed-${item.kind}-${item.index}`}
             sizeMap={sizeMap}

@@ -1,48 +1,94 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Table, Touchable } from '../../../components';
-import { PlayMark } from '../../../components/VideoMarks';
-import { UserUtil } from '../../../core/account/UserUtil';
-import { Color } from '../../../core/constants/AppConstants';
+import { UserUtil } from '../core/account/UserUtil';
+import { Color } from '../core/constants/AppConstants';
+import { formatDuration } from '../core/content/duration';
 import {
   pictureGridOf,
   previewLength,
   singlePictureSize,
   type MeasuredPicture,
-} from '../../../core/health/HealthFeed';
-import { formatDuration } from '../../../core/content/duration';
-import { getLocalesString } from '../../../core/i18n/I18n';
-import { textOf } from '../../../core/net/fieldReaders';
+} from '../core/health/HealthFeed';
+import { getLocalesString } from '../core/i18n/I18n';
 import {
   LinkRouting,
   type Notification,
   type NotificationBody,
-} from '../../../core/navigation/LinkRouting';
-import { Util } from '../../../core/util/Util';
-import { VideoPlayer } from '../../../platform/video';
+} from '../core/navigation/LinkRouting';
+import { textOf } from '../core/net/fieldReaders';
+import { Util } from '../core/util/Util';
+import { VideoPlayer } from '../platform/video';
+import { Table } from './Table';
+import { Touchable } from './Touchable';
+import { PlayMark } from './VideoMarks';
 
-export interface FeedItemProps {
+/**
+ * 'feed': a card of the health feed, whose lone picture takes an upright or a wide shape and whose
+ * grid leads like the action line. 'message': a row of the message centre, across the width, with
+ * fixed grids that do not lead anywhere.
+ */
+export type NotificationLook = 'feed' | 'message';
+
+export interface NotificationItemProps {
   entry: Notification;
   testID: string;
-  sizeMap: Record<string, MeasuredPicture>;
-  onImageLoad: (url: string, width: number, height: number) => void;
+  look?: NotificationLook;
+  /** The measured pictures of the feed's lone pictures. */
+  sizeMap?: Record<string, MeasuredPicture>;
+  onImageLoad?: (url: string, width: number, height: number) => void;
   onSelect: (body: NotificationBody) => void;
 }
 
 const MEDIA_WIDTH = 260;
+const MESSAGE_TILE = 106;
+const MESSAGE_TILE_GAP = 8;
 
 const pictureAddresses = (body: NotificationBody): string[] =>
   Array.isArray(body.image) ? body.image.map(textOf) : [];
 
-/** One entry of the health feed: the header, the message and the media of its layout. */
-export function FeedItem({ entry, testID, sizeMap, onImageLoad, onSelect }: FeedItemProps) {
+export interface MessageHeaderProps {
+  faceIcon?: unknown;
+  name: string;
+  /** The time line; none draws no line. */
+  time?: string;
+  look?: NotificationLook;
+}
+
+/** The avatar, the name line and the time line of a message or of a reply. */
+export function MessageHeader({ faceIcon, name, time, look = 'message' }: MessageHeaderProps) {
+  const face = textOf(faceIcon);
+  const sized = look === 'message' ? messageStyles : styles;
+  return (
+    <View style={styles.header}>
+      <Image
+        source={
+          face
+            ? { uri: Util.resizeImage(face, look === 'message' ? 36 : undefined) }
+            : UserUtil.getUserAvatar({ gender: 0 })
+        }
+        style={styles.avatar}
+      />
+      <View style={styles.headerText}>
+        <Text style={sized.name} numberOfLines={1}>
+          {name}
+        </Text>
+        {time === undefined ? null : <Text style={sized.date}>{time}</Text>}
+      </View>
+    </View>
+  );
+}
+
+/** One notification: the header, the message and the media of its layout. */
+export function NotificationItem(props: NotificationItemProps) {
+  const { entry, testID, look = 'feed', sizeMap = {}, onImageLoad, onSelect } = props;
   const body = LinkRouting.parseBody(entry.body);
   const select = () => onSelect(body);
   const layout = LinkRouting.messageLayout(body);
   const action = LinkRouting.showsActionLine(body) ? LinkRouting.getActionDesc(body) : '';
+  const sized = look === 'message' ? messageStyles : styles;
   const actionLine = action ? (
     <Touchable style={styles.start} onPress={select} testID={`${testID}-action`}>
-      <Text style={styles.action}>{action}</Text>
+      <Text style={sized.action}>{action}</Text>
     </Touchable>
   ) : null;
   const images = pictureAddresses(body);
@@ -73,6 +119,7 @@ export function FeedItem({ entry, testID, sizeMap, onImageLoad, onSelect }: Feed
     media = <InlineVideo body={body} testID={`${testID}-video`} />;
   } else {
     const isVideo = textOf(body.resourceType) === '6';
+    const gridProps = { images, testID: `${testID}-grid` };
     media = (
       <>
         {actionLine}
@@ -88,36 +135,33 @@ export function FeedItem({ entry, testID, sizeMap, onImageLoad, onSelect }: Feed
             <Text style={styles.length}>{previewLength(video.videoLength)}</Text>
           </Touchable>
         ) : null}
-        {!isVideo && images.length > 0 ? (
+        {!isVideo && images.length > 0 && look === 'feed' ? (
           <PictureGrid
-            images={images}
+            {...gridProps}
             sizeMap={sizeMap}
             onImageLoad={onImageLoad}
             onPress={select}
-            testID={`${testID}-grid`}
           />
+        ) : null}
+        {!isVideo && images.length > 0 && look === 'message' ? (
+          <MessagePictureGrid {...gridProps} />
         ) : null}
       </>
     );
   }
-  const face = textOf(body.faceIcon);
+  const name =
+    textOf(body.nickName) ||
+    textOf(body.messageTitle) ||
+    (look === 'feed' ? getLocalesString('lan.s266', '维柯拉AI助手') : '');
   return (
-    <View style={styles.item} testID={testID}>
-      <View style={styles.header}>
-        <Image
-          source={face ? { uri: Util.resizeImage(face) } : UserUtil.getUserAvatar({ gender: 0 })}
-          style={styles.avatar}
-        />
-        <View style={styles.headerText}>
-          <Text style={styles.name} numberOfLines={1}>
-            {textOf(body.nickName) ||
-              textOf(body.messageTitle) ||
-              getLocalesString('lan.s266', '维柯拉AI助手')}
-          </Text>
-          <Text style={styles.date}>{Util.formatDate(entry.receiveDate)}</Text>
-        </View>
-      </View>
-      <Text style={styles.message}>{textOf(body.messageBody)}</Text>
+    <View style={sized.item} testID={testID}>
+      <MessageHeader
+        faceIcon={body.faceIcon}
+        name={name}
+        time={Util.formatDate(entry.receiveDate)}
+        look={look}
+      />
+      <Text style={sized.message}>{textOf(body.messageBody)}</Text>
       {media}
       {cashBack.length > 0 ? (
         <View testID={`${testID}-cashback`}>
@@ -171,7 +215,7 @@ function InlineVideo({ body, testID }: { body: NotificationBody; testID: string 
 function PictureGrid(props: {
   images: string[];
   sizeMap: Record<string, MeasuredPicture>;
-  onImageLoad: (url: string, width: number, height: number) => void;
+  onImageLoad?: (url: string, width: number, height: number) => void;
   onPress: () => void;
   testID: string;
 }) {
@@ -187,7 +231,7 @@ function PictureGrid(props: {
           testID={`${testID}-0`}
           onLoad={(event) => {
             const { width, height } = event.nativeEvent.source;
-            onImageLoad(url, width, height);
+            onImageLoad?.(url, width, height);
           }}
         />
       </Touchable>
@@ -207,6 +251,35 @@ function PictureGrid(props: {
         ))}
       </View>
     </Touchable>
+  );
+}
+
+/** The message centre's grid: one wide picture, or tiles two or three to a row. */
+function MessagePictureGrid({ images, testID }: { images: string[]; testID: string }) {
+  if (images.length === 1) {
+    return (
+      <Image
+        source={{ uri: Util.resizeImage(images[0], MEDIA_WIDTH) }}
+        style={[styles.picture, messageStyles.single]}
+        testID={`${testID}-0`}
+      />
+    );
+  }
+  const perRow = images.length === 2 || images.length === 4 ? 2 : 3;
+  return (
+    <View
+      testID={testID}
+      style={[messageStyles.grid, { width: perRow * (MESSAGE_TILE + MESSAGE_TILE_GAP) }]}
+    >
+      {images.map((url, index) => (
+        <Image
+          key={`${index}-${url}`}
+          source={{ uri: Util.resizeImage(url, MESSAGE_TILE) }}
+          style={[styles.picture, messageStyles.tile]}
+          testID={`${testID}-${index}`}
+        />
+      ))}
+    </View>
   );
 }
 
@@ -248,5 +321,33 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     marginTop: 10,
     overflow: 'hidden',
+  },
+});
+
+/** A row of the message centre: 20 from the sides, with a separator across the width. */
+export const messageRowStyle = StyleSheet.create({
+  row: {
+    backgroundColor: '#fff',
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 13,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Color.separator,
+  },
+}).row;
+
+const messageStyles = StyleSheet.create({
+  item: messageRowStyle,
+  name: { fontSize: 14, color: Color.dark },
+  date: { fontSize: 10, color: Color.light, marginTop: 2 },
+  message: { fontSize: 12, lineHeight: 18, color: Color.mid, marginTop: 8, marginBottom: 8 },
+  action: { fontSize: 14, color: Color.theme },
+  single: { width: MEDIA_WIDTH, height: 140, marginTop: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  tile: {
+    width: MESSAGE_TILE,
+    height: MESSAGE_TILE,
+    marginRight: MESSAGE_TILE_GAP,
+    marginBottom: MESSAGE_TILE_GAP,
   },
 });
