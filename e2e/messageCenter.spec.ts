@@ -2,14 +2,18 @@ import type { Locator } from '@playwright/test';
 import { expect, serverTier, sunli, test, wangfang, zhangwei, type App } from './fixtures';
 
 /**
- * The message centre, reached as a user reaches it: from the message icon of the home header.
+ * The message centre, reached as a user reaches it: from the Mine tab's "消息中心", and from the
+ * message icon of the home header.
  * Its notifications and replies come from the stand-in's fixtures: 张伟 has 25 notifications of
  * every kind and 23 replies; 王芳 is offered every free membership; 孙丽's left palm failed.
  */
 
 async function openCentre(app: App, user: { id: number } & Record<string, unknown> = zhangwei) {
   await app.signInAndTell(user);
-  const centre = await app.fromHome('home-messages', 'MessageCenter');
+  await app.phone.getByRole('tab').nth(3).click();
+  await app.screen('Mine').getByTestId('mine-entry-messages').click();
+  await expect.poll(() => app.topScreenName()).toBe('MessageCenter');
+  const centre = app.screen('MessageCenter');
   await expect(centre.getByTestId('notice-0')).toBeVisible();
   return centre;
 }

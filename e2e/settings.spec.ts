@@ -1,11 +1,33 @@
 import { expect, test, zhangwei, type App } from './fixtures';
 
-// The Mine tab's entries open these pages with their labels as titles; until the tab is drawn
-// on this branch the host opens them by name with those props.
-const openFromMine = (app: App, name: string, title: string) =>
-  app
-    .phoneFrame()
-    .evaluate(([screen, label]) => window.__host!.push(screen, { title: label }), [name, title]);
+// Each page is reached as a user reaches it: the Mine tab's entry, and the language page from
+// the settings' row. App info has no opener in the app: the host opens it by name.
+const mineEntries: Record<string, string> = {
+  Setting: 'settings',
+  About: 'about',
+  HotQuestion: 'questions',
+  MyService: 'service',
+};
+
+async function openFromMine(app: App, name: string, title = '') {
+  if (name === 'AppInfo') {
+    await app
+      .phoneFrame()
+      .evaluate(([screen, label]) => window.__host!.push(screen, { title: label }), [name, title]);
+    return;
+  }
+  if (name === 'LanguageSetting') {
+    await openFromMine(app, 'Setting', '');
+    await app.screen('Setting').getByTestId('setting-language').click();
+  } else {
+    // The tab bar shows once the shown tab is back at its root.
+    while ((await app.stackNames()).length > 1) await app.back();
+    await app.hook((host) => host.selectTab(3));
+    while ((await app.stackNames()).length > 1) await app.back();
+    await app.screen('Mine').getByTestId(`mine-entry-${mineEntries[name]}`).click();
+  }
+  await expect.poll(() => app.topScreenName()).toBe(name);
+}
 
 test.describe('settings', () => {
   test('the switches and the playback quality are kept across a restart; the cache clears', async ({
@@ -73,6 +95,8 @@ test.describe('settings', () => {
     await app.hook((host) => host.selectTab(2));
     await expect(app.screen('Health').getByTestId('segment-0')).toContainText('Last two weeks');
     await app.hook((host) => host.selectTab(0));
+    // Back on Home after the restart, the pop-up advert shows; the user closes it.
+    await app.phone.getByTestId('advert-close').click();
 
     await openFromMine(app, 'Setting', 'Settings');
     const setting = app.screen('Setting');
