@@ -12,6 +12,8 @@ export const buildSettings: BuildSettings = {
   wechatId: 'wx6d2f0c41b8a3e795',
   miniProgramId: 'gh_5b1e9c3d7a20',
   website: 'https://www.vekora.cn',
+  invitationShareImage:
+    'https://vekora-oss.oss-cn-shenzhen.aliyuncs.com/event/invitation-banner.jpg',
   resourceHost: 'https://res.vekora.cn',
   imageBaseUrl: 'https://res.vekora.cn',
   mall: {

@@ -16,6 +16,8 @@ export interface BuildSettings {
   miniProgramId: string;
   /** The service's web site (link of shared pages, fallback of invitation codes). */
   website: string;
+  /** The picture of an invitation shared from an event without a share picture of its own. */
+  invitationShareImage: string;
   /** Host of the service's resource storage (privacy pages). No trailing "/". */
   resourceHost: string;
   /** Base address of the localized pictures. No trailing "/". */
