@@ -161,7 +161,7 @@ export function FaceToFaceModal({
 
   const posterSheet = (
     <View style={[styles.frame, { width, maxHeight: height - 64 }]}>
-      <ScrollView>
+      <ScrollView style={styles.posterScroll}>
         <View ref={poster} testID="poster" collapsable={false} style={[styles.poster, { width }]}>
           <EventTitlePicture />
           <View style={[styles.posterCard, { width: width - 46 }]}>
@@ -242,6 +242,8 @@ const styles = StyleSheet.create({
   codeRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   codeLabel: { width: 20, height: 51, marginRight: 12 },
   logo: { width: 63, height: 27 },
+  // The poster scrolls; the buttons under it stay in view.
+  posterScroll: { flexShrink: 1 },
   poster: { alignItems: 'center', backgroundColor: '#E8473B', paddingTop: 20 },
   posterCard: {
     alignItems: 'center',
