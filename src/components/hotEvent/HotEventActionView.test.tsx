@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { fakeClipboard } from '../../../jest/fakes/clipboard';
+import { resizeWindow } from '../../../jest/fakes/device';
 import { fakeQQ, qqCallsOf } from '../../../jest/fakes/qq';
 import { fakeWeChat, weChatCallsOf } from '../../../jest/fakes/wechat';
 import { fakeWeibo, weiboCallsOf } from '../../../jest/fakes/weibo';
@@ -140,4 +142,14 @@ test('the QR card closes back to the sheet, which stays open', async () => {
   expect(screen.queryByTestId('qr-card')).toBeNull();
   expect(screen.getByTestId('invitation-sheet')).toBeTruthy();
   expect(onDismiss).not.toHaveBeenCalled();
+});
+
+test('the sheet is 403 high on an iPhone X class phone and lays its targets out anew on a resize', async () => {
+  await openSheet();
+  const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  expect(styleOf('invitation-sheet')).toMatchObject({ width: 375, height: 403 });
+  expect(styleOf('invitation-qq')).toMatchObject({ width: 335 / 3 });
+  await act(async () => resizeWindow(768, 1024));
+  expect(styleOf('invitation-sheet')).toMatchObject({ width: 768 });
+  expect(styleOf('invitation-qq')).toMatchObject({ width: 728 / 3 });
 });
