@@ -36,6 +36,7 @@ const loadedOnAsk = {
     ),
   LocalBarcodeRecognizer: () =>
     import('../platform/codeReader').then((module) => module.LocalBarcodeRecognizer),
+  viewCapture: () => import('../platform/viewCapture').then((module) => module.viewCapture),
 };
 
 declare global {

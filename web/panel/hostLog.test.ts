@@ -26,4 +26,11 @@ describe('the host log', () => {
     for (const text of shown) expect(line).toContain(text);
     for (const text of hidden) expect(line).not.toContain(text);
   });
+
+  test('a saved picture’s data address is shortened to its kind and length', () => {
+    const picture = `data:image/jpeg;base64,${'A'.repeat(4000)}`;
+    expect(logLine('→', 'photoLibrary.savePhoto', [picture, 'data:,short'])).toBe(
+      '→ photoLibrary.savePhoto ["data:image/jpeg;base64,… (4023 characters)","data:,short"]',
+    );
+  });
 });

@@ -25,5 +25,11 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   );
 }
 
+/** A picture's data address (a captured poster) is shown by its kind and length alone. */
+const shortData = (_name: string, value: unknown) =>
+  typeof value === 'string' && value.startsWith('data:') && value.length > 120
+    ? `${value.slice(0, value.indexOf(',') + 1)}… (${value.length} characters)`
+    : value;
+
 export const logLine = (arrow: '→' | '←', name: string, payload: unknown) =>
-  `${arrow} ${name} ${JSON.stringify(maskSecrets(payload))}`;
+  `${arrow} ${name} ${JSON.stringify(maskSecrets(payload), shortData)}`;

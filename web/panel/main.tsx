@@ -40,6 +40,14 @@ function orientationLockOf(calls: readonly { op: string; args: unknown[] }[]): s
   return last?.op === 'orientation.lockTo' ? String(last.args[0]) : 'none';
 }
 
+/** The pictures the script saved to the emulated photo library this run, newest first. */
+function savedPhotosOf(calls: readonly { op: string; args: unknown[] }[]): string[] {
+  return calls
+    .filter((call) => call.op === 'photoLibrary.savePhoto' && typeof call.args[0] === 'string')
+    .map((call) => call.args[0] as string)
+    .reverse();
+}
+
 function phoneHook(frame: HTMLIFrameElement | null): PhoneTestHook | undefined {
   return (frame?.contentWindow as PhoneWindow | null)?.__host;
 }
@@ -112,6 +120,7 @@ function Panel() {
   const [cellular, setCellular] = useState(false);
   const [background, setBackground] = useState(false);
   const [orientationLock, setOrientationLock] = useState('none');
+  const [savedPhotos, setSavedPhotos] = useState<string[]>([]);
   const [phoneLoads, setPhoneLoads] = useState(0);
   const frame = useRef<HTMLIFrameElement>(null);
 
@@ -153,6 +162,7 @@ function Panel() {
     setPhoneLoads((loads) => loads + 1);
     const update = () => {
       setOrientationLock(orientationLockOf(hook.calls()));
+      setSavedPhotos(savedPhotosOf(hook.calls()));
       // A tapped notification brings the app to the front.
       setBackground(hook.state().appStatus !== 'active');
       const lines = [
@@ -260,6 +270,12 @@ function Panel() {
           lang={settings.lang}
           phone={() => phoneHook(frame.current)}
         />
+        <h2>Photo library</h2>
+        <div className="photos" aria-label="saved photos">
+          {savedPhotos.map((photo, index) => (
+            <img key={index} src={photo} alt={`saved photo ${index + 1}`} />
+          ))}
+        </div>
         <h2>Host log</h2>
         <pre className="log" aria-label="host log">
           {log.join('\n')}

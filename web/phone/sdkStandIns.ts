@@ -143,15 +143,23 @@ function wechatStandIn(model: HostModel): WeChatNative {
       if (!succeeded(reply)) return { errCode: -1, errStr: String(reply?.tip ?? '') };
       return { errCode: 0, code: reply.code, state: reply.state, lang: 'zh_CN', country: 'CN' };
     },
-    shareText: (message) => share(sceneName(message.scene), [message.text]),
-    shareMiniProgram: (card) =>
-      share(sdk.toFriend, [
+    // Each share is logged as asked, so that the panel and the tests see what would be sent.
+    shareText: (message) => {
+      model.recordForPanel('wechat.shareText', [message]);
+      return share(sceneName(message.scene), [message.text]);
+    },
+    shareMiniProgram: (card) => {
+      model.recordForPanel('wechat.shareMiniProgram', [card]);
+      return share(sdk.toFriend, [
         card.title,
         card.description,
         `${sdk.miniProgram} ${card.userName} ${card.path}`,
-      ]),
-    shareWebpage: (page) =>
-      share(sceneName(page.scene), [page.title, page.description, page.webpageUrl]),
+      ]);
+    },
+    shareWebpage: (page) => {
+      model.recordForPanel('wechat.shareWebpage', [page]);
+      return share(sceneName(page.scene), [page.title, page.description, page.webpageUrl]);
+    },
     launchMiniProgram: async (target) => {
       const refusal = ready();
       if (refusal) return refusal;
@@ -232,8 +240,14 @@ function qqStandIn(model: HostModel): QQSdk {
       if (!isAppInstalled('qq')) throw refused('QQ is not installed.', -3);
       return signIn(sdk.qqSignIn, 'qq', { cancel: -2, failed: -1 });
     },
-    shareToQQ: (message) => share(sdk.shareToQQ, message),
-    shareToQzone: (message) => share(sdk.shareToQzone, message),
+    shareToQQ: (message) => {
+      model.recordForPanel('qq.shareToQQ', [message]);
+      return share(sdk.shareToQQ, message);
+    },
+    shareToQzone: (message) => {
+      model.recordForPanel('qq.shareToQzone', [message]);
+      return share(sdk.shareToQzone, message);
+    },
   };
 }
 
@@ -243,12 +257,14 @@ function weiboStandIn(model: HostModel): WeiboSdk {
       model.record('weibo.login', [options ?? {}]);
       return signIn(sdk.weiboSignIn, 'weibo', { cancel: -1, failed: -2 });
     },
-    share: (message: WeiboMessage) =>
-      shareOrRefuse(
+    share: (message: WeiboMessage) => {
+      model.recordForPanel('weibo.share', [message]);
+      return shareOrRefuse(
         sdk.shareToWeibo,
         message.type === 'text' ? [message.text] : [message.text, message.imageUrl],
         -1,
-      ),
+      );
+    },
   };
 }
 

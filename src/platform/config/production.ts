@@ -13,6 +13,8 @@ export const buildSettings: BuildSettings = {
   miniProgramId: 'gh_5b1e9c3d7a20',
   website: 'https://www.vekora.cn',
   serviceEmail: 'service@vekora.cn',
+  invitationShareImage:
+    'https://vekora-oss.oss-cn-shenzhen.aliyuncs.com/event/invitation-banner.jpg',
   resourceHost: 'https://res.vekora.cn',
   imageBaseUrl: 'https://res.vekora.cn',
   mall: {

@@ -18,6 +18,8 @@ export interface BuildSettings {
   website: string;
   /** The customer-service e-mail address shown on the service page (the same in every language). */
   serviceEmail: string;
+  /** The picture of an invitation shared from an event without a share picture of its own. */
+  invitationShareImage: string;
   /** Host of the service's resource storage (privacy pages). No trailing "/". */
   resourceHost: string;
   /** Base address of the localized pictures. No trailing "/". */
