@@ -94,6 +94,10 @@ const builtLoaders = {
   HealthFeedbackDaily: () => import('../screens/health/HealthFeedbackDaily'),
   HealthFeedbackResultEnd: () => import('../screens/health/HealthFeedbackResultEnd'),
   HealthFeedbackQA: () => import('../screens/health/HealthFeedbackQA'),
+  GetInviteCode: () => import('../screens/events/GetInviteCode'),
+  InvitedUserList: () => import('../screens/events/InvitedUserList'),
+  Withdraw: () => import('../screens/events/Withdraw'),
+  WithdrrawResult: () => import('../screens/events/WithdrrawResult'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */
