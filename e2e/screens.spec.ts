@@ -670,7 +670,7 @@ const screenCases: Record<string, ScreenCase> = {
     }),
     signedIn: true,
     ready: 'invited-user-list',
-    names: family,
+    names: ['陈晨刘洋杨帆黄蕾赵磊吴婷周杰徐静孙浩'],
   },
   Withdraw: {
     props: (t) => ({ title: t('lan.s399', '申请提现'), eid: '31', isExpired: '0' }),
