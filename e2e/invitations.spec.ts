@@ -1,4 +1,4 @@
-import { expect, test, zhangwei, type App } from './fixtures';
+import { catalogueText as text, expect, test, zhangwei, type App } from './fixtures';
 import { buildSettings } from '../src/platform/config/production';
 
 /**
@@ -23,15 +23,6 @@ async function openInvitePage(app: App) {
   await expect(page.getByTestId('invite-code')).toHaveText(/^[0-9A-Z]{6}$/);
   return page;
 }
-
-/** A catalogue text in the phone's language. */
-const text = (app: App, key: string, fallback: string): Promise<string> =>
-  app
-    .phoneFrame()
-    .evaluate(
-      ([k, f]) => (window as any).__host.script.getLocalesString(k, f) as string,
-      [key, fallback],
-    );
 
 /** Signs 赵敏 in with her password, as the sign-in screen stores her: tokens that can be renewed. */
 async function signInZhaomin(app: App): Promise<void> {
