@@ -4,6 +4,7 @@ import { SuccessIcon } from '../../assets/icons';
 import { Button, ScreenBase, Touchable, type ScreenName } from '../../components';
 import { Color, Device } from '../../core/constants/AppConstants';
 import { getLocalesString, stringFormat } from '../../core/i18n/I18n';
+import { byLanguage } from '../../core/i18n/joining';
 import { RNRouterManager } from '../../platform/router';
 
 interface Props {
@@ -11,6 +12,8 @@ interface Props {
   estimatedDate?: string;
   isExpired?: string;
 }
+
+const exclamation = { zh_Hans: '！', zh_Hant: '！', en: '!' };
 
 /** The withdrawal request was accepted: when the money should arrive, and where to go on. */
 export default class WithdrrawResult extends ScreenBase<Props> {
@@ -25,7 +28,9 @@ export default class WithdrrawResult extends ScreenBase<Props> {
         <View testID="withdraw-result" style={styles.picture}>
           <SuccessIcon />
         </View>
-        <Text style={styles.title}>{`${getLocalesString('lan.s181', '申请成功')}！`}</Text>
+        <Text style={styles.title}>
+          {getLocalesString('lan.s181', '申请成功') + byLanguage(exclamation)}
+        </Text>
         <Text style={styles.text}>
           {stringFormat(
             getLocalesString(
