@@ -71,7 +71,7 @@ test.describe('the own code', () => {
     });
   }
 
-  test('copied to the clipboard and sent to a WeChat friend', async ({ app }) => {
+  test('the code is copied to the clipboard', async ({ app }) => {
     await app.open();
     await app.signIn(zhangweiBound);
     const page = await openInvitePage(app);
@@ -80,7 +80,12 @@ test.describe('the own code', () => {
     await expect
       .poll(() => app.phoneFrame().evaluate(() => navigator.clipboard.readText()))
       .toBe('VK2024');
+  });
 
+  test('"邀请" sends the code to a WeChat friend through the share sheet', async ({ app }) => {
+    await app.open();
+    await app.signIn(zhangweiBound);
+    const page = await openInvitePage(app);
     await page.getByTestId('invite-share').click();
     await app.shareToWeChatFriend('invitationCode=VK2024');
   });
