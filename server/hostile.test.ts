@@ -488,3 +488,107 @@ describe('what a feedback answer list cannot do', () => {
     expect(JSON.stringify([...state.services.feedbackCases.values()])).toBe(before);
   });
 });
+
+describe("what the hot event paths' fields cannot do", () => {
+  // 赵敏 (8001, WeChat bound here) reaches for 张伟's code, invitees and cash-back in every form a
+  // field can take: refused, and no code, invitee, row or request changes.
+  const ask = (method: 'GET' | 'POST', path: string, fields: Record<string, unknown>) => {
+    const state = standIn.state();
+    state.generalInfo.get(8001)!.wxUnionid = 'oWx-8001';
+    const headers = { Authorization: issueSignIn(state, 8001).jwt };
+    if (method === 'GET') {
+      const query = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]));
+      return fetch(`${standIn.url}/api/${path}?${query}`, { headers });
+    }
+    return fetch(`${standIn.url}/api/${path}`, {
+      method,
+      headers: { ...headers, 'Content-Type': 'application/json' },
+      body: JSON.stringify(fields),
+    });
+  };
+  const page = { pageSize: 100, pageIndex: 0 };
+  const hotEvents = () => {
+    const { codes, invitees, cashBack, withdrawals } = standIn.state().hotEvents;
+    return JSON.stringify([[...codes], [...invitees], [...cashBack], withdrawals]);
+  };
+
+  test.each<[string, 'GET' | 'POST', string, Record<string, unknown>]>([
+    [
+      'another account’s invitees',
+      'GET',
+      'getAllInvitedPeople',
+      { ...page, invitationCode: 'VK2024' },
+    ],
+    [
+      'a code named __proto__',
+      'GET',
+      'getAllInvitedPeople',
+      { ...page, invitationCode: '__proto__' },
+    ],
+    [
+      'a code named constructor',
+      'GET',
+      'getAllInvitedPeople',
+      { ...page, invitationCode: 'constructor' },
+    ],
+    [
+      'a page size above the limit',
+      'GET',
+      'getAllInvitedPeople',
+      { pageSize: 101, pageIndex: 0, invitationCode: 'VK2024' },
+    ],
+    [
+      'another account’s cash-back',
+      'GET',
+      'getUserCashBackHistory',
+      { hotEventId: 31, userId: 1001, ...page },
+    ],
+    [
+      'an event named __proto__',
+      'GET',
+      'getHotEventContent',
+      { hotEventId: '__proto__', componentLocation: '3-1', ...page },
+    ],
+    [
+      'a section named constructor',
+      'GET',
+      'getHotEventContent',
+      { hotEventId: 31, componentLocation: 'constructor', ...page },
+    ],
+    ['an event id as hex', 'POST', 'generateInvitationCode', { hotEventId: '0x1F' }],
+    [
+      'a code in another account’s name',
+      'POST',
+      'generateInvitationCode',
+      { hotEventId: 31, userId: 1001 },
+    ],
+    ['an event id as a fraction', 'POST', 'adminGenerateInvitationCode', { hotEventId: 31.5 }],
+    [
+      'a withdrawal in another account’s name',
+      'POST',
+      'createCashWithdrawRequest',
+      { hotEventId: 31, userId: 1001 },
+    ],
+    [
+      'a withdrawal of chosen months',
+      'POST',
+      'createCashWithdrawRequest',
+      { hotEventId: 31, months: [3, 4] },
+    ],
+    ['a withdrawal of a list of events', 'POST', 'createCashWithdrawRequest', { hotEventId: [31] }],
+    [
+      'a withdrawal without open months of its own',
+      'POST',
+      'createCashWithdrawRequest',
+      { hotEventId: 31 },
+    ],
+  ])('%s is refused and changes nothing', async (_, method, path, fields) => {
+    const before = hotEvents();
+    const reply = await ask(method, path, fields);
+    expect(reply.status).toBeLessThan(500);
+    const body = await reply.json();
+    expect(body.status).toBe('fail');
+    expect(JSON.stringify(body)).not.toMatch(/陈晨|"month"/);
+    expect(hotEvents()).toBe(before);
+  });
+});

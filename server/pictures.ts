@@ -1,6 +1,7 @@
 import type http from 'node:http';
 import { imageFolders, pictureFile, pictureKeys } from '../src/locales/images';
 import { contentFixtures, contentPictureSizes, type ContentPictureKind } from './fixtures/content';
+import { eventFixtures, freshHotEventState } from './fixtures/hotEvents';
 import { mallBanners } from './fixtures/points';
 import { termImages } from './fixtures/survey';
 
@@ -58,6 +59,11 @@ const kindColours: Record<ContentPictureKind, string> = {
   wide: '#8F6E3C',
   explainer: '#4F7F5A',
   mall: '#D9534F',
+  event: '#C0392B',
+  masthead: '#A49670',
+  block: '#5B8C85',
+  poster: '#B0413E',
+  face: '#6C7A89',
 };
 
 /** Every content picture that a record or a mall banner names, by file name. */
@@ -76,6 +82,8 @@ function contentPictures(): Map<string, { kind: ContentPictureKind; id: string }
   };
   walk(contentFixtures);
   walk(mallBanners);
+  walk(eventFixtures(0));
+  walk([...freshHotEventState(0).invitees.values()]);
   return found;
 }
 

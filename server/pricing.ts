@@ -2,11 +2,10 @@ import type { CouponFixture, DrawnCouponFixture } from './fixtures/coupons';
 import {
   giftCouponFixture,
   groupPlanFixtures,
-  invitationCodeFixtures,
   personalPlanFixtures,
-  type InvitationCodeFixture,
   type PlanFixture,
 } from './fixtures/family';
+import { invitationOf } from './invitations';
 import { isFamilyTier, type MembershipGrant, type PaymentDetails } from './membership';
 import type { ServerState } from './state';
 
@@ -52,13 +51,6 @@ export function discounted(coupon: CouponFixture, price: number): number {
       : (price * coupon.discountValue) / 100;
   return Math.round(after * 100) / 100;
 }
-
-export const invitationOf = (code: unknown): InvitationCodeFixture | undefined => {
-  const typed = String(code ?? '')
-    .trim()
-    .toUpperCase();
-  return invitationCodeFixtures.find((entry) => entry.code === typed);
-};
 
 /** What lowers a price, as the app names it. */
 export interface DiscountAsked {
@@ -131,7 +123,9 @@ export function quote(
   if (hasCode && hasCoupon) return 'badCoupon';
   if (hasCode) {
     const code = String(asked.couponCode).trim().toUpperCase();
-    const invitation = invitationOf(code);
+    const invitation = invitationOf(state, code);
+    // One's own code lowers nothing for oneself.
+    if (invitation && invitation.inviterUserId === callerId) return 'badCode';
     if (invitation) {
       const price = Math.round(base * invitation.payPercent) / 100;
       return priced(price, { grounds: 'invitation code', code });

@@ -14,6 +14,7 @@ import {
 } from './fixtures/feedbackGuide';
 import { freshContentState, type ContentState } from './fixtures/content';
 import { freshCouponState, type CouponState } from './fixtures/coupons';
+import { freshHotEventState, type HotEventState } from './fixtures/hotEvents';
 import { freshFamilyState, type FamilyState } from './fixtures/family';
 import {
   freshSubAccountState,
@@ -106,6 +107,8 @@ export interface ServerState {
   subAccounts: SubAccountState;
   /** The health tab's daily reports and AI notifications. */
   health: HealthState;
+  /** The hot events, their invitation codes, the invitees, cash-back rows and withdrawals. */
+  hotEvents: HotEventState;
 }
 
 export function freshState(): ServerState {
@@ -150,6 +153,7 @@ export function freshState(): ServerState {
     aiReports: freshAiReportState(),
     subAccounts: freshSubAccountState(),
     health: freshHealthState(),
+    hotEvents: freshHotEventState(),
   };
 }
 
@@ -200,6 +204,10 @@ export function callerOf(state: ServerState, authorization: string | undefined):
 export function memberStatusOf(state: ServerState, userId: number): 0 | 2 {
   return state.family.unbound.has(userId) ? 2 : 0;
 }
+
+/** A family member account still bound to its main account: it buys and invites nothing itself. */
+export const isBoundMember = (state: ServerState, userId: number) =>
+  state.users.get(userId)?.parentUserId !== undefined && memberStatusOf(state, userId) === 0;
 
 /** Within three calendar months of a member's unbinding (its main account may still look). */
 export function unboundWithinThreeMonths(state: ServerState, userId: number): boolean {

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { ok } from '../envelope';
 import { appStoreProducts, type AppStoreProduct } from '../fixtures/signin';
 import { appleIdsOf } from '../fixtures/family';
+import { creditInviter } from '../invitations';
 import { grantMembership, monthsAfter, type PaymentDetails } from '../membership';
 import { paymentOf, planOf, quote, type Quote } from '../pricing';
 import { signedText, verifiedPayload } from '../signing';
@@ -165,6 +166,7 @@ export const appStoreRoutes: Route[] = [
       if (!grant) return refusal(tips.receiptRefused, language, '21002');
       // A coupon is spent by the purchase it lowered.
       if (priced.drawnCopy) priced.drawnCopy.userCouponStatus = 1;
+      creditInviter(state, callerId!, priced);
       return ok({ userTypeId: grant.userTypeId });
     },
   }),

@@ -9,6 +9,7 @@ import { feedbackStageRoutes } from './feedbackStages';
 import { notificationRoutes } from './notifications';
 import { favouriteRoutes } from './favourites';
 import { healthRoutes } from './health';
+import { hotEventRoutes } from './hotEvents';
 import { likeRoutes } from './likes';
 import { palmRoutes } from './palm';
 import { paymentRoutes } from './payments';
@@ -46,4 +47,5 @@ export const apiRoutes: Route[] = [
   ...paymentHistoryRoutes,
   ...healthRoutes,
   ...feedbackStageRoutes,
+  ...hotEventRoutes,
 ];

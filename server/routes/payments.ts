@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { ok, type Envelope } from '../envelope';
+import { creditInviter } from '../invitations';
 import { endAfter, grantMembership, type MembershipGrant } from '../membership';
 import { paymentOf, planOf, quote, yuan, type Quote } from '../pricing';
 import { openAlipayPayment, openWeChatPayment, type SdkPayment } from '../sdkCodes';
@@ -84,7 +85,7 @@ export function grantPaidOrder(state: ServerState, payment: SdkPayment): Members
   const priced = payment.quote;
   if (!priced) return null;
   if (priced.drawnCopy) priced.drawnCopy.userCouponStatus = 1;
-  return grantMembership(state, payment.userId, {
+  const grant = grantMembership(state, payment.userId, {
     userTypeId: priced.plan.userTypeId,
     source: payment.provider === 'wechat' ? 'wechatPay' : 'alipay',
     reference: payment.orderId,
@@ -92,6 +93,8 @@ export function grantPaidOrder(state: ServerState, payment: SdkPayment): Members
     expiresAt: endAfter(priced.plan.value, priced.plan.unit),
     payment: paymentOf(priced),
   });
+  if (grant) creditInviter(state, payment.userId, priced);
+  return grant;
 }
 
 /** The reply of an order path: the payment `open` makes of the server's price, or the refusal. */

@@ -53,7 +53,8 @@ describe('membershiptype prices', () => {
   });
 
   test('an invitation code lowers every plan by 10%', async () => {
-    const plans = priced(await prices(1001, { couponCode: 'vk2024' }));
+    // The event's system code: 张伟's own VK2024 lowers nothing for him.
+    const plans = priced(await prices(1001, { couponCode: 'sys031' }));
     expect(plans[1]).toEqual(['268.20', '29.80']);
     expect(plans[3]).toEqual(['898.20', '99.80']);
     // 张伟 holds the family diamond: the family VIP is a step up, and the code lowers the rest.
@@ -118,7 +119,7 @@ test('during a free trial only the trial’s tier can be bought', async () => {
 
 describe('checkInvitationCode', () => {
   test('a hot event’s code is an invitation code', async () => {
-    expect(await checkCode(1001, 'VK2024')).toMatchObject({
+    expect(await checkCode(2001, 'VK2024')).toMatchObject({
       status: 'success',
       codeType: 'invitationCode',
     });

@@ -7,18 +7,10 @@ import {
   personalPlanFixtures,
   type PlanFixture,
 } from '../fixtures/family';
+import { creditInviter, invitationOf } from '../invitations';
 import { endAfter, everGranted, grantMembership, isFamilyTier } from '../membership';
-import {
-  allPlans,
-  couponsOf,
-  invitationOf,
-  paymentOf,
-  planOf,
-  quote,
-  yuan,
-  type Quote,
-} from '../pricing';
-import { memberStatusOf, profileOf, type ServerState } from '../state';
+import { allPlans, couponsOf, paymentOf, planOf, quote, yuan, type Quote } from '../pricing';
+import { isBoundMember, profileOf, type ServerState } from '../state';
 import { int, number, optional, scalar, text } from '../validate';
 import { couponRecord } from './coupons';
 import { commonTips, languageOf, refusal, type Tip } from './refusal';
@@ -37,6 +29,11 @@ const tips = {
     zh_Hans: '邀请码无效',
     zh_Hant: '邀請碼無效',
     en: 'Invalid invitation code',
+  },
+  ownInvitationCode: {
+    zh_Hans: '不能使用自己的邀请码',
+    zh_Hant: '不能使用自己的邀請碼',
+    en: 'You cannot use your own invitation code',
   },
   noPlan: { zh_Hans: '会员方案不存在', zh_Hant: '會員方案不存在', en: 'No such plan' },
   locked: { zh_Hans: '已锁定,无法购买', zh_Hant: '已鎖定,無法購買', en: 'This plan is locked' },
@@ -127,10 +124,7 @@ export function purchaseRefusal(
   callerId: number,
   plan: PlanFixture | undefined,
 ): keyof typeof refusalCodes | null {
-  const user = state.users.get(callerId);
-  if (user?.parentUserId !== undefined && memberStatusOf(state, callerId) === 0) {
-    return 'subAccount';
-  }
+  if (isBoundMember(state, callerId)) return 'subAccount';
   if (!plan) return 'noPlan';
   return planFor(state, callerId, plan, 'zh_Hans').status === 0 ? null : 'locked';
 }
@@ -212,7 +206,10 @@ export const planRoutes = [
         const priced = quote(state, callerId, plan, asked);
         if (priced === 'badCode') {
           // A coupon's code lowers only the plans it is for; an unknown code lowers nothing.
-          if (invitationOf(fields.couponCode) || !couponCodeKnown(state, fields.couponCode)) {
+          if (
+            invitationOf(state, fields.couponCode) ||
+            !couponCodeKnown(state, fields.couponCode)
+          ) {
             return refusal(tips.badInvitationCode, language, '400');
           }
           continue;
@@ -253,9 +250,13 @@ export const planRoutes = [
     handle: (context) => {
       const { state, fields } = context;
       const code = String(fields.invitationCode).trim().toUpperCase();
-      if (invitationOf(code)) {
-        return ok({ invitationCodeValid: true, codeType: 'invitationCode' });
+      const invitation = invitationOf(state, code);
+      if (invitation && invitation.inviterUserId === context.callerId) {
+        return refusal(tips.ownInvitationCode, languageOf(context), '409', {
+          invitationCodeValid: false,
+        });
       }
+      if (invitation) return ok({ invitationCodeValid: true, codeType: 'invitationCode' });
       const coupon = couponsOf(state).find((entry) => entry.couponCode === code);
       if (coupon && couponCodeKnown(state, code)) {
         // A signed-in caller holds the coupon from now on, so the purchase can name its copy.
@@ -325,7 +326,7 @@ export const planRoutes = [
       // A drawn coupon is spent only by the grant it made free.
       if (priced.drawnCopy) priced.drawnCopy.userCouponStatus = 1;
 
-      grantMembership(state, callerId, {
+      const grant = grantMembership(state, callerId, {
         userTypeId: plan.userTypeId,
         source: 'freePlan',
         reference: String(plan.itemId),
@@ -334,6 +335,7 @@ export const planRoutes = [
         expiresAt: endAfter(plan.value, plan.unit),
         payment: paymentOf(priced, fields.currencyUnit),
       });
+      if (grant) creditInviter(state, callerId, priced);
       return ok({ userTypeId: user.userTypeId });
     },
   }),
