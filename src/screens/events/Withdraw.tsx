@@ -101,7 +101,7 @@ export default class Withdraw extends ScreenBase<Props, State> {
           {cashBackColumns.map((column) => {
             const cell = formatValue(column, row);
             return (
-              <Text key={column} numberOfLines={1} style={[styles.cell, { color: cell.colour }]}>
+              <Text key={column} numberOfLines={2} style={[styles.cell, { color: cell.colour }]}>
                 {cell.text}
               </Text>
             );
