@@ -403,3 +403,12 @@ export const test = base.extend<{ app: App }, { serverUrl: string }>({
     await use(new App(page, serverUrl));
   },
 });
+
+/** A text of the script's catalogue in the phone's language. */
+export const catalogueText = (app: App, key: string, fallback: string): Promise<string> =>
+  app
+    .phoneFrame()
+    .evaluate(
+      ([name, value]) => (window as any).__host.script.getLocalesString(name, value) as string,
+      [key, fallback],
+    );

@@ -731,6 +731,45 @@ const screenCases: Record<string, ScreenCase> = {
     props: (t) => ({ title: t('lan.s408', '我的客服') }),
     ready: 'service-page',
   },
+  // As the event page's participation chain opens it for 张伟, a main-account member.
+  GetInviteCode: {
+    props: (t) => ({
+      title: t('lan.s498', '获取邀请码'),
+      eid: '31',
+      action: t('lan.s869', '立即参加'),
+    }),
+    signedIn: true,
+    ready: 'invite-code-card',
+    then: { shot: 'how-to-withdraw', press: ['lan.s1136', '如何提取'] },
+    names: family,
+  },
+  InvitedUserList: {
+    props: (t) => ({
+      title: t('lan.s302', '查看更多'),
+      invitationCode: 'VK2024',
+      eid: '31',
+      isExpired: '0',
+    }),
+    signedIn: true,
+    ready: 'invited-user-list',
+    names: ['陈晨刘洋杨帆黄蕾赵磊吴婷周杰徐静孙浩'],
+  },
+  Withdraw: {
+    props: (t) => ({ title: t('lan.s399', '申请提现'), eid: '31', isExpired: '0' }),
+    signedIn: true,
+    ready: 'cash-table',
+  },
+  // The expected date is written with its three characters in every language.
+  WithdrrawResult: {
+    props: (t) => ({
+      title: t('lan.s181', '申请成功'),
+      estimatedDate: '2027年2月15日',
+      isExpired: '0',
+    }),
+    signedIn: true,
+    ready: 'withdraw-continue',
+    names: ['年月日'],
+  },
 };
 
 /** A screen without a row of its own: opened signed in, with its name as its title. */

@@ -106,6 +106,10 @@ const builtLoaders = {
   Mine: () => import('../screens/mine/Mine'),
   MessageCenterImage: () => import('../screens/mine/MessageCenterImage'),
   MessageCenterVideo: () => import('../screens/mine/MessageCenterVideo'),
+  GetInviteCode: () => import('../screens/events/GetInviteCode'),
+  InvitedUserList: () => import('../screens/events/InvitedUserList'),
+  Withdraw: () => import('../screens/events/Withdraw'),
+  WithdrrawResult: () => import('../screens/events/WithdrrawResult'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */

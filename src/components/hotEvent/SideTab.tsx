@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import type { HotEventButtonStyle } from '../../core/hotEvent/HotEventRecords';
 import { getLocalesString } from '../../core/i18n/I18n';
+import { byLanguage } from '../../core/i18n/joining';
 import { Touchable } from '../Touchable';
 
 /** The colours a page gives where the record leaves them empty; none leaves them unset. */
@@ -31,12 +32,22 @@ export function SideTab({ look = {}, defaults = {}, place, onPress }: SideTabPro
       onPress={onPress}
       style={[styles.tab, place, { backgroundColor, borderColor }]}
     >
-      <Text numberOfLines={4} style={[styles.label, { color }]}>
+      <Text numberOfLines={4} style={[styles.label, byLanguage(columnOfLanguage), { color }]}>
         {getLocalesString('lan.s1129', '活动玩法')}
       </Text>
     </Touchable>
   );
 }
+
+/**
+ * Chinese stands one character a line; English words are wider than a character, so there each
+ * word takes a line of the tab's inner width.
+ */
+const columnOfLanguage = {
+  zh_Hans: null,
+  zh_Hant: null,
+  en: { width: 34, fontSize: 11 },
+} as const;
 
 const styles = StyleSheet.create({
   tab: {
