@@ -94,6 +94,12 @@ const builtLoaders = {
   HealthFeedbackDaily: () => import('../screens/health/HealthFeedbackDaily'),
   HealthFeedbackResultEnd: () => import('../screens/health/HealthFeedbackResultEnd'),
   HealthFeedbackQA: () => import('../screens/health/HealthFeedbackQA'),
+  HotEvent: () => import('../screens/events/HotEvent'),
+  HotEventDetail: () => import('../screens/events/HotEventDetail'),
+  HotEventRules: () => import('../screens/events/HotEventRules'),
+  ActivityDetail: () => import('../screens/events/ActivityDetail'),
+  InviteCode: () => import('../screens/events/InviteCode'),
+  JoinMember: () => import('../screens/events/JoinMember'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */
