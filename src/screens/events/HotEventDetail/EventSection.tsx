@@ -58,6 +58,7 @@ function EventSection({ section, defaults, plateHeight, testID }: Props) {
       ]}
     >
       <View
+        testID={testID && `${testID}-plate`}
         style={[
           styles.plate,
           plateHeight === 'fixed' ? styles.fixedPlate : styles.growingPlate,
