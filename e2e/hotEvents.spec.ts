@@ -203,3 +203,32 @@ test.describe('the participation chain', () => {
       });
   });
 });
+
+test('push messages: code 900 opens the list, code 500 an event page in query mode', async ({
+  app,
+}) => {
+  await app.open();
+  const send = (extras: Record<string, string>) =>
+    app.phoneFrame().evaluate(async (fields) => {
+      (window as any).__host.sendPush({ body: '热门活动', extras: fields });
+    }, extras);
+  // The running app asks first; its last button opens the message.
+  const openIt = () => app.phone.getByRole('alertdialog').getByRole('button').last().click();
+
+  await send({ resourceType: '100', code: '900' });
+  await openIt();
+  await expect
+    .poll(() => app.topScreen())
+    .toEqual({ name: 'HotEvent', props: { title: '热门活动', from: '' } });
+  await expect(app.screen('HotEvent').getByTestId('event-31')).toBeVisible();
+
+  await send({ resourceType: '100', code: '500', hotEventId: '31' });
+  await openIt();
+  await expect
+    .poll(() => app.topScreen())
+    .toEqual({
+      name: 'HotEventDetail',
+      props: { eid: '31', title: '活动详情', action: '活动查询' },
+    });
+  await expect(app.screen('HotEventDetail').getByTestId('participate')).toHaveText('活动查询');
+});
