@@ -84,7 +84,7 @@ test('bought with an invitation code: back to the hot event, told to open the in
   await app.open();
   await app.signIn(newcomer);
   await app.hook((host) => {
-    host.push('HotEventDetail', { title: '热门活动' });
+    host.push('HotEventDetail', { eid: '31', title: '活动详情', action: '立即参加' });
     host.push('PayResult', {
       title: '购买成功',
       memberDesc: '个人版 钻石会员',
@@ -97,11 +97,22 @@ test('bought with an invitation code: back to the hot event, told to open the in
   await expect(result.getByTestId('start-detection')).toHaveCount(0);
   const events = await recordEvents(app);
   await result.getByTestId('invite-friends').click();
-  await expect
-    .poll(() => app.topScreen())
-    .toEqual({ name: 'HotEventDetail', props: { title: '热门活动' } });
   await expect.poll(events).toEqual([
     ['shareEvent', ''],
     ['payResult', ''],
   ]);
+  // The event page, given the title on the way back, answers with the member's own code.
+  await expect
+    .poll(() =>
+      app.hook((host) =>
+        host
+          .state()
+          .tabs[host.state().currentTab].stack.map((entry: any) => [entry.name, entry.props]),
+      ),
+    )
+    .toEqual([
+      ['Home', expect.anything()],
+      ['HotEventDetail', { eid: '31', title: '热门活动', action: '立即参加' }],
+      ['GetInviteCode', { title: '获取邀请码', eid: '31' }],
+    ]);
 });

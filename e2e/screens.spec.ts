@@ -770,6 +770,29 @@ const screenCases: Record<string, ScreenCase> = {
     ready: 'withdraw-continue',
     names: ['年月日'],
   },
+  // As Home's activity tile and the link code 900 open it.
+  HotEvent: {
+    props: (t) => ({ title: t('lan.s392', '热门活动'), from: '' }),
+    ready: 'event-31',
+  },
+  // As the list's card of the running event opens it.
+  HotEventDetail: {
+    props: (t) => ({
+      eid: '31',
+      title: t('lan.s576', '活动详情'),
+      action: t('lan.s869', '立即参加'),
+    }),
+    ready: 'event-section-0',
+    then: { shot: 'how-to-play', press: ['lan.s1129', '活动玩法'] },
+  },
+  HotEventRules: {
+    props: (t) => ({ title: t('lan.s605', '活动细则'), eid: '31' }),
+    ready: 'rules-section-0',
+  },
+  // Nothing in the app opens these placeholders but the host, by name, and each other.
+  ActivityDetail: { props: (t) => ({ title: t('lan.s952', '活动说明') }), ready: 'get-code' },
+  InviteCode: { props: (t) => ({ title: t('lan.s498', '获取邀请码') }), ready: 'copy-code' },
+  JoinMember: { props: (t) => ({ title: t('lan.s300', '加入会员') }), ready: 'join-member-title' },
 };
 
 /** A screen without a row of its own: opened signed in, with its name as its title. */

@@ -110,6 +110,12 @@ const builtLoaders = {
   InvitedUserList: () => import('../screens/events/InvitedUserList'),
   Withdraw: () => import('../screens/events/Withdraw'),
   WithdrrawResult: () => import('../screens/events/WithdrrawResult'),
+  HotEvent: () => import('../screens/events/HotEvent'),
+  HotEventDetail: () => import('../screens/events/HotEventDetail'),
+  HotEventRules: () => import('../screens/events/HotEventRules'),
+  ActivityDetail: () => import('../screens/events/ActivityDetail'),
+  InviteCode: () => import('../screens/events/InviteCode'),
+  JoinMember: () => import('../screens/events/JoinMember'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */
