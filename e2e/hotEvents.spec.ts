@@ -1,4 +1,5 @@
 import { expect, linaAccount, test, zhangwei, zhoujingAccount, type App } from './fixtures';
+import { eventPage } from './hotEventSteps';
 
 /**
  * The hot events from Home's activity tile: the list with its cards' windows, the running event's
@@ -42,16 +43,6 @@ const languages = [
     rules: ['Event period', 'Rules'],
   },
 ];
-
-/** From Home's tile to the list, then the card's button to the event page. */
-async function eventPage(app: App, eid: '31' | '32') {
-  const list = await app.fromHome('activity-2', 'HotEvent');
-  await list.getByTestId(`event-${eid}-open`).click();
-  await expect.poll(async () => (await app.topScreen()).name).toBe('HotEventDetail');
-  const page = app.screen('HotEventDetail');
-  await expect(page.getByTestId('participate')).toBeVisible();
-  return page;
-}
 
 for (const language of languages) {
   test(`the list, the running event's page and its rules in ${language.tag}`, async ({ app }) => {
@@ -100,7 +91,7 @@ for (const language of languages) {
     await expect(page.getByTestId('event-rules')).toHaveText(language.rulesLink);
 
     await page.getByTestId('event-side-tab').click();
-    const sheet = page.getByTestId('how-to-play');
+    const sheet = app.phone.getByTestId('how-to-play');
     await expect(sheet).toContainText(language.howToPlay);
     await sheet.getByTestId('how-to-play-close').click();
     await expect(sheet).toHaveCount(0);
@@ -175,6 +166,9 @@ test.describe('the participation chain', () => {
     });
     await expect(alert).toHaveCount(0);
     expect(await app.topScreenName()).toBe('HotEventDetail');
+    // The share sheet carries the event alone: its copied text has no code.
+    const sheet = app.phone.getByTestId('invitation-sheet');
+    await expect(sheet).toContainText('邀请好友');
   });
 
   test('张伟, a main member, reaches his own code, also from an event in query mode', async ({

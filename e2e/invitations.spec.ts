@@ -1,24 +1,21 @@
 import { catalogueText as text, expect, test, zhangwei, type App } from './fixtures';
 import { buildSettings } from '../src/platform/config/production';
+import { eventPage } from './hotEventSteps';
 
 /**
  * The member's own invitation code and the cash-back withdrawal, as 张伟 (his code VK2024 of
- * event 31, WeChat bound) and 赵敏 (no code yet, WeChat not bound) walk them. The page of the own
- * code is opened by name with the props the event page's participation chain gives it.
+ * event 31, WeChat bound) and 赵敏 (no code yet, WeChat not bound) walk them, from Home's
+ * activity tile through the event list and the running event's participate button.
  */
 
 /** 张伟 as his sign-in stores him: the server's record carries his WeChat binding. */
 const zhangweiBound = { ...zhangwei, wxUnionid: 'oWx-fixture-1001' };
 
+/** From Home's "热门活动" tile, the running event's participate button: a main member's own code. */
 async function openInvitePage(app: App) {
-  await app.hook((host) => {
-    const t = host.script.getLocalesString;
-    host.push('GetInviteCode', {
-      title: t('lan.s498', '获取邀请码'),
-      eid: '31',
-      action: t('lan.s869', '立即参加'),
-    });
-  });
+  const event = await eventPage(app, '31');
+  await event.getByTestId('participate').click();
+  await expect.poll(() => app.topScreenName()).toBe('GetInviteCode');
   const page = app.screen('GetInviteCode');
   await expect(page.getByTestId('invite-code')).toHaveText(/^[0-9A-Z]{6}$/);
   return page;
@@ -130,7 +127,9 @@ test.describe('the withdrawal', () => {
       /返現费用预计于\d{4}年\d{1,2}月\d{1,2}日\(后5个工作天\)到账/,
     );
     await result.getByTestId('withdraw-continue').click();
-    await expect.poll(() => app.stackNames()).toEqual(['Home', 'GetInviteCode']);
+    await expect
+      .poll(() => app.stackNames())
+      .toEqual(['Home', 'HotEvent', 'HotEventDetail', 'GetInviteCode']);
 
     // A fresh look at the months: both requested, and nothing more to ask for this month.
     await app.screen('GetInviteCode').getByTestId('invite-withdraw').click();
