@@ -94,6 +94,8 @@ const builtLoaders = {
   HealthFeedbackDaily: () => import('../screens/health/HealthFeedbackDaily'),
   HealthFeedbackResultEnd: () => import('../screens/health/HealthFeedbackResultEnd'),
   HealthFeedbackQA: () => import('../screens/health/HealthFeedbackQA'),
+  EnterInviteCode: () => import('../screens/events/EnterInviteCode'),
+  Scanning: () => import('../screens/events/Scanning'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */

@@ -21,6 +21,7 @@ import { createPictureFilesStandIn } from './pictureFilesStandIn';
 import { createLocationStandIn } from './locationStandIn';
 import { createPermissionsStandIn } from './permissionsStandIn';
 import { createPhotoLibraryStandIn, createPlainCameraStandIn } from './photoStandIns';
+import { scanCameraStandIn } from './scanCameraStandIn';
 import { createSdkStandIns, systemShareStandIn } from './sdkStandIns';
 import { createSplashStandIn } from './splashStandIn';
 import { createStatusBarStandIn } from './statusBarStandIn';
@@ -245,6 +246,7 @@ export function createWebHost(
     photoLibrary: createPhotoLibraryStandIn(model),
     camera: createPlainCameraStandIn(model),
     shareSheet: systemShareStandIn(model),
+    scanCamera: scanCameraStandIn.host,
     userDefaults: {
       getObjectForKey: (key) => {
         if (key === 'AppleLanguages') return [language];
