@@ -649,6 +649,18 @@ const screenCases: Record<string, ScreenCase> = {
     then: { shot: 'chosen', press: ['lan.s1095', '点击查看已选疾病'] },
     names: ['消化系统胃炎肠易激综合征呼吸系统哮喘'],
   },
+  // As the event page's participation chain opens it for event 31; the sheet behind its tab.
+  EnterInviteCode: {
+    props: (t) => ({ title: t('lan.s304', '输入邀请码'), eid: '31', hideNavi: 'true' }),
+    signedIn: true,
+    ready: 'to-get',
+    then: { shot: 'usage', press: ['lan.s1129', '活动玩法'] },
+  },
+  // As the enterprise-code page opens it; no picture before the camera yet.
+  Scanning: {
+    props: (t) => ({ title: t('lan.s69', '扫一扫'), from: 'enterprise' }),
+    ready: 'scan-album',
+  },
 };
 
 /** A screen without a row of its own: opened signed in, with its name as its title. */
