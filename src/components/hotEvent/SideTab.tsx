@@ -25,14 +25,17 @@ export function SideTab({ look = {}, defaults = {}, place, onPress }: SideTabPro
   const backgroundColor = look.backgroundColor || defaults.backgroundColor;
   const borderColor = look.boarderColor || defaults.borderColor;
   const color = look.frontColor || defaults.color;
+  const label = getLocalesString('lan.s1129', '活动玩法');
+  // Chinese stands one character a line; a word of Latin letters keeps its letters together.
+  const wordWise = /[A-Za-z]/.test(label);
   return (
     <Touchable
       testID="event-side-tab"
       onPress={onPress}
       style={[styles.tab, place, { backgroundColor, borderColor }]}
     >
-      <Text numberOfLines={4} style={[styles.label, { color }]}>
-        {getLocalesString('lan.s1129', '活动玩法')}
+      <Text numberOfLines={4} style={[styles.label, wordWise && styles.words, { color }]}>
+        {label}
       </Text>
     </Touchable>
   );
@@ -51,4 +54,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { width: 18, fontSize: 12, lineHeight: 15, textAlign: 'center' },
+  words: { width: 34, fontSize: 10, lineHeight: 13 },
 });

@@ -221,7 +221,13 @@ const styles = StyleSheet.create({
   },
   scan: { position: 'absolute', top: 6, right: 8, alignItems: 'center', padding: 4 },
   scanText: { fontSize: 11, color: Color.mid },
-  heading: { fontSize: 16, fontWeight: 'bold', color: Color.dark, textAlign: 'center' },
+  heading: {
+    marginHorizontal: 28,
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: Color.dark,
+    textAlign: 'center',
+  },
   cells: {
     marginTop: 24,
     width: 300,
