@@ -151,6 +151,9 @@ test.describe('a friend’s code', () => {
         name: 'Scanning',
         props: { title: '面对面' },
       });
+    // Android asks for the camera first.
+    await expect(app.phone.getByRole('alertdialog')).toContainText('拍摄照片和录制视频');
+    await pressDialog(app, '允许');
     // A wrong code first: the scanner says so and stays.
     await holdBeforeCamera(app, 'ZZ9999');
     await expect(app.toast('该邀请码不正确')).toBeVisible();

@@ -1,12 +1,20 @@
 import { fakeAlert, pressAlertButton } from '../../../jest/fakes/alert';
 import { fakeCodeReader } from '../../../jest/fakes/codeReader';
+import { fakeDevice } from '../../../jest/fakes/device';
 import { cancelled, fakeImagePicker, pickedImage } from '../../../jest/fakes/imagePicker';
+import { fakePermissions } from '../../../jest/fakes/permissions';
 import { shownTexts } from '../../../jest/fakes/toast';
 import { eventually, settle } from '../../../jest/eventually';
 import { heldRoute } from '../../../jest/heldRoute';
 import { runStandInServer } from '../../../jest/standIn';
 import { apiRoutes } from '../../../server/routes';
-import { CodeScanner, readAlbumCode, scanModeOf, type ScanMode } from './CodeScanner';
+import {
+  CodeScanner,
+  cameraAllowed,
+  readAlbumCode,
+  scanModeOf,
+  type ScanMode,
+} from './CodeScanner';
 
 const invitationCheck = heldRoute(apiRoutes, 'POST', 'checkInvitationCode');
 const enterpriseCheck = heldRoute(apiRoutes, 'GET', 'checkCodeIsValid');
@@ -34,6 +42,20 @@ describe('scan mode', () => {
     [undefined, 'invitation'],
     ['Enterprise', 'invitation'],
   ])('from %p reads %s codes', (from, mode) => expect(scanModeOf(from)).toBe(mode));
+});
+
+describe('the camera permission', () => {
+  test.each([
+    ['ios', 'denied', true, []],
+    ['android', 'granted', true, []],
+    ['android', 'denied', false, ['camera']],
+    ['android', 'never_ask_again', false, ['camera']],
+  ] as const)('on %s, answered %s: allowed %p', async (os, answer, allowed, requests) => {
+    fakeDevice.os = os;
+    fakePermissions.answers.camera = answer;
+    expect(await cameraAllowed()).toBe(allowed);
+    expect(fakePermissions.requests).toEqual(requests);
+  });
 });
 
 describe('invitation codes from the camera and the album', () => {

@@ -1,5 +1,7 @@
 import { LocalBarcodeRecognizer, type CodeType } from '../../platform/codeReader';
+import { deviceInfo } from '../../platform/device';
 import { ImageCropPicker } from '../../platform/imagePicker';
+import { permissions } from '../../platform/permissions';
 import { EnterpriseCodeService, NOT_ENTERPRISE_CODE } from '../account/EnterpriseCodeService';
 import { getLocalesString } from '../i18n/I18n';
 import { MembershipService } from '../member/MembershipService';
@@ -25,6 +27,19 @@ export interface ScannerView {
   returnCode(code: string): void;
   /** Settles as the promise does while the screen is shown; after it has gone, never. */
   whileShown<T>(promise: Promise<T>): Promise<T>;
+}
+
+/**
+ * Whether the camera may read: Android asks for the camera first (its camera view shows nothing
+ * without it); iOS asks by itself when the view starts.
+ */
+export async function cameraAllowed(): Promise<boolean> {
+  try {
+    if (deviceInfo.os !== 'android' || (await permissions.check('camera'))) return true;
+    return (await permissions.request('camera')) === 'granted';
+  } catch {
+    return false;
+  }
 }
 
 /** The text of the code in one album picture; nothing when none was picked or it cannot be read. */

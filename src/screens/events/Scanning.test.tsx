@@ -3,10 +3,12 @@ import React from 'react';
 import { fakeAlert, pressAlertButton } from '../../../jest/fakes/alert';
 import { fakeCodeReader } from '../../../jest/fakes/codeReader';
 import { fakeImagePicker, pickedImage } from '../../../jest/fakes/imagePicker';
+import { fakePermissions } from '../../../jest/fakes/permissions';
 import { fakeRouter } from '../../../jest/fakes/router';
 import { holdCode } from '../../../jest/fakes/scanCamera';
 import { eventually, settle } from '../../../jest/eventually';
 import { heldRoute } from '../../../jest/heldRoute';
+import { asAndroid } from '../../../jest/platformFlags';
 import { runStandInServer } from '../../../jest/standIn';
 import { apiRoutes } from '../../../server/routes';
 import { EventManager, OneOffEvent } from '../../core/events/EventManager';
@@ -27,6 +29,7 @@ const pops = () => fakeRouter.calls.filter((call) => call.op === 'pop').length;
 
 async function open(from?: string) {
   await render(<Scanning title="扫一扫" from={from} />);
+  await eventually(() => screen.getByTestId('scan-camera'));
 }
 
 describe('Scanning', () => {
@@ -77,6 +80,18 @@ describe('Scanning', () => {
     await fireEvent.press(screen.getByTestId('scan-album'));
     await eventually(() => steps.length === 1);
     expect(steps).toEqual(['scan VK5F7']);
+  });
+
+  test('on Android without the camera, no camera shows and the album still reads', async () => {
+    asAndroid();
+    fakePermissions.answers.camera = 'denied';
+    await render(<Scanning title="扫一扫" from="enterprise" />);
+    await eventually(() => fakePermissions.requests.length === 1);
+    expect(screen.queryByTestId('scan-camera')).toBeNull();
+    fakeImagePicker.answer = () => ({ ...pickedImage(), data: 'UVI=' });
+    fakeCodeReader.texts.set('UVI=', 'VK5F7');
+    await fireEvent.press(screen.getByTestId('scan-album'));
+    await eventually(() => steps.length === 1);
   });
 
   test('an answer after the screen has closed does nothing', async () => {

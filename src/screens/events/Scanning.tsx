@@ -3,7 +3,12 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ScreenBase, Touchable, type ScreenName } from '../../components';
 import { Device } from '../../core/constants/AppConstants';
 import { EventManager, OneOffEvent } from '../../core/events/EventManager';
-import { CodeScanner, readAlbumCode, scanModeOf } from '../../core/hotEvent/CodeScanner';
+import {
+  CodeScanner,
+  cameraAllowed,
+  readAlbumCode,
+  scanModeOf,
+} from '../../core/hotEvent/CodeScanner';
 import { getLocalesString } from '../../core/i18n/I18n';
 import { RNRouterManager } from '../../platform/router';
 import { ScanCamera } from '../../platform/scanCamera';
@@ -17,6 +22,8 @@ interface Props {
 interface State {
   busy: boolean;
   errorText: string;
+  /** Whether the camera may be shown; unknown (null) until asked. */
+  cameraAllowed: boolean | null;
 }
 
 const WINDOW_HEIGHT = 289;
@@ -24,7 +31,7 @@ const FRAME_WIDTH = 289;
 
 /** Reads an invitation or enterprise code from the camera or an album picture and hands it back. */
 export default class Scanning extends ScreenBase<Props, State> {
-  override state: State = { busy: false, errorText: '' };
+  override state: State = { busy: false, errorText: '', cameraAllowed: null };
 
   private readonly scanner = new CodeScanner(scanModeOf(this.props.from), {
     setBusy: (busy) => this.update({ busy }),
@@ -38,6 +45,14 @@ export default class Scanning extends ScreenBase<Props, State> {
 
   get moduleName(): ScreenName {
     return 'Scanning';
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    // Without the camera the album still reads codes.
+    void this.whileShown(cameraAllowed()).then((allowed) =>
+      this.update({ cameraAllowed: allowed }),
+    );
   }
 
   private readFromAlbum = async () => {
@@ -63,11 +78,13 @@ export default class Scanning extends ScreenBase<Props, State> {
     const free = Math.max(0, Device.deviceHeight() - Device.navigationBarHeight - WINDOW_HEIGHT);
     return (
       <View style={styles.page}>
-        <ScanCamera
-          testID="scan-camera"
-          style={StyleSheet.absoluteFill}
-          onCodeRead={(text) => this.scanner.fromCamera(text)}
-        />
+        {this.state.cameraAllowed ? (
+          <ScanCamera
+            testID="scan-camera"
+            style={StyleSheet.absoluteFill}
+            onCodeRead={(text) => this.scanner.fromCamera(text)}
+          />
+        ) : null}
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <View style={[styles.mask, { height: free / 3 }]} />
           <View style={styles.windowRow}>
