@@ -151,4 +151,14 @@ describe('EnterInviteCode', () => {
     expect(checkedCodes()).toEqual([code]);
     expect(toBuy()).toHaveProp('accessibilityState', { disabled: !accepted });
   });
+
+  test('a scanned text of another length is shown but not taken', async () => {
+    await open();
+    await fireEvent.press(screen.getByTestId('scan'));
+    await act(() => EventManager.emit(OneOffEvent.SCAN, '4006001234567'));
+    await eventually(() => expect(field()).toHaveProp('value', '4006001234567'));
+    await settle();
+    expect(checkedCodes()).toEqual([]);
+    expect(toBuy()).toBeDisabled();
+  });
 });

@@ -104,10 +104,9 @@ export default class EnterInviteCode extends ScreenBase<Props, State> {
     this.scanAnswer = EventManager.once(OneOffEvent.SCAN, (payload) => {
       if (typeof payload !== 'string') return;
       this.later(SCAN_DELAY, () => {
-        const code = payload.slice(0, INVITE_CODE_LENGTH);
-        this.typed = code;
-        this.setState({ code, codeIsValid: false });
-        void this.check(code);
+        this.typed = payload;
+        this.setState({ code: payload, codeIsValid: false });
+        void this.check(payload);
       });
     });
     RNRouterManager.push('Scanning', { title: getLocalesString('lan.s662', '面对面') });
