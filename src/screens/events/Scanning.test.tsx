@@ -94,6 +94,16 @@ describe('Scanning', () => {
     await eventually(() => steps.length === 1);
   });
 
+  test('"去使用" pressed after the screen has gone closes nothing', async () => {
+    await open();
+    holdCode('VK2024');
+    await eventually(() => fakeAlert.open.length === 1);
+    await act(() => screen.unmount());
+    pressAlertButton('去使用');
+    expect(pops()).toBe(0);
+    expect(steps).toEqual([]);
+  });
+
   test('an answer after the screen has closed does nothing', async () => {
     await open('enterprise');
     const release = enterpriseCheck.holdNext();

@@ -37,6 +37,8 @@ export default class Scanning extends ScreenBase<Props, State> {
     setBusy: (busy) => this.update({ busy }),
     setError: (errorText) => this.update({ errorText }),
     returnCode: (code) => {
+      // An alert's "去使用" can come after the screen has gone (the back key under the alert).
+      if (!this.isShown) return;
       RNRouterManager.pop();
       EventManager.emit(OneOffEvent.SCAN, code);
     },
