@@ -15,14 +15,18 @@ describe('code cells', () => {
   ])('%p fills its cells', (code, cells) => expect(codeCells(code)).toEqual(cells));
 
   test.each([
-    // code, valid, button, error line
-    ['VK202', true, false, false],
-    ['VK202', false, false, false],
-    ['VK2024', true, true, false],
-    ['VK2024', false, false, true],
-  ])('%p valid %p: button %p, error line %p', (code, valid, button, error) => {
-    expect(canBuy(code, valid)).toBe(button);
-    expect(showsCodeError(code, valid)).toBe(error);
+    // code, the verdict's code and validity, button, error line
+    ['VK202', 'VK202', true, false, false],
+    ['VK202', 'VK2024', false, false, false],
+    ['VK2024', 'VK2024', true, true, false],
+    ['VK2024', 'VK2024', false, false, true],
+    // A verdict on another code says nothing of this one: it is being checked.
+    ['VK2025', 'VK2024', true, false, false],
+    ['VK2025', 'VK2024', false, false, false],
+  ])('%p judged as %p valid %p: button %p, error line %p', (code, judged, valid, button, error) => {
+    const verdict = { code: judged, valid };
+    expect(canBuy(code, verdict)).toBe(button);
+    expect(showsCodeError(code, verdict)).toBe(error);
   });
 });
 
@@ -31,7 +35,7 @@ describe('checking the typed code', () => {
     ['VK2024', true],
     ['ZZ9999', false],
   ])('six characters %p are checked once: %p', async (code, valid) => {
-    expect(await checkTypedCode(code, () => code)).toBe(valid);
+    expect(await checkTypedCode(code, () => code)).toEqual({ code, valid });
     expect(check.calls).toEqual([expect.objectContaining({ invitationCode: code })]);
   });
 

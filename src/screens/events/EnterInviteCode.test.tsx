@@ -106,6 +106,19 @@ describe('EnterInviteCode', () => {
     expect(screen.getByTestId('code-error')).toBeTruthy();
   });
 
+  test('while a changed code is out for its check the button waits', async () => {
+    await open();
+    await type('VK2024');
+    await eventually(() => expect(toBuy()).toBeEnabled());
+    const release = check.holdNext();
+    await type('VK2025');
+    await eventually(() => checkedCodes().length === 2);
+    expect(toBuy()).toBeDisabled();
+    expect(screen.queryByTestId('code-error')).toBeNull();
+    release();
+    await eventually(() => screen.getByTestId('code-error'));
+  });
+
   test('a confirmed code goes to the purchase; the system code too, the cells untouched', async () => {
     await open();
     await type('VK2024');

@@ -18,7 +18,9 @@ import {
   canBuy,
   checkTypedCode,
   codeCells,
+  noVerdict,
   showsCodeError,
+  type CodeVerdict,
 } from '../../core/hotEvent/EnterCode';
 import type { HotEventPageContent } from '../../core/hotEvent/HotEventRecords';
 import { HotEventService } from '../../core/hotEvent/HotEventService';
@@ -37,7 +39,8 @@ interface Props {
 interface State {
   page: HotEventPageContent;
   code: string;
-  codeIsValid: boolean;
+  /** The server's last word, on the code it judged. */
+  verdict: CodeVerdict;
   usageShown: boolean;
 }
 
@@ -46,7 +49,7 @@ const CELL_WIDTH = 50;
 
 /** A friend's invitation code, typed or scanned, or the service's own, on the way to the purchase. */
 export default class EnterInviteCode extends ScreenBase<Props, State> {
-  override state: State = { page: {}, code: '', codeIsValid: false, usageShown: false };
+  override state: State = { page: {}, code: '', verdict: noVerdict, usageShown: false };
 
   /** The code as typed now, ahead of the drawn state: a check's reply is judged against it. */
   private typed = '';
@@ -71,8 +74,8 @@ export default class EnterInviteCode extends ScreenBase<Props, State> {
   };
 
   private async check(code: string): Promise<void> {
-    const valid = await this.whileShown(checkTypedCode(code, () => this.typed));
-    if (valid !== undefined) this.update({ codeIsValid: valid });
+    const verdict = await this.whileShown(checkTypedCode(code, () => this.typed));
+    if (verdict) this.update({ verdict });
   }
 
   private toBuy = () => this.confirm(this.state.code);
@@ -105,7 +108,7 @@ export default class EnterInviteCode extends ScreenBase<Props, State> {
       if (typeof payload !== 'string') return;
       this.later(SCAN_DELAY, () => {
         this.typed = payload;
-        this.setState({ code: payload, codeIsValid: false });
+        this.setState({ code: payload });
         void this.check(payload);
       });
     });
@@ -113,8 +116,8 @@ export default class EnterInviteCode extends ScreenBase<Props, State> {
   };
 
   override render() {
-    const { page, code, codeIsValid, usageShown } = this.state;
-    const buyable = canBuy(code, codeIsValid);
+    const { page, code, verdict, usageShown } = this.state;
+    const buyable = canBuy(code, verdict);
     return (
       <View style={styles.page}>
         <NavigationBar title={getLocalesString('lan.s304', '输入邀请码')} />
@@ -158,7 +161,7 @@ export default class EnterInviteCode extends ScreenBase<Props, State> {
                 />
               </View>
               <View style={styles.errorRow}>
-                {showsCodeError(code, codeIsValid) ? (
+                {showsCodeError(code, verdict) ? (
                   <Text testID="code-error" style={styles.error}>
                     {getLocalesString('lan.s1124', '无此邀请码，请重新输入')}
                   </Text>
