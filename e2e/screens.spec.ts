@@ -793,6 +793,18 @@ const screenCases: Record<string, ScreenCase> = {
   ActivityDetail: { props: (t) => ({ title: t('lan.s952', '活动说明') }), ready: 'get-code' },
   InviteCode: { props: (t) => ({ title: t('lan.s498', '获取邀请码') }), ready: 'copy-code' },
   JoinMember: { props: (t) => ({ title: t('lan.s300', '加入会员') }), ready: 'join-member-title' },
+  // As the event page's participation chain opens it for event 31; the sheet behind its tab.
+  EnterInviteCode: {
+    props: (t) => ({ title: t('lan.s304', '输入邀请码'), eid: '31', hideNavi: 'true' }),
+    signedIn: true,
+    ready: 'to-get',
+    then: { shot: 'usage', press: ['lan.s1129', '活动玩法'] },
+  },
+  // As the enterprise-code page opens it; no picture before the camera yet.
+  Scanning: {
+    props: (t) => ({ title: t('lan.s69', '扫一扫'), from: 'enterprise' }),
+    ready: 'scan-album',
+  },
 };
 
 /** A screen without a row of its own: opened signed in, with its name as its title. */

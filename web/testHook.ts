@@ -5,6 +5,7 @@ import type { OfferedScriptUpdate } from '../src/platform/scriptUpdate/types';
 import type { HostCall, HostModel } from './phone/hostModel';
 import type { sdkControls } from './phone/sdkStandIns';
 import type { HandCameraControls } from './phone/handCameraStandIn';
+import type { ScanCameraControls } from './phone/scanCameraStandIn';
 import type { PermissionChoice } from './phone/permissionsStandIn';
 import type { RuntimePermission } from '../src/platform/permissions/types';
 
@@ -40,6 +41,8 @@ export interface PhoneTestHook {
   sdk: typeof sdkControls;
   /** What the hand-checking camera sees, set from the panel. */
   handCamera: HandCameraControls;
+  /** The picture held before the code-reading camera, from the panel. */
+  scanCamera: ScanCameraControls;
   /** How the user answers each runtime permission (Android): the panel's choice. */
   permissions: {
     choice(permission: RuntimePermission): PermissionChoice;

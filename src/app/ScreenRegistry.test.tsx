@@ -4,7 +4,12 @@ import { fakeEvents, listenerCount } from '../../jest/fakes/events';
 import { fakeLocation } from '../../jest/fakes/location';
 import { ScreenBase } from '../components';
 import { screenNames, type ScreenName } from '../platform/router/screenNames';
-import { screenComponent, screenLoaders, type ScreenComponent } from './ScreenRegistry';
+import {
+  builtScreenNames,
+  screenComponent,
+  screenLoaders,
+  type ScreenComponent,
+} from './ScreenRegistry';
 
 /** Every registered name with the component its loader gives. */
 async function loadAll(): Promise<[ScreenName, ScreenComponent][]> {
@@ -14,6 +19,12 @@ async function loadAll(): Promise<[ScreenName, ScreenComponent][]> {
 }
 
 const isBuilt = (component: ScreenComponent) => !component.displayName?.startsWith('Placeholder(');
+
+const tabRoots: readonly ScreenName[] = ['Home', 'Ai', 'Health', 'Mine'];
+/** A screen not built yet, whichever screens have been built by now. */
+const unbuilt = screenNames.find(
+  (name) => !tabRoots.includes(name) && !(builtScreenNames as ScreenName[]).includes(name),
+)!;
 
 describe('the screen registry', () => {
   test('holds 116 unique names, the unusual spellings letter for letter', () => {
@@ -48,11 +59,11 @@ describe('the screen registry', () => {
   });
 
   test('each screen loads on first open; an unbuilt one says so and shows its props', async () => {
-    const Unbuilt = screenComponent('Scanning');
-    expect(screenComponent('Scanning')).toBe(Unbuilt);
+    const Unbuilt = screenComponent(unbuilt);
+    expect(screenComponent(unbuilt)).toBe(Unbuilt);
     await render(<Unbuilt title="登录" hideNavi="true" isLogin />);
     // The first load of a screen's code is slow on a cold transform cache.
-    expect(await screen.findByText('Scanning', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByText(unbuilt, {}, { timeout: 10000 })).toBeTruthy();
     expect(screen.getByText(/not built yet/)).toBeTruthy();
     expect(screen.getByText('title: "登录"')).toBeTruthy();
     expect(screen.getByText('isLogin: true')).toBeTruthy();
@@ -60,7 +71,7 @@ describe('the screen registry', () => {
 
   test.each([
     ['Home', 'home'],
-    ['Scanning', 'placeholder-name'],
+    [unbuilt, 'placeholder-name'],
   ] as const)('%s comes with the entry and draws on its first render', async (name, drawn) => {
     const Screen = screenComponent(name);
     await render(<Screen />);

@@ -116,6 +116,8 @@ const builtLoaders = {
   ActivityDetail: () => import('../screens/events/ActivityDetail'),
   InviteCode: () => import('../screens/events/InviteCode'),
   JoinMember: () => import('../screens/events/JoinMember'),
+  EnterInviteCode: () => import('../screens/events/EnterInviteCode'),
+  Scanning: () => import('../screens/events/Scanning'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */

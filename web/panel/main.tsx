@@ -4,6 +4,7 @@ import { devices, languages, type DeviceKey } from './devices';
 import { logLine } from './hostLog';
 import { hostTextsFor } from '../hostTexts';
 import { HandCameraPanel } from './HandCameraPanel';
+import { ScanCameraPanel } from './ScanCameraPanel';
 import { PermissionChoices } from './PermissionChoices';
 import { SdkSwitches } from './SdkSwitches';
 import type { PanelTestHook, PanelWindow, PhoneTestHook, PhoneWindow } from '../testHook';
@@ -262,6 +263,7 @@ function Panel() {
         <SdkSwitches />
         <PermissionChoices />
         <HandCameraPanel key={phoneLoads} phone={() => phoneHook(frame.current)} />
+        <ScanCameraPanel key={`scan-${phoneLoads}`} phone={() => phoneHook(frame.current)} />
         <button type="button" onClick={restart}>
           Restart the script
         </button>

@@ -21,6 +21,7 @@ import { createPictureFilesStandIn } from './pictureFilesStandIn';
 import { createLocationStandIn } from './locationStandIn';
 import { createPermissionsStandIn } from './permissionsStandIn';
 import { createPhotoLibraryStandIn, createPlainCameraStandIn } from './photoStandIns';
+import { scanCameraStandIn } from './scanCameraStandIn';
 import { createSdkStandIns, systemShareStandIn } from './sdkStandIns';
 import { createSplashStandIn } from './splashStandIn';
 import { createStatusBarStandIn } from './statusBarStandIn';
@@ -252,6 +253,7 @@ export function createWebHost(
         setTimeout(() => location.reload(), 0);
       },
     },
+    scanCamera: scanCameraStandIn.host,
     userDefaults: {
       getObjectForKey: (key) => {
         if (key === 'AppleLanguages') return [language];

@@ -14,6 +14,7 @@ import { createHandCameraStandIn } from './handCameraStandIn';
 import { HostApp } from './HostApp';
 import { HostModel } from './hostModel';
 import { permissionChoice, setPermissionChoice } from './permissionsStandIn';
+import { scanCameraStandIn } from './scanCameraStandIn';
 import { sdkControls } from './sdkStandIns';
 import type { PhoneTestHook, PhoneWindow, ScriptView } from '../testHook';
 import './host.css';
@@ -56,6 +57,7 @@ const testHook: PhoneTestHook = {
   /** The outside SDKs' open sheets and the installed switches. */
   sdk: sdkControls,
   handCamera: handCamera.controls,
+  scanCamera: scanCameraStandIn.controls,
   permissions: { choice: permissionChoice, setChoice: setPermissionChoice },
   subscribe: (listener: () => void) => model.subscribe(listener),
   /** The script's view for tests; the first ask loads it, so it is there a moment later. */

@@ -32,6 +32,15 @@ describe('the phone’s picker', () => {
     expect(several.map((image) => image.path)).toEqual(['file:///p/1.jpg', 'file:///p/2.jpg']);
   });
 
+  test('the picture’s Base64 data come along when asked for', async () => {
+    native.openPicker.mockResolvedValue({ ...answer, data: 'QUJD' });
+    expect(await ImageCropPicker.openPicker({ includeBase64: true })).toEqual({
+      ...answer,
+      data: 'QUJD',
+    });
+    expect(native.openPicker).toHaveBeenCalledWith({ includeBase64: true });
+  });
+
   test.each([
     ['E_PICKER_CANCELLED', 'E_PICKER_CANCELLED'],
     ['E_NO_CAMERA_PERMISSION', 'E_NO_CAMERA_PERMISSION'],

@@ -40,7 +40,7 @@ function pickerError(error: unknown): ImagePickerError {
 }
 
 function imageOf(answer: unknown): PickedImage {
-  const { path, mime, width, height, size } = (answer ?? {}) as Record<string, unknown>;
+  const { path, mime, width, height, size, data } = (answer ?? {}) as Record<string, unknown>;
   if (typeof path !== 'string' || !path) throw new ImagePickerError('The picker gave no picture.');
   return {
     path,
@@ -48,6 +48,7 @@ function imageOf(answer: unknown): PickedImage {
     width: Number(width) || 0,
     height: Number(height) || 0,
     size: Number(size) || 0,
+    ...(typeof data === 'string' ? { data } : {}),
   };
 }
 

@@ -6,6 +6,7 @@ import {
   type ImagePickerErrorCode,
   type ImagePickerOptions,
   type ImageSource,
+  type PickedImage,
 } from './types';
 
 export * from './types';
@@ -15,9 +16,20 @@ const browser = globalThis as unknown as {
   File: new (parts: Blob[], name: string, options: { type: string }) => Blob;
 };
 
+/** The picture's bytes as Base64 text, read back from its blob: address. */
+async function base64Of(image: PickedImage): Promise<PickedImage> {
+  const bytes = new Uint8Array(await (await fetch(image.path)).arrayBuffer());
+  let binary = '';
+  for (let at = 0; at < bytes.length; at += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+  }
+  return { ...image, data: btoa(binary) };
+}
+
 async function pick(source: ImageSource, options: ImagePickerOptions = {}) {
   try {
-    return await webHost().imagePicker.pick(source, options);
+    const images = await webHost().imagePicker.pick(source, options);
+    return options.includeBase64 ? await Promise.all(images.map(base64Of)) : images;
   } catch (error) {
     const { code, message } = (error ?? {}) as { code?: ImagePickerErrorCode; message?: string };
     throw new ImagePickerError(message ?? String(error), code ?? 'E_PICKER_FAILED');

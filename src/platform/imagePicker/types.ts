@@ -15,6 +15,8 @@ export interface ImagePickerOptions {
   multiple?: boolean;
   /** With `multiple`: the most pictures the user may pick. */
   maxFiles?: number;
+  /** The picture's bytes come along as Base64 text (`data`). */
+  includeBase64?: boolean;
 }
 
 /** A picture the picker handed out: a local file the app may read and upload. */
@@ -30,6 +32,8 @@ export interface PickedImage {
   height: number;
   /** Bytes. */
   size: number;
+  /** The picture's bytes as Base64 text, when asked for with `includeBase64`. */
+  data?: string;
 }
 
 /** Why the picker gave no picture: cancelled by the user, access refused, or any other failure. */

@@ -19,6 +19,7 @@ import type { PushService } from '../push/types';
 import type { QQSdk } from '../qq/types';
 import type { RouterManager } from '../router/types';
 import type { ScriptRuntime } from '../runtime/types';
+import type { ScanCameraHost } from '../scanCamera/types';
 import type { SystemShareSheet } from '../shareSheet/types';
 import type { OfferedScriptUpdate } from '../scriptUpdate/types';
 import type { SplashScreen } from '../splash/types';
@@ -70,6 +71,8 @@ export interface WebHost {
   camera: PlainCameraHost;
   /** The system share sheet: the host's share preview. */
   shareSheet: SystemShareSheet;
+  /** The code-reading camera, shown the picture the panel hands it. */
+  scanCamera: ScanCameraHost;
 }
 
 /** The emulated system's Sign in with Apple, with the system version it runs. */
