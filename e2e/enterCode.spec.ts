@@ -8,6 +8,7 @@ import {
   type App,
   type PhoneOptions,
 } from './fixtures';
+import { eventPage } from './hotEventSteps';
 
 /**
  * A friend's code on the way to the purchase, typed, asked of the service or scanned, and the
@@ -44,15 +45,15 @@ async function pressDialog(app: App, button: string) {
 }
 
 /**
- * 王芳 on the friend's-code page of event 31, opened by name with the props the event page's
- * participation chain gives it.
+ * 王芳 on the friend's-code page of event 31, reached from Home's "热门活动" tile, the event list
+ * and the event page's participate button.
  */
 async function openEnterCode(app: App, options: PhoneOptions = android) {
   await app.open(options);
   await app.signIn(wangfang);
-  await app.hook((host) =>
-    host.push('EnterInviteCode', { title: '输入邀请码', eid: '31', hideNavi: 'true' }),
-  );
+  const event = await eventPage(app, '31');
+  await event.getByTestId('participate').click();
+  await expect.poll(() => app.topScreenName()).toBe('EnterInviteCode');
   await expect(page(app).getByTestId('to-get')).toBeVisible();
 }
 
