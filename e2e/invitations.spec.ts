@@ -86,6 +86,33 @@ test.describe('the own code', () => {
     await page.getByTestId('invite-share').click();
     await app.shareToWeChatFriend('invitationCode=VK2024');
   });
+
+  test('face to face shows the code as a QR card; the poster is saved to the photo library', async ({
+    app,
+  }) => {
+    await app.open();
+    await app.signIn(zhangweiBound);
+    const page = await openInvitePage(app);
+    await page.getByTestId('invite-share').click();
+    const sheet = app.phone.getByTestId('invitation-sheet');
+    await sheet.getByTestId('invitation-faceToFace').click();
+    const card = app.phone.getByTestId('qr-card');
+    await expect(card).toContainText('面对面');
+    await expect(card.getByTestId('qr-card-code')).toBeVisible();
+    await app.phone.getByRole('button', { name: '关闭' }).click();
+    await expect(card).toHaveCount(0);
+
+    await sheet.getByTestId('invitation-saveToAlbum').click();
+    await expect(app.phone.getByTestId('poster-code')).toHaveText('VK2024');
+    await app.phone.getByText('保存到相册', { exact: true }).last().click();
+    await expect(app.phone.getByText('图片已保存到相册')).toBeVisible();
+    const saved = await app.hook((host) =>
+      host.calls().filter((call: { op: string }) => call.op === 'photoLibrary.savePhoto'),
+    );
+    expect(saved).toHaveLength(1);
+    // The sheet stays open under the modal.
+    await expect(sheet).toBeVisible();
+  });
 });
 
 test.describe('the withdrawal', () => {

@@ -25,18 +25,19 @@ test.describe('the app shell in the browser host', () => {
     app,
   }) => {
     await app.open();
+    // A screen still drawn by its placeholder, which shows its name and props.
     await app.hook((host) =>
-      host.push('MyService', { title: '客服', hideNavi: 'false', from: 'Mine' }),
+      host.push('MyFavorites', { title: '客服', hideNavi: 'false', from: 'Mine' }),
     );
-    const screen = app.phone.getByTestId('screen-MyService');
-    await expect(screen.getByText('MyService', { exact: true })).toBeVisible();
+    const screen = app.phone.getByTestId('screen-MyFavorites');
+    await expect(screen.getByText('MyFavorites', { exact: true })).toBeVisible();
     await expect(screen.getByText('title: "客服"')).toBeVisible();
     await expect(screen.getByText('from: "Mine"')).toBeVisible();
     await expect(app.phone.getByRole('heading', { name: '客服' })).toBeVisible();
 
-    await app.hook((host) => host.script.EventManager.add('MyService', 'updateUser', () => {}));
+    await app.hook((host) => host.script.EventManager.add('MyFavorites', 'updateUser', () => {}));
     expect(await app.hook((host) => host.script.EventManager.subscriptions())).toHaveProperty(
-      'MyService',
+      'MyFavorites',
     );
     // The home tab initialises the registry; until that screen exists, do it here.
     await app.hook((host) => host.script.EventManager.init());
@@ -44,10 +45,10 @@ test.describe('the app shell in the browser host', () => {
     await app.phone.getByRole('button', { name: '返回' }).click();
     await expect(screen).toHaveCount(0);
     expect(await app.hook((host) => host.script.EventManager.subscriptions())).not.toHaveProperty(
-      'MyService',
+      'MyFavorites',
     );
     expect(await app.hook((host) => host.sent().filter((e: any) => e.name === 'dealloc'))).toEqual([
-      { name: 'dealloc', payload: 'MyService' },
+      { name: 'dealloc', payload: 'MyFavorites' },
     ]);
   });
 

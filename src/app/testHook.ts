@@ -10,7 +10,13 @@ import { PalmService } from '../core/ai/PalmService';
 import { PalmUtil } from '../core/ai/PalmUtil';
 import { PushRouting } from '../core/navigation/PushRouting';
 import { TopBannerQueue } from '../core/navigation/TopBannerQueue';
-import { currentLocale, getLocale, getLocalesString, loadRegionTree } from '../core/i18n/I18n';
+import {
+  currentLocale,
+  getLocale,
+  getLocalesString,
+  loadRegionTree,
+  loadWholeCatalogues,
+} from '../core/i18n/I18n';
 import { Toast } from '../core/ui/Toast';
 import { UserGeneralInfoService } from '../core/account/UserGeneralInfoService';
 import { UserManager } from '../core/account/UserManager';
@@ -42,6 +48,10 @@ const loadedOnAsk = {
 declare global {
   var __script: unknown;
 }
+
+// Tests read catalogue texts through this view, with defaults of their own: the whole catalogue
+// is there before the view is.
+await loadWholeCatalogues();
 
 globalThis.__script = {
   ConfigManager,

@@ -43,7 +43,8 @@ export function EventCardView({ card, width, onOpen }: Props) {
       </View>
       <Line width={cardWidth} />
       <View style={styles.row}>
-        <Text style={styles.time} numberOfLines={1}>
+        {/* One line in Chinese; the English label may need a second. */}
+        <Text style={styles.time} numberOfLines={2}>
           {eventTimeText(event)}
         </Text>
         {ended ? null : (
