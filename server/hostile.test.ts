@@ -606,3 +606,60 @@ describe("what the hot event paths' fields cannot do", () => {
     expect(hotEvents()).toBe(before);
   });
 });
+
+describe("what the partner paths' fields cannot do", () => {
+  // Another account's results, a side that carries fields of its own or object names, and
+  // ids that only look like a list: refused, and no result or use is added or removed.
+  const partner = () =>
+    JSON.stringify(standIn.state().partner, (_, value: unknown) =>
+      value instanceof Map ? [...value] : value,
+    );
+  const side = { nickname: '小红', birthday: '1990/2/28', gender: 'F' };
+  const ask = (path: string, body: unknown) =>
+    fetch(`${standIn.url}/api/${path}`, {
+      method: 'POST',
+      headers: { Authorization: token(), 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  test.each<[string, string, unknown]>([
+    ['a result of another account', 'deleteUserMatchHistory?ids=5101', {}],
+    ['ids in a JSON list', 'deleteUserMatchHistory?ids=%5B5001%5D', {}],
+    ['an id as hex', 'deleteUserMatchHistory?ids=0x1389', {}],
+    ['ids with spaces', 'deleteUserMatchHistory?ids=5001,%205002', {}],
+    [
+      'a side with a field of its own',
+      'getMatchScore',
+      { userId: 1001, userA: { ...side, id: 2001 }, userB: side },
+    ],
+    [
+      'a side named __proto__',
+      'getMatchScore',
+      JSON.parse(
+        `{"userId":1001,"userA":${JSON.stringify(side)},"userB":{"__proto__":{"nickname":"x"}}}`,
+      ),
+    ],
+    ['a side given as a list', 'getMatchScore', { userId: 1001, userA: [side], userB: side }],
+    [
+      'a side given as JSON text',
+      'getMatchScore',
+      { userId: 1001, userA: JSON.stringify(side), userB: side },
+    ],
+    [
+      'a partner named with a direction mark',
+      'getMatchScore',
+      { userId: 1001, userA: side, userB: { ...side, nickname: 'a\u202Eb' } },
+    ],
+    [
+      'a request in another account’s name',
+      'getMatchScore',
+      { userId: 2001, userA: side, userB: side },
+    ],
+  ])('%s is refused and changes nothing', async (_, path, body) => {
+    const before = partner();
+    const reply = await ask(path, body);
+    expect(reply.status).toBeLessThan(500);
+    expect((await reply.json()).status).toBe('fail');
+    expect(partner()).toBe(before);
+  });
+});

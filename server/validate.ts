@@ -5,7 +5,8 @@
  * builders below (`text(64)`, `name(20)`, `int(1, 100)`, `optional(...)`) state others.
  */
 
-type Kind = 'text' | 'int' | 'number' | 'boolean' | 'scalar' | 'idList' | 'textList' | 'records';
+type Kind =
+  'text' | 'int' | 'number' | 'boolean' | 'scalar' | 'idList' | 'textList' | 'records' | 'record';
 
 interface ValueOfKind {
   text: string;
@@ -20,6 +21,8 @@ interface ValueOfKind {
   textList: string[];
   /** Records sent as a JSON list, each checked against `itemSchema` (no client fields). */
   records: Record<string, unknown>[];
+  /** One record, checked against `itemSchema` (no client fields). */
+  record: Record<string, unknown>;
 }
 
 export interface FieldSpec<K extends Kind = Kind, O extends boolean = boolean> {
@@ -98,6 +101,8 @@ export const textList = (maxItems: number, maxLength: number) =>
 /** A list of 0 to `maxItems` records, each with the fields of `itemSchema` and no others. */
 export const records = (maxItems: number, itemSchema: FieldSchema) =>
   spec('records', { maxItems, itemSchema });
+/** One record with the fields of `itemSchema` and no others. */
+export const record = (itemSchema: FieldSchema) => spec('record', { itemSchema });
 export const optional = <K extends Kind>(field: FieldSpec<K, false>): FieldSpec<K, true> => ({
   ...field,
   optional: true,
@@ -226,6 +231,17 @@ function convert(
         checked.push(read.values);
       }
       return { ok: true, value: checked };
+    }
+    case 'record': {
+      if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+        return refused('must be a record');
+      }
+      const read = checkRecord(
+        declaredFields(field.itemSchema ?? {}),
+        value as Record<string, unknown>,
+        false,
+      );
+      return read.ok ? { ok: true, value: read.values } : refused(read.problem);
     }
   }
 }

@@ -13,6 +13,7 @@ import { hotEventRoutes } from './hotEvents';
 import { likeRoutes } from './likes';
 import { mineSettingsRoutes } from './mineSettings';
 import { palmRoutes } from './palm';
+import { partnerRoutes } from './partner';
 import { paymentRoutes } from './payments';
 import { paymentHistoryRoutes } from './paymentHistory';
 import { phoneRoutes } from './phone';
@@ -50,4 +51,5 @@ export const apiRoutes: Route[] = [
   ...feedbackStageRoutes,
   ...hotEventRoutes,
   ...mineSettingsRoutes,
+  ...partnerRoutes,
 ];
