@@ -96,6 +96,11 @@ export class AccountService {
       Toast.show(thrownText(error));
       return undefined;
     }
+    return AccountService.uploadedName(reply);
+  }
+
+  /** After an upload's reply: the toast goes, and the stored picture's name or the failure shows. */
+  static uploadedName(reply: unknown): string | undefined {
     Toast.hide();
     const read = readReply(reply, readUploaded);
     if (read.kind === 'ok') return read.value.oSSFileName;

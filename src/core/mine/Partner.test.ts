@@ -81,6 +81,27 @@ describe('the request', () => {
   });
 });
 
+describe('the date picker', () => {
+  const tree = Partner.dateTree();
+  const februaryOf = (year: number) =>
+    tree.find((node) => node.value === year)?.children?.[1]?.children?.length;
+
+  test('runs from 1940 to the year before this one', () => {
+    expect(tree[0]?.value).toBe(1940);
+    expect(tree.at(-1)?.value).toBe(new Date().getFullYear() - 1);
+  });
+
+  test.each([
+    [1940, 29],
+    [1941, 28],
+    [2000, 29],
+    [2023, 28],
+    [2024, 29],
+  ])('February %i has %i days', (year, days) => {
+    expect(februaryOf(year)).toBe(days);
+  });
+});
+
 describe('the tip box', () => {
   test.each([
     [{ memberLevel: '2', type: 1 as const, limit: 3 }, '黄金会员', '每月可获取3次契合指南'],

@@ -1,6 +1,6 @@
 import type { PictureSource } from '../../assets/pictures';
 import { pictureForm } from '../net/pictureForm';
-import { readUploaded } from '../account/AccountService';
+import { AccountService } from '../account/AccountService';
 import { MemberUtil } from '../member/MemberUtil';
 import { getLocalesString, stringFormat } from '../i18n/I18n';
 import { ApiClient } from '../net/ApiClient';
@@ -11,7 +11,6 @@ import {
   list,
   number,
   optional,
-  readReply,
   readResult,
   requestFailedText,
   text,
@@ -19,6 +18,7 @@ import {
   type ReadBy,
 } from '../net/replyReaders';
 import { Toast } from '../ui/Toast';
+import { DataManager, type PickerNode } from '../util/DataManager';
 import { Util } from '../util/Util';
 import { alertDialogs } from '../../platform/alert';
 import type { PickedImage } from '../../platform/imagePicker';
@@ -115,6 +115,13 @@ export class Partner {
     return allowance.type === 3
       ? getLocalesString('lan.s357', '您无法使用该功能')
       : `${getLocalesString('lan.s80', '本月契合指南获取次数已达上限下次获取时间为')}${nextMonth}`;
+  }
+
+  /** The date picker's years, months and days: 1940 up to the year before this one. */
+  static dateTree(today: Date = new Date()): PickerNode[] {
+    return DataManager.birthdayData('solar').filter(
+      (year) => Number(year.value) < today.getFullYear(),
+    );
   }
 
   static canNext(form: PartnerForm, allowance: MatchAllowance): boolean {
@@ -270,11 +277,7 @@ export class PartnerService {
       alertDialogs.alert(JSON.stringify(error instanceof Error ? error.message : error));
       return undefined;
     }
-    Toast.hide();
-    const read = readReply(reply, readUploaded);
-    if (read.kind === 'ok') return read.value.oSSFileName;
-    Toast.show(read.message);
-    return undefined;
+    return AccountService.uploadedName(reply);
   }
 
   /** The user's earlier results; undefined after "获取数据失败!" or when nothing answered. */
