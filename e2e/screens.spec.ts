@@ -731,6 +731,37 @@ const screenCases: Record<string, ScreenCase> = {
     props: (t) => ({ title: t('lan.s408', '我的客服') }),
     ready: 'service-page',
   },
+  // The compatibility index as the Mine tab's row opens it, for 张伟's unlimited tier.
+  MyPartner: {
+    props: (t) => ({ title: t('lan.s263', '契合指数') }),
+    signedIn: true,
+    ready: 'partner-tips',
+  },
+  // A result as the history opens it: both sides with their birthdays, the guide and its day.
+  MyPartnerDetail: {
+    props: () => ({
+      title: '与李娜的历史契合指数',
+      qiheres: JSON.stringify({
+        id: 5001,
+        usera: JSON.stringify({ nickname: '张伟', birthday: '1985/6/15' }),
+        userb: JSON.stringify({ nickname: '李娜', birthday: '1987/3/8' }),
+        score: 92,
+        guide: '你们是天生的伙伴，一拍即合，彼此理解，互相支持。',
+        headImage: '',
+        createdAt: 1764640800000,
+      }),
+    }),
+    signedIn: true,
+    ready: 'partner-guide',
+    names: ['张伟', '李娜', '你们是天生的伙伴，一拍即合，彼此理解，互相支持。'],
+  },
+  MyPartnerList: {
+    props: () => ({ hideNavi: 'true' }),
+    signedIn: true,
+    ready: 'partner-history-row-5001',
+    then: { shot: 'edit', press: ['lan.s1214', '编辑歷史纪录'] },
+    names: ['李娜', '陈刚', '老同学'],
+  },
   // As the event page's participation chain opens it for 张伟, a main-account member.
   GetInviteCode: {
     props: (t) => ({
