@@ -12,8 +12,10 @@ async function openPartner(app: App, user: { id: number }, lang = 'zh-Hans-CN') 
   return app.screen('MyPartner');
 }
 
-const picker = (app: App) => app.phone.getByTestId('picker');
-const column = (app: App, index: number) => app.phone.getByTestId(`picker-column-${index}`);
+/** The screen on top, whose sheets are the ones shown. */
+const top = (app: App) => app.phone.locator('section.screen[aria-hidden="false"]').last();
+const picker = (app: App) => top(app).getByTestId('picker');
+const column = (app: App, index: number) => top(app).getByTestId(`picker-column-${index}`);
 
 /** Types the partner's name and picks 8 February 1990 and 男 through the two pickers. */
 async function fillIn(app: App, name: string) {
