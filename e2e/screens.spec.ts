@@ -739,8 +739,8 @@ const screenCases: Record<string, ScreenCase> = {
   },
   // A result as the history opens it: both sides with their birthdays, the guide and its day.
   MyPartnerDetail: {
-    props: () => ({
-      title: '与李娜的历史契合指数',
+    props: (t) => ({
+      title: t('lan.s946', '与{0}的历史契合指数').replace('{0}', '李娜'),
       qiheres: JSON.stringify({
         id: 5001,
         usera: JSON.stringify({ nickname: '张伟', birthday: '1985/6/15' }),

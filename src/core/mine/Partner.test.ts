@@ -110,7 +110,7 @@ describe('the tip box', () => {
     [{ memberLevel: '9.0', type: 2 as const }, undefined, '不限次数获取契合指南'],
   ])('%j', (rule, name, use) => {
     const line = Partner.tierLine(rule);
-    expect(line).toMatchObject({ name, use });
+    expect(line).toMatchObject({ name, use, text: `${name ?? ''}：${use}` });
     expect(Boolean(line.icon)).toBe(name !== undefined);
   });
 });

@@ -3,6 +3,7 @@ import { pictureForm } from '../net/pictureForm';
 import { AccountService } from '../account/AccountService';
 import { MemberUtil } from '../member/MemberUtil';
 import { getLocalesString, stringFormat } from '../i18n/I18n';
+import { byLanguage } from '../i18n/joining';
 import { ApiClient } from '../net/ApiClient';
 import { HttpUtil } from '../net/HttpUtil';
 import {
@@ -173,8 +174,16 @@ export class Partner {
     };
   }
 
-  /** One line of the tip box: the tier's picture and short name (when known) and its use. */
-  static tierLine(rule: MatchTierRule): { icon?: PictureSource; name?: string; use: string } {
+  /**
+   * One line of the tip box: the tier's picture and short name (when known) and its use, and
+   * the line's text, the name and the use joined by the language's colon.
+   */
+  static tierLine(rule: MatchTierRule): {
+    icon?: PictureSource;
+    name?: string;
+    use: string;
+    text: string;
+  } {
     const tier = MemberUtil.userType(String(rule.memberLevel));
     const use =
       rule.type === 1
@@ -183,7 +192,8 @@ export class Partner {
         : rule.type === 2
           ? getLocalesString('lan.s560', '不限次数获取契合指南')
           : getLocalesString('lan.s118', '不可使用');
-    return { icon: tier.icon2, name: tier.label2, use };
+    const colon = byLanguage({ zh_Hans: '：', zh_Hant: '：', en: ': ' });
+    return { icon: tier.icon2, name: tier.label2, use, text: `${tier.label2 ?? ''}${colon}${use}` };
   }
 
   /** The result's date as "yyyy.M.d", "1940.1.1" without one. */
@@ -236,9 +246,6 @@ export class Partner {
 }
 
 const dataFailed = () => alertDialogs.alert(getLocalesString('lan.s440', '获取数据失败!'));
-
-/** What a request gives: the record, or whether it was refused or went unanswered. */
-export type PartnerOutcome<T> = { kind: 'ok'; value: T } | { kind: 'failed'; message: string };
 
 /** The index's requests; none throws, each shows its own failure as the screens are told to. */
 export class PartnerService {

@@ -253,11 +253,7 @@ export default class MyPartner extends ScreenBase<Props, State> {
           return (
             <View key={`${rule.memberLevel} ${index}`} style={styles.tipLine}>
               {line.icon ? <Image source={line.icon} style={styles.tierIcon} /> : null}
-              <Text style={styles.tipText}>
-                {line.name ?? ''}
-                {'：'}
-                {line.use}
-              </Text>
+              <Text style={styles.tipText}>{line.text}</Text>
             </View>
           );
         })}
@@ -341,7 +337,7 @@ const styles = StyleSheet.create({
   editText: { color: '#fff', fontSize: 11 },
   fields: { flex: 1, marginLeft: 16, justifyContent: 'space-between' },
   nameField: { fontSize: 14, color: Color.dark, paddingVertical: 4 },
-  field: { paddingVertical: 5 },
+  field: { paddingVertical: 5, alignItems: 'flex-start' },
   fieldText: { fontSize: 14, color: Color.dark },
   placeholder: { fontSize: 14, color: Color.disable },
   button: {

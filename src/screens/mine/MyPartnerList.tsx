@@ -137,7 +137,11 @@ export default class MyPartnerList extends ScreenBase<Props, State> {
     const { isEdit, selectedItems } = this.state;
     const id = idOf(item);
     return (
-      <Touchable testID={`partner-history-row-${id}`} onPress={() => this.pressRow(item)}>
+      <Touchable
+        testID={`partner-history-row-${id}`}
+        style={styles.rowTouch}
+        onPress={() => this.pressRow(item)}
+      >
         <View style={styles.row}>
           {isEdit ? (
             <CheckBox
@@ -216,6 +220,7 @@ const styles = StyleSheet.create({
   controlText: { marginLeft: 6, fontSize: 14, color: Color.dark },
   link: { fontSize: 14, color: Color.theme },
   list: { flex: 1 },
+  rowTouch: { alignItems: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   rowCheck: { marginRight: 10 },
   rowPicture: { width: 74, height: 74, borderRadius: 37 },
