@@ -118,6 +118,8 @@ const builtLoaders = {
   JoinMember: () => import('../screens/events/JoinMember'),
   EnterInviteCode: () => import('../screens/events/EnterInviteCode'),
   Scanning: () => import('../screens/events/Scanning'),
+  MyFavorites: () => import('../screens/mine/MyFavorites'),
+  AddFavorites: () => import('../screens/mine/AddFavorites'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */
