@@ -105,7 +105,7 @@ describe('folder content', () => {
       hdImage: expect.stringContaining('https://x/p.png'),
       messageTitle: '视频',
     });
-    expect(shareParamsOf({}, '4')).toEqual({});
+    expect(shareParamsOf({}, '4')).toBeUndefined();
     expect(Object.keys(toggleItem(selection, video))).toEqual(['9']);
   });
 

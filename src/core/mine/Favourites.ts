@@ -112,9 +112,9 @@ export function contentTarget(
 export function shareParamsOf(
   selection: Selection<Resource>,
   kind: '4' | '6',
-): MiniProgramCard | Record<string, never> {
+): MiniProgramCard | undefined {
   const first = selection[selectedIds(selection)[0] ?? ''];
-  return first ? shareCardOf({ ...first, contentType: kind }) : {};
+  return first ? shareCardOf({ ...first, contentType: kind }) : undefined;
 }
 
 /** The edited folder in the `item` prop, or nothing when creating. */
