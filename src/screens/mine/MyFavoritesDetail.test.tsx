@@ -63,8 +63,8 @@ describe('MyFavoritesDetail', () => {
     await press('content-row-603');
     await press('folder-share');
     expect(screen.getByTestId('share-sheet')).toBeTruthy();
-    const open = screen.UNSAFE_getAllByType(ShareView).filter((sheet) => sheet.props.open);
-    expect(open.map((sheet) => sheet.props)).toMatchObject([
+    const sheets = screen.UNSAFE_getAllByType(ShareView).filter((sheet) => sheet.props.open);
+    expect(sheets.map((sheet) => sheet.props)).toMatchObject([
       {
         item: { path: '/pages/home/video?id=601' },
         reason: 'dailyVideoShare',
