@@ -821,6 +821,35 @@ const screenCases: Record<string, ScreenCase> = {
     ready: 'folder-name',
     names: favouriteFolders,
   },
+  // As a folder row opens it: 张伟's folder with an article and a video; the videos second.
+  MyFavoritesDetail: {
+    props: () => ({
+      hideNavi: 'true',
+      item: JSON.stringify({
+        id: 802,
+        folderName: '睡眠',
+        folderDescription: '助眠的文章和视频',
+        folderType: 1,
+        totalContent: 2,
+      }),
+    }),
+    signedIn: true,
+    ready: 'content-row-301',
+    then: { shot: 'videos', press: ['lan.s887', '视频'] },
+    names: [...family, ...favouriteFolders],
+  },
+  // As the folder screen's "移动" opens it for one article.
+  MoveToFavorites: {
+    props: () => ({
+      hideNavi: 'true',
+      contentId: '["301"]',
+      fromFolderId: '802',
+      contentType: '4',
+    }),
+    signedIn: true,
+    ready: 'move-folder-801',
+    names: favouriteFolders,
+  },
   // As the enterprise-code page opens it; no picture before the camera yet.
   Scanning: {
     props: (t) => ({ title: t('lan.s69', '扫一扫'), from: 'enterprise' }),

@@ -40,7 +40,9 @@ export function FolderRow({ folder, user, selecting, selected, onPress }: Folder
           <Text style={styles.nickName} numberOfLines={1}>
             {user.nickName ?? ''}
           </Text>
-          <Text style={styles.count}>{String(folder.totalContent ?? 0)}</Text>
+          <Text testID={`folder-count-${folder.id}`} style={styles.count}>
+            {String(folder.totalContent ?? 0)}
+          </Text>
         </View>
       </View>
     </Touchable>
