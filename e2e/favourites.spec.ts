@@ -91,8 +91,8 @@ test('a folder’s article is moved, its video shared and removed', async ({ app
   await page.getByTestId('folder-content-edit').click();
   await page.getByTestId('content-row-601').click();
   await page.getByTestId('folder-share').click();
-  await expect(page.getByTestId('share-sheet')).toBeVisible();
-  await page.getByTestId('share-backdrop').click();
+  await expect(app.phone.getByTestId('share-sheet')).toBeVisible();
+  await app.phone.getByTestId('share-backdrop').click();
   await page.getByTestId('folder-delete').click();
   await confirmDelete(app, '删除');
   await expect(app.toast('收藏已取消')).toBeVisible();
