@@ -147,7 +147,7 @@ export default class MyFavorites extends ScreenBase<object, State> {
               getLocalesString('lan.s124', '我的收藏'),
               getLocalesString('lan.s743', '热门收藏'),
             ]}
-            width={180}
+            width={240}
             height={28}
             selectedIndex={selectedIndex}
             onChange={(index) => this.onSegmentChange(index)}
