@@ -49,6 +49,8 @@ interface ScreenCase {
 }
 
 const family = ['张伟', '李娜', '小明', '王芳'];
+/** The fixtures' favourites folders: names and descriptions their users gave them. */
+const favouriteFolders = ['默认收藏夹', '睡眠', '助眠的文章和视频'];
 /** The fixtures' replies to comments are in Chinese alone: "回复1：同意" and so on. */
 const commentReplies = ['回复：同意'];
 /** The health feed's report, cards and notifications: the service writes them in Chinese alone. */
@@ -830,6 +832,54 @@ const screenCases: Record<string, ScreenCase> = {
     signedIn: true,
     ready: 'to-get',
     then: { shot: 'usage', press: ['lan.s1129', '活动玩法'] },
+  },
+  // As the Mine tab's "我的收藏" opens it; the folders are the user's own, named in Chinese.
+  MyFavorites: {
+    props: () => ({ hideNavi: 'true' }),
+    signedIn: true,
+    ready: 'folder-row-801',
+    then: { shot: 'hot', press: ['lan.s743', '热门收藏'] },
+    names: [...family, ...favouriteFolders],
+  },
+  // As a folder's header opens it to edit the folder.
+  AddFavorites: {
+    props: (t) => ({
+      title: t('lan.s557', '编辑文件夹'),
+      hideNavi: 'true',
+      item: JSON.stringify({ id: 802, folderName: '睡眠', folderDescription: '助眠的文章和视频' }),
+    }),
+    signedIn: true,
+    ready: 'folder-name',
+    names: favouriteFolders,
+  },
+  // As a folder row opens it: 张伟's folder with an article and a video; the videos second.
+  MyFavoritesDetail: {
+    props: () => ({
+      hideNavi: 'true',
+      item: JSON.stringify({
+        id: 802,
+        folderName: '睡眠',
+        folderDescription: '助眠的文章和视频',
+        folderType: 1,
+        totalContent: 2,
+      }),
+    }),
+    signedIn: true,
+    ready: 'content-row-301',
+    then: { shot: 'videos', press: ['lan.s887', '视频'] },
+    names: [...family, ...favouriteFolders],
+  },
+  // As the folder screen's "移动" opens it for one article.
+  MoveToFavorites: {
+    props: () => ({
+      hideNavi: 'true',
+      contentId: '["301"]',
+      fromFolderId: '802',
+      contentType: '4',
+    }),
+    signedIn: true,
+    ready: 'move-folder-801',
+    names: favouriteFolders,
   },
   // As the enterprise-code page opens it; no picture before the camera yet.
   Scanning: {

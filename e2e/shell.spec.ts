@@ -27,17 +27,17 @@ test.describe('the app shell in the browser host', () => {
     await app.open();
     // A screen still drawn by its placeholder, which shows its name and props.
     await app.hook((host) =>
-      host.push('MyFavorites', { title: '客服', hideNavi: 'false', from: 'Mine' }),
+      host.push('CropImage', { title: '客服', hideNavi: 'false', from: 'Mine' }),
     );
-    const screen = app.phone.getByTestId('screen-MyFavorites');
-    await expect(screen.getByText('MyFavorites', { exact: true })).toBeVisible();
+    const screen = app.phone.getByTestId('screen-CropImage');
+    await expect(screen.getByText('CropImage', { exact: true })).toBeVisible();
     await expect(screen.getByText('title: "客服"')).toBeVisible();
     await expect(screen.getByText('from: "Mine"')).toBeVisible();
     await expect(app.phone.getByRole('heading', { name: '客服' })).toBeVisible();
 
-    await app.hook((host) => host.script.EventManager.add('MyFavorites', 'updateUser', () => {}));
+    await app.hook((host) => host.script.EventManager.add('CropImage', 'updateUser', () => {}));
     expect(await app.hook((host) => host.script.EventManager.subscriptions())).toHaveProperty(
-      'MyFavorites',
+      'CropImage',
     );
     // The home tab initialises the registry; until that screen exists, do it here.
     await app.hook((host) => host.script.EventManager.init());
@@ -45,10 +45,10 @@ test.describe('the app shell in the browser host', () => {
     await app.phone.getByRole('button', { name: '返回' }).click();
     await expect(screen).toHaveCount(0);
     expect(await app.hook((host) => host.script.EventManager.subscriptions())).not.toHaveProperty(
-      'MyFavorites',
+      'CropImage',
     );
     expect(await app.hook((host) => host.sent().filter((e: any) => e.name === 'dealloc'))).toEqual([
-      { name: 'dealloc', payload: 'MyFavorites' },
+      { name: 'dealloc', payload: 'CropImage' },
     ]);
   });
 

@@ -663,3 +663,49 @@ describe("what the partner paths' fields cannot do", () => {
     expect(partner()).toBe(before);
   });
 });
+
+describe("what the favourites folders' fields cannot do", () => {
+  // Names and id lists that only look fine: refused, and the caller's folders stay as they were.
+  const folders = () =>
+    JSON.stringify(
+      [...standIn.state().interactions.folders.values()].map((folder) => [
+        folder.id,
+        folder.folderName,
+        folder.folderDescription,
+      ]),
+    );
+  test.each<[string, string, string]>([
+    ['a name with a blank', 'POST', 'addNewFavFolder?userId=1001&folderName=a%20b'],
+    [
+      'a name with a direction override',
+      'POST',
+      'addNewFavFolder?userId=1001&folderName=a%E2%80%AEb',
+    ],
+    [
+      'a name of eleven characters',
+      'POST',
+      `addNewFavFolder?userId=1001&folderName=${'a'.repeat(11)}`,
+    ],
+    ['a folder of another user', 'PUT', 'modifyFavFolder?userId=1001&folderId=803&folderName=x'],
+    [
+      'a folder id given as an expression',
+      'PUT',
+      'modifyFavFolder?userId=1001&folderId=802%2B1&folderName=x',
+    ],
+    [
+      'a delete list with another user’s folder',
+      'DELETE',
+      'deleteFavFolder?userId=1001&folderIds=802,803',
+    ],
+    ['a delete list with a negative id', 'DELETE', 'deleteFavFolder?userId=1001&folderIds=802,-1'],
+    ['a delete list in another user’s name', 'DELETE', 'deleteFavFolder?userId=2001&folderIds=803'],
+  ])('%s', async (_, method, address) => {
+    const before = folders();
+    const reply = await fetch(`${standIn.url}/api/${address}`, {
+      method,
+      headers: { Authorization: token() },
+    });
+    expect((await reply.json()).status).toBe('fail');
+    expect(folders()).toBe(before);
+  });
+});

@@ -1,8 +1,10 @@
 import { ok } from '../envelope';
 import { commentableResourceIds } from '../fixtures/comments';
-import { contentKey, foldersOf, ownFolder } from '../interactions';
+import { contentFixtures } from '../fixtures/content';
+import { contentKey, foldersOf, ownFolder, type InteractionState } from '../interactions';
 import { idList, int, name, optional, scalar, text } from '../validate';
 import { commonTips, languageOf, refusal, type Tip } from './refusal';
+import { sent } from './content';
 import { interactionTips, notTheCaller } from './likes';
 import { route, type AnyContext, type Route } from './types';
 
@@ -19,6 +21,11 @@ const tips = {
     zh_Hans: '收藏夹名字已存在',
     zh_Hant: '收藏夾名字已存在',
     en: 'A folder of this name exists',
+  },
+  defaultFolder: {
+    zh_Hans: '默认收藏夹不能修改或删除',
+    zh_Hant: '默認收藏夾不能修改或刪除',
+    en: 'The default folder cannot be changed or deleted',
   },
   badName: {
     zh_Hans: '收藏夹名字不能有空格',
@@ -51,6 +58,44 @@ function sourceFolder(context: AnyContext, fromFolderId: unknown) {
   return fromId === null
     ? undefined
     : ownFolder(context.state.interactions, context.callerId!, fromId);
+}
+
+/** The most folders one request deletes, and the longest id list that names them. */
+const MAX_FOLDERS = 100;
+
+/** "1,2,3" as ids; nothing when any part is not a plain id or the list is empty or too long. */
+function folderIdsOf(list: string): number[] | null {
+  const parts = list.split(',');
+  if (parts.length > MAX_FOLDERS || !parts.every((part) => /^[1-9]\d{0,14}$/.test(part))) {
+    return null;
+  }
+  return [...new Set(parts.map(Number))];
+}
+
+/** A name the caller may give a folder: no blank, none of their other folders' names. */
+function nameRefusal(
+  context: AnyContext,
+  state: InteractionState,
+  folderName: string,
+  keptId?: number,
+) {
+  if (/\s/.test(folderName)) return refused(context, tips.badName, '400');
+  const own = foldersOf(state, context.callerId!);
+  if (own.some((folder) => folder.folderName === folderName && folder.id !== keptId)) {
+    return refused(context, tips.sameName, '409');
+  }
+  return undefined;
+}
+
+/** What people keep most: the articles and videos by how many favourites they have. */
+function hotContent(state: InteractionState) {
+  const kept = (kind: string, id: number) =>
+    [...state.folders.values()].filter((folder) => folder.items.has(contentKey(kind, id))).length;
+  return contentFixtures
+    .filter((item) => item.contentType === '4' || item.contentType === '6')
+    .map((item) => ({ item, count: item.numberOfFavs + kept(item.contentType, item.id) }))
+    .sort((a, b) => b.count - a.count || a.item.id - b.item.id)
+    .map(({ item }) => item);
 }
 
 const itemFields = {
@@ -93,11 +138,8 @@ export const favouriteRoutes: Route[] = [
       const { state, fields, callerId } = context;
       const notCaller = notTheCaller(context, fields.userId);
       if (notCaller) return notCaller;
-      if (/\s/.test(fields.folderName)) return refused(context, tips.badName, '400');
-      const own = foldersOf(state.interactions, callerId!);
-      if (own.some((folder) => folder.folderName === fields.folderName)) {
-        return refused(context, tips.sameName, '409');
-      }
+      const badName = nameRefusal(context, state.interactions, fields.folderName);
+      if (badName) return badName;
       const id = state.interactions.nextFolderId++;
       state.interactions.folders.set(id, {
         id,
@@ -108,6 +150,86 @@ export const favouriteRoutes: Route[] = [
         items: new Set(),
       });
       return ok({ folderId: id });
+    },
+  }),
+  route({
+    method: 'PUT',
+    path: 'modifyFavFolder',
+    auth: true,
+    fieldsFrom: 'query',
+    fields: {
+      userId: int(1),
+      folderId: int(1),
+      folderName: name(FOLDER_NAME_LENGTH),
+      folderDescription: optional(text(FOLDER_DESCRIPTION_LENGTH)),
+    },
+    handle: (context) => {
+      const { state, fields } = context;
+      const notCaller = notTheCaller(context, fields.userId);
+      if (notCaller) return notCaller;
+      const folder = ownFolder(state.interactions, context.callerId!, fields.folderId);
+      if (!folder) return refused(context, tips.noFolder, '404');
+      if (folder.folderType === 0) return refused(context, tips.defaultFolder, '403');
+      const badName = nameRefusal(context, state.interactions, fields.folderName, folder.id);
+      if (badName) return badName;
+      folder.folderName = fields.folderName;
+      // The editor leaves the description out when it is empty: the folder then has none.
+      folder.folderDescription = fields.folderDescription;
+      return ok();
+    },
+  }),
+  route({
+    method: 'DELETE',
+    path: 'deleteFavFolder',
+    auth: true,
+    fieldsFrom: 'query',
+    fields: { userId: int(1), folderIds: text(MAX_FOLDERS * 16) },
+    handle: (context) => {
+      const { state, fields } = context;
+      const notCaller = notTheCaller(context, fields.userId);
+      if (notCaller) return notCaller;
+      const ids = folderIdsOf(fields.folderIds);
+      if (!ids) return refused(context, tips.noFolder, '400');
+      const folders = ids.map((id) => ownFolder(state.interactions, context.callerId!, id));
+      // All or nothing: one unknown, foreign or default folder refuses the whole request.
+      if (folders.some((folder) => !folder)) return refused(context, tips.noFolder, '404');
+      if (folders.some((folder) => folder!.folderType === 0)) {
+        return refused(context, tips.defaultFolder, '403');
+      }
+      for (const id of ids) state.interactions.folders.delete(id);
+      return ok();
+    },
+  }),
+  route({
+    method: 'GET',
+    path: 'getHotFavoriteContent',
+    auth: true,
+    fields: { userId: int(1), pageSize: int(1, 100), pageIndex: int(0, 10_000) },
+    handle: (context) => {
+      const { state, fields } = context;
+      const notCaller = notTheCaller(context, fields.userId);
+      if (notCaller) return notCaller;
+      const start = fields.pageIndex * fields.pageSize;
+      const page = hotContent(state.interactions).slice(start, start + fields.pageSize);
+      return ok({ resourceQueryResult: sent(page, context) });
+    },
+  }),
+  route({
+    method: 'GET',
+    path: 'getFolderContent',
+    auth: true,
+    fields: { userId: int(1), folderId: int(1), contentType: scalar(2) },
+    handle: (context) => {
+      const { state, fields } = context;
+      const notCaller = notTheCaller(context, fields.userId);
+      if (notCaller) return notCaller;
+      const folder = ownFolder(state.interactions, context.callerId!, fields.folderId);
+      if (!folder) return refused(context, tips.noFolder, '404');
+      const kind = String(fields.contentType);
+      const items = contentFixtures.filter(
+        (item) => item.contentType === kind && folder.items.has(contentKey(kind, item.id)),
+      );
+      return ok({ resourceQueryResult: sent(items, context) });
     },
   }),
   route({

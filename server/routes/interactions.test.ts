@@ -213,6 +213,76 @@ describe('favourites', () => {
     expect((await folders(2001))[0].totalContent).toBe(0);
   });
 
+  const inQuery = async (userId: number, method: string, path: string, fields: object) => {
+    const query = new URLSearchParams(fields as Record<string, string>);
+    const reply = await fetch(`${standIn.url}/api/${path}?${query}`, {
+      method,
+      headers: { Authorization: issueSignIn(standIn.state(), userId).jwt },
+    });
+    return reply.json();
+  };
+
+  test('a folder is renamed, its description cleared, and deleted by its owner', async () => {
+    const edit = { userId: 1001, folderId: 802, folderName: '好睡眠', folderDescription: '夜里' };
+    expect((await inQuery(1001, 'PUT', 'modifyFavFolder', edit)).status).toBe('success');
+    const { folderDescription: _omitted, ...cleared } = edit;
+    expect((await inQuery(1001, 'PUT', 'modifyFavFolder', cleared)).status).toBe('success');
+    expect((await folders(1001))[1]).toMatchObject({ folderName: '好睡眠', folderDescription: '' });
+
+    const made = await inQuery(1001, 'POST', 'addNewFavFolder', { userId: 1001, folderName: 'a' });
+    const gone = { userId: 1001, folderIds: `${made.folderId},802` };
+    expect((await inQuery(1001, 'DELETE', 'deleteFavFolder', gone)).status).toBe('success');
+    expect((await folders(1001)).map((folder: any) => folder.id)).toEqual([801]);
+  });
+
+  test.each([
+    ['the default folder', 1001, { userId: 1001, folderIds: '801,802' }],
+    ['another user’s folder', 2001, { userId: 2001, folderIds: '803,802' }],
+    ['for another user', 2001, { userId: 1001, folderIds: '802' }],
+    ['by a malformed list', 1001, { userId: 1001, folderIds: '802,,1e3' }],
+  ])('deleting %s is refused and deletes nothing', async (_case, caller, fields) => {
+    expect((await inQuery(caller, 'DELETE', 'deleteFavFolder', fields)).status).toBe('fail');
+    expect((await folders(1001)).map((folder: any) => folder.id)).toEqual([801, 802]);
+    expect((await folders(2001)).map((folder: any) => folder.id)).toEqual([803]);
+  });
+
+  test.each([
+    ['the default folder', 1001, { folderId: 801, folderName: 'x' }],
+    ['another user’s folder', 2001, { folderId: 802, folderName: 'x' }],
+    ['to a name with a blank', 1001, { folderId: 802, folderName: 'a b' }],
+    ['to the name of another own folder', 1001, { folderId: 802, folderName: '默认收藏夹' }],
+  ])('renaming %s is refused', async (_case, caller, fields) => {
+    const reply = await inQuery(caller, 'PUT', 'modifyFavFolder', { userId: caller, ...fields });
+    expect(reply.status).toBe('fail');
+    expect((await folders(1001)).map((folder: any) => folder.folderName)).toEqual([
+      '默认收藏夹',
+      '睡眠',
+    ]);
+  });
+
+  test('a folder’s content comes by kind, for its owner alone', async () => {
+    const content = (userId: number, contentType: string, folderId = 802) =>
+      as(userId, 'GET', 'getFolderContent', { userId, folderId, contentType });
+    const ids = (reply: any) => reply.resourceQueryResult.map((item: any) => item.id);
+    expect(ids(await content(1001, '4'))).toEqual([301]);
+    expect(ids(await content(1001, '6'))).toEqual([601]);
+    expect((await content(1001, '4')).resourceQueryResult[0].favoritedByCurrentUser).toBe(true);
+    expect((await content(2001, '4')).status).toBe('fail');
+    expect((await content(2001, '4', 802)).status).toBe('fail');
+  });
+
+  test('the hot favourites come a page at a time, most kept first', async () => {
+    const hot = async (pageIndex: number) =>
+      (await as(1001, 'GET', 'getHotFavoriteContent', { userId: 1001, pageSize: 10, pageIndex }))
+        .resourceQueryResult;
+    const first = await hot(0);
+    const second = await hot(1);
+    expect([first.length, second.length]).toEqual([10, 10]);
+    expect(first.every((item: any) => ['4', '6'].includes(String(item.contentType)))).toBe(true);
+    expect(second.some((item: any) => first.some((seen: any) => seen.id === item.id))).toBe(false);
+    expect(first[0].numberOfFavs).toBeGreaterThanOrEqual(first[9].numberOfFavs);
+  });
+
   test('removing names only the caller’s folders', async () => {
     const reply = await as(2001, 'DELETE', 'deleteContentFromFolder', {
       contentType: '4',

@@ -121,6 +121,10 @@ const builtLoaders = {
   JoinMember: () => import('../screens/events/JoinMember'),
   EnterInviteCode: () => import('../screens/events/EnterInviteCode'),
   Scanning: () => import('../screens/events/Scanning'),
+  MyFavorites: () => import('../screens/mine/MyFavorites'),
+  AddFavorites: () => import('../screens/mine/AddFavorites'),
+  MyFavoritesDetail: () => import('../screens/mine/MyFavoritesDetail'),
+  MoveToFavorites: () => import('../screens/mine/MoveToFavorites'),
 } satisfies Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The names of the built screens, in the order they were built. */

@@ -147,3 +147,37 @@ const styles = StyleSheet.create({
   disc: { width: 90, height: 90, borderRadius: 45 },
   bar: { position: 'absolute', left: 6, top: 13, width: 16, height: 2, borderRadius: 1 },
 });
+
+/** A pencil, 14 × 14: a slanted shaft with a pointed tip, beside a text that can be edited. */
+export function PencilIcon({ color = '#666' }: IconProps) {
+  return (
+    <View style={{ width: 14, height: 14 }}>
+      <View
+        style={{
+          position: 'absolute',
+          left: 5,
+          top: -1,
+          width: 4,
+          height: 12,
+          backgroundColor: color,
+          borderRadius: 1,
+          transform: [{ rotate: '45deg' }],
+        }}
+      />
+      <View
+        style={{
+          position: 'absolute',
+          left: 1,
+          bottom: 0,
+          width: 0,
+          height: 0,
+          borderTopWidth: 4,
+          borderRightWidth: 4,
+          borderTopColor: 'transparent',
+          borderRightColor: color,
+          transform: [{ rotate: '-90deg' }],
+        }}
+      />
+    </View>
+  );
+}
