@@ -1,3 +1,4 @@
+import { screenNames } from '../src/platform/router/screenNames';
 import { expect, test } from './fixtures';
 
 test.describe('the app shell in the browser host', () => {
@@ -25,19 +26,34 @@ test.describe('the app shell in the browser host', () => {
     app,
   }) => {
     await app.open();
-    // A screen still drawn by its placeholder, which shows its name and props.
-    await app.hook((host) =>
-      host.push('CropImage', { title: '客服', hideNavi: 'false', from: 'Mine' }),
-    );
-    const screen = app.phone.getByTestId('screen-CropImage');
-    await expect(screen.getByText('CropImage', { exact: true })).toBeVisible();
+    // A screen still drawn by its placeholder, which shows its name and props; whichever is
+    // not built yet.
+    const built: string[] = await app.hook((host) => host.script.builtScreenNames);
+    const tabRoots = ['Home', 'Ai', 'Health', 'Mine'];
+    const name = screenNames.find((entry) => !tabRoots.includes(entry) && !built.includes(entry));
+    test.skip(name === undefined, 'every screen is built');
+    const placeholder = name!;
+    // The hook's functions run in the phone's window, so the name goes in as an argument.
+    await app
+      .phoneFrame()
+      .evaluate(
+        (pushed) => window.__host.push(pushed, { title: '客服', hideNavi: 'false', from: 'Mine' }),
+        placeholder,
+      );
+    const screen = app.phone.getByTestId(`screen-${placeholder}`);
+    await expect(screen.getByText(placeholder, { exact: true })).toBeVisible();
     await expect(screen.getByText('title: "客服"')).toBeVisible();
     await expect(screen.getByText('from: "Mine"')).toBeVisible();
     await expect(app.phone.getByRole('heading', { name: '客服' })).toBeVisible();
 
-    await app.hook((host) => host.script.EventManager.add('CropImage', 'updateUser', () => {}));
+    await app
+      .phoneFrame()
+      .evaluate(
+        (owner) => window.__host.script!.EventManager.add(owner, 'updateUser', () => {}),
+        placeholder,
+      );
     expect(await app.hook((host) => host.script.EventManager.subscriptions())).toHaveProperty(
-      'CropImage',
+      placeholder,
     );
     // The home tab initialises the registry; until that screen exists, do it here.
     await app.hook((host) => host.script.EventManager.init());
@@ -45,10 +61,10 @@ test.describe('the app shell in the browser host', () => {
     await app.phone.getByRole('button', { name: '返回' }).click();
     await expect(screen).toHaveCount(0);
     expect(await app.hook((host) => host.script.EventManager.subscriptions())).not.toHaveProperty(
-      'CropImage',
+      placeholder,
     );
     expect(await app.hook((host) => host.sent().filter((e: any) => e.name === 'dealloc'))).toEqual([
-      { name: 'dealloc', payload: 'CropImage' },
+      { name: 'dealloc', payload: placeholder },
     ]);
   });
 
