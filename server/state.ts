@@ -15,6 +15,7 @@ import {
 import { freshContentState, type ContentState } from './fixtures/content';
 import { freshCouponState, type CouponState } from './fixtures/coupons';
 import { freshHotEventState, type HotEventState } from './fixtures/hotEvents';
+import { freshMineFeedbackState, type MineFeedbackState } from './fixtures/mineFeedback';
 import { freshFamilyState, type FamilyState } from './fixtures/family';
 import {
   freshSubAccountState,
@@ -109,6 +110,8 @@ export interface ServerState {
   health: HealthState;
   /** The hot events, their invitation codes, the invitees, cash-back rows and withdrawals. */
   hotEvents: HotEventState;
+  /** The Mine tab's problem and disease feedback sent. */
+  mineFeedback: MineFeedbackState;
 }
 
 export function freshState(): ServerState {
@@ -154,6 +157,7 @@ export function freshState(): ServerState {
     subAccounts: freshSubAccountState(),
     health: freshHealthState(),
     hotEvents: freshHotEventState(),
+    mineFeedback: freshMineFeedbackState(),
   };
 }
 

@@ -12,6 +12,7 @@ import { healthRoutes } from './health';
 import { hotEventRoutes } from './hotEvents';
 import { likeRoutes } from './likes';
 import { mineSettingsRoutes } from './mineSettings';
+import { mineFeedbackRoutes } from './mineFeedback';
 import { palmRoutes } from './palm';
 import { paymentRoutes } from './payments';
 import { paymentHistoryRoutes } from './paymentHistory';
@@ -50,4 +51,5 @@ export const apiRoutes: Route[] = [
   ...feedbackStageRoutes,
   ...hotEventRoutes,
   ...mineSettingsRoutes,
+  ...mineFeedbackRoutes,
 ];
