@@ -3,15 +3,7 @@ import { EventName } from '../constants/AppConstants';
 import { EventManager } from '../events/EventManager';
 import { getLocalesString } from '../i18n/I18n';
 import { HttpUtil } from '../net/HttpUtil';
-import {
-  fields,
-  list,
-  nothing,
-  optional,
-  readReply,
-  text,
-  wholeNumber,
-} from '../net/replyReaders';
+import { fields, list, nothing, optional, readReply, text, wholeNumber } from '../net/replyReaders';
 import { Toast } from '../ui/Toast';
 import type { PickedImage } from '../../platform/imagePicker';
 import { uploadResourcePicture } from '../net/pictureForm';
