@@ -13,7 +13,7 @@ import {
   type ReadBy,
 } from '../net/replyReaders';
 import { Util } from '../util/Util';
-import type { PickedImage } from '../../platform/imagePicker';
+import { ImageCropPicker, type ImageSource, type PickedImage } from '../../platform/imagePicker';
 
 export const MAX_PICTURES = 4;
 export const MAX_DESCRIPTION = 240;
@@ -207,6 +207,25 @@ export class FeedbackForms {
       pictureHold(form.pictures) ??
       (isShort(form.diseaseDesc) ? sendingTexts.shortDisease() : undefined)
     );
+  }
+
+  /**
+   * Pictures from the camera (one) or the album (at most the room left), at quality 0.1;
+   * undefined when the picker is refused or cancelled.
+   */
+  static async pick(source: ImageSource, room: number): Promise<PickedImage[] | undefined> {
+    try {
+      if (source === 'camera')
+        return [await ImageCropPicker.openCamera({ compressImageQuality: 0.1 })];
+      return await ImageCropPicker.openPicker({
+        multiple: true,
+        maxFiles: room,
+        compressImageQuality: 0.1,
+        mediaType: 'photo',
+      });
+    } catch {
+      return undefined;
+    }
   }
 
   /** Uploads one picture; the stored address, or the message to show. */
