@@ -46,19 +46,17 @@ export abstract class FeedbackFormBase<P, S extends PictureFormState> extends Sc
       Toast.show(getLocalesString('lan.s940', '请检查相机权限'));
       return;
     }
-    for (const image of picked) this.handleImage(image);
+    const { taken, refused } = FeedbackForms.roomFor(this.state.pictures, picked);
+    for (const image of taken) this.handleImage(image);
+    for (let count = 0; count < refused; count++) Toast.show(this.fullText());
   }
 
   private handleImage(image: PickedImage) {
-    if (this.state.pictures.paths.length >= MAX_PICTURES) {
-      Toast.show(this.fullText());
-      return;
-    }
     this.sources.set(image.path, image);
     this.setState((state) => ({ pictures: FeedbackForms.added(state.pictures, image.path) }));
     void this.whileShown(FeedbackForms.upload(image)).then((result) => {
       // A picture deleted meanwhile is not there to be told about.
-      if (!this.state.pictures.paths.includes(image.path)) return;
+      if (!this.sources.has(image.path)) return;
       if (result.kind === 'failed') Toast.show(result.message);
       this.setState((state) => ({
         pictures: FeedbackForms.answered(state.pictures, image.path, result),
@@ -67,6 +65,8 @@ export abstract class FeedbackFormBase<P, S extends PictureFormState> extends Sc
   }
 
   private deleteImage(index: number) {
+    const path = this.state.pictures.paths[index];
+    if (path !== undefined) this.sources.delete(path);
     this.setState((state) => ({ pictures: FeedbackForms.deleted(state.pictures, index) }));
   }
 
