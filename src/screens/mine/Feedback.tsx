@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Line, NavigationBar, Toast, Touchable, type ScreenName } from '../../components';
+import { Toast, type ScreenName } from '../../components';
 import { UserManager } from '../../core/account/UserManager';
 import { getLocalesString } from '../../core/i18n/I18n';
 import {
@@ -66,33 +66,20 @@ export default class Feedback extends FeedbackFormBase<Props, State> {
     const { items, feedBackTypeId, suggestions } = this.state;
     return (
       <View style={formStyles.page}>
-        <NavigationBar
-          title={getLocalesString('lan.s253', '问题反馈')}
-          rightItem={
-            <Touchable testID="feedback-submit" onPress={() => void this.done()}>
-              <Text style={formStyles.submit}>{getLocalesString('lan.s1205', '提交')}</Text>
-            </Touchable>
-          }
-        />
+        {this.renderBar(getLocalesString('lan.s253', '问题反馈'), this.done)}
         <ScrollView style={formStyles.body} keyboardShouldPersistTaps="handled">
           <Text style={formStyles.greyCaption}>
             {getLocalesString('lan.s1208', '（必选）请选择你想反馈的问题点')}
           </Text>
-          {items.map((item) => (
-            <View key={item.id}>
-              <Touchable
-                style={formStyles.choiceRow}
-                testID={`feedback-type-${item.id}`}
-                onPress={() => this.update({ feedBackTypeId: item.id })}
-              >
-                <View
-                  style={[formStyles.mark, item.id === feedBackTypeId ? formStyles.markOn : null]}
-                />
-                <Text style={formStyles.choiceText}>{item.description ?? ''}</Text>
-              </Touchable>
-              <Line />
-            </View>
-          ))}
+          {items.map((item) =>
+            this.renderChoice(
+              item.id,
+              `feedback-type-${item.id}`,
+              item.description ?? '',
+              item.id === feedBackTypeId,
+              () => this.update({ feedBackTypeId: item.id }),
+            ),
+          )}
           <Text style={formStyles.greyCaption}>
             {getLocalesString('lan.s1209', '（必选）请输入问题描述')}
           </Text>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
-import { DeleteMark, ScreenBase, Toast, Touchable } from '../../../components';
+import { DeleteMark, Line, NavigationBar, ScreenBase, Toast, Touchable } from '../../../components';
 import { getLocalesString } from '../../../core/i18n/I18n';
 import {
   FeedbackForms,
@@ -68,6 +68,39 @@ export abstract class FeedbackFormBase<P, S extends PictureFormState> extends Sc
     const path = this.state.pictures.paths[index];
     if (path !== undefined) this.sources.delete(path);
     this.setState((state) => ({ pictures: FeedbackForms.deleted(state.pictures, index) }));
+  }
+
+  /** The form's own bar: the back arrow, the title and "提交", which runs `done`. */
+  protected renderBar(title: string, done: () => Promise<void>) {
+    return (
+      <NavigationBar
+        title={title}
+        rightItem={
+          <Touchable testID="feedback-submit" onPress={() => void done()}>
+            <Text style={formStyles.submit}>{getLocalesString('lan.s1205', '提交')}</Text>
+          </Touchable>
+        }
+      />
+    );
+  }
+
+  /** A row with a circular selection mark, filled while `chosen`, and a hairline under it. */
+  protected renderChoice(
+    key: number,
+    testID: string,
+    label: string,
+    chosen: boolean,
+    onPress: () => void,
+  ) {
+    return (
+      <View key={key}>
+        <Touchable style={formStyles.choiceRow} testID={testID} onPress={onPress}>
+          <View style={[formStyles.mark, chosen ? formStyles.markOn : null]} />
+          <Text style={formStyles.choiceText}>{label}</Text>
+        </Touchable>
+        <Line />
+      </View>
+    );
   }
 
   protected renderDescription(value: string, onChange: (text: string) => void) {
