@@ -722,6 +722,33 @@ const screenCases: Record<string, ScreenCase> = {
     props: () => ({ title: 'AppInfo' }),
     ready: 'app-info',
   },
+  // The Mine tab's problem-feedback row, its records link, and the disease feedback of push 4010.
+  Feedback: {
+    props: () => ({ hideNavi: 'true' }),
+    signedIn: true,
+    ready: 'feedback-type-1',
+  },
+  FeedbackRecords: {
+    props: (t) => ({ title: t('lan.s716', '反馈记录') }),
+    signedIn: true,
+    ready: 'feedback-record-0',
+  },
+  DiseaseFeedback: {
+    props: (t) => ({ title: t('lan.s16', '疾病反馈'), hideNavi: 'true' }),
+    signedIn: true,
+    ready: 'disease-type-row',
+  },
+  SelectDisease: {
+    props: () => ({ hideNavi: 'true' }),
+    signedIn: true,
+    ready: 'select-disease-10',
+    names: ['心血管疾病', '消化系统疾病'],
+  },
+  DiseaseFeedbackRecords: {
+    props: (t) => ({ title: t('lan.s716', '反馈记录') }),
+    signedIn: true,
+    ready: 'feedback-record-0',
+  },
   // The Mine tab's help rows.
   HotQuestion: {
     props: (t) => ({ title: t('lan.s676', '热门问题') }),
