@@ -22,8 +22,9 @@ describe('the description', () => {
     [undefined, ''],
     ['', ''],
     ['null', ''],
-    ['nullable annulled', 'able annulled'],
+    ['nullable annulled', 'nullable annulled'],
     ['the null of null', 'the  of null'],
+    ['null打开页面很慢', '打开页面很慢'],
     ['这是一段没有占位的描述', '这是一段没有占位的描述'],
   ])('trimDesc(%p) is %p', (text, shown) => {
     expect(FeedbackForms.trimDesc(text)).toBe(shown);

@@ -128,10 +128,13 @@ function pictureHold(pictures: PictureState): string | undefined {
 const isShort = (text: string | undefined) => !text || text.length < MIN_DESCRIPTION;
 
 export class FeedbackForms {
-  /** "" for a missing text; otherwise the text with its first "null" placeholder removed. */
+  /**
+   * "" for a missing text; otherwise the text with its first "null" placeholder removed. Only a
+   * "null" that stands as a word of its own counts, so "nullable" or "annulled" keep their letters.
+   */
   static trimDesc(text?: string | null): string {
     if (!text) return '';
-    return text.replace('null', '');
+    return text.replace(/(?<![A-Za-z0-9])null(?![A-Za-z0-9])/, '');
   }
 
   /** The counter under the description field. */
