@@ -159,7 +159,9 @@ export abstract class FeedbackFormBase<P, S extends PictureFormState> extends Sc
               onPress={this.openPictureSheet}
             >
               <Text style={styles.plus}>+</Text>
-              <Text style={styles.addText}>{getLocalesString('lan.s1206', '相机/相册')}</Text>
+              <Text style={styles.addText} numberOfLines={2}>
+                {getLocalesString('lan.s1206', '相机/相册')}
+              </Text>
             </Touchable>
           ) : null}
         </View>
@@ -237,7 +239,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#fafafa',
   },
   plus: { fontSize: 26, lineHeight: 28, color: '#999' },
-  addText: { fontSize: 11, color: '#999' },
+  // English "Camera/Album" is wider than the tile at 11.
+  addText: { fontSize: 10, color: '#999', textAlign: 'center', paddingHorizontal: 2 },
   failedBand: {
     position: 'absolute',
     left: 0,
