@@ -724,6 +724,37 @@ const screenCases: Record<string, ScreenCase> = {
     props: () => ({ title: 'AppInfo' }),
     ready: 'app-info',
   },
+  // The Mine tab's problem-feedback row, its records link, and the disease feedback of push 4010.
+  Feedback: {
+    props: () => ({ hideNavi: 'true' }),
+    signedIn: true,
+    ready: 'feedback-type-1',
+  },
+  // What users wrote stays in their words.
+  FeedbackRecords: {
+    props: (t) => ({ title: t('lan.s716', '反馈记录') }),
+    signedIn: true,
+    ready: 'feedback-record-0',
+    names: ['打开健康日报时页面一直在加载，无法显示内容'],
+  },
+  DiseaseFeedback: {
+    props: (t) => ({ title: t('lan.s16', '疾病反馈'), hideNavi: 'true' }),
+    signedIn: true,
+    ready: 'disease-type-row',
+  },
+  SelectDisease: {
+    props: () => ({ hideNavi: 'true' }),
+    signedIn: true,
+    ready: 'select-disease-10',
+    // Disease names are simplified Chinese in every language.
+    names: ['心血管疾病', '消化系统疾病', '糖尿病', '失眠'],
+  },
+  DiseaseFeedbackRecords: {
+    props: (t) => ({ title: t('lan.s716', '反馈记录') }),
+    signedIn: true,
+    ready: 'feedback-record-0',
+    names: ['心血管疾病 / 高血压', '去年体检发现血压偏高，正在服药控制'],
+  },
   // The Mine tab's help rows.
   HotQuestion: {
     props: (t) => ({ title: t('lan.s676', '热门问题') }),

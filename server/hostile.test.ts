@@ -709,3 +709,82 @@ describe("what the favourites folders' fields cannot do", () => {
     expect(folders()).toBe(before);
   });
 });
+
+describe("what the feedback forms' fields cannot do", () => {
+  // A picture of another account, one not stored here, a list past four, a form part sent as a
+  // file, a field twice, a proto-named key, a type that does not exist: refused, nothing kept.
+  const own = (name: string) => `${standIn.url}/api/storedPicture?name=${encodeURIComponent(name)}`;
+  const text = '这段描述已经超过了十个字';
+  test.each<[string, [string, string][]]>([
+    [
+      'a picture of another account',
+      [['imageBLOBs', JSON.stringify({ k: own('resource/2001/0000.png') })]],
+    ],
+    ['a picture address elsewhere', [['imageBLOBs', '{"k":"https://evil.example/x.png"}']]],
+    [
+      'five pictures',
+      [
+        [
+          'imageBLOBs',
+          JSON.stringify(
+            Object.fromEntries(
+              [0, 1, 2, 3, 4].map((at) => [`k${at}`, own('resource/1001/0000.png')]),
+            ),
+          ),
+        ],
+      ],
+    ],
+    ['a picture list that is not a record', [['imageBLOBs', '["x"]']]],
+    ['a proto-named field', [['__proto__', 'x']]],
+    ['a field twice', [['suggestions', text]]],
+    ['a type that does not exist', [['feedBackTypeId', '999']]],
+  ])('%s', async (_, changes) => {
+    const state = standIn.state();
+    for (const owner of [1001, 2001]) {
+      state.profile.pictures.set(`resource/${owner}/0000.png`, {
+        ownerId: owner,
+        data: Buffer.from([0x89, 0x50, 0x4e, 0x47]),
+        type: 'image/png',
+        storedAt: 0,
+      });
+    }
+    const fields = new Map<string, string[]>([
+      ['feedBackTypeId', ['1']],
+      ['suggestions', [text]],
+      ['imageBLOBs', ['{}']],
+    ]);
+    for (const [name, value] of changes) {
+      fields.set(name, name === 'suggestions' ? [text, value] : [value]);
+    }
+    const form = new FormData();
+    for (const [name, values] of fields) for (const value of values) form.append(name, value);
+    const before = state.mineFeedback.feedback.length;
+    const reply = await fetch(`${standIn.url}/api/feedBack?userId=1001&userType=4.5`, {
+      method: 'POST',
+      headers: { Authorization: token() },
+      body: form,
+    });
+    expect((await reply.json()).status).toBe('fail');
+    expect(state.mineFeedback.feedback.length).toBe(before);
+  });
+
+  test('a well-formed form with an own picture is kept', async () => {
+    const state = standIn.state();
+    state.profile.pictures.set('resource/1001/0001.png', {
+      ownerId: 1001,
+      data: Buffer.from([0x89, 0x50, 0x4e, 0x47]),
+      type: 'image/png',
+      storedAt: 0,
+    });
+    const form = new FormData();
+    form.append('feedBackTypeId', '1');
+    form.append('suggestions', text);
+    form.append('imageBLOBs', JSON.stringify({ k: own('resource/1001/0001.png') }));
+    const reply = await fetch(`${standIn.url}/api/feedBack?userId=1001&userType=4.5`, {
+      method: 'POST',
+      headers: { Authorization: token() },
+      body: form,
+    });
+    expect((await reply.json()).status).toBe('success');
+  });
+});

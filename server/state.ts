@@ -16,6 +16,7 @@ import { freshContentState, type ContentState } from './fixtures/content';
 import { freshCouponState, type CouponState } from './fixtures/coupons';
 import { freshHotEventState, type HotEventState } from './fixtures/hotEvents';
 import { freshPartnerState, type PartnerState } from './fixtures/partner';
+import { freshMineFeedbackState, type MineFeedbackState } from './fixtures/mineFeedback';
 import { freshFamilyState, type FamilyState } from './fixtures/family';
 import {
   freshSubAccountState,
@@ -112,6 +113,8 @@ export interface ServerState {
   hotEvents: HotEventState;
   /** The compatibility index: results and the uses of each month. */
   partner: PartnerState;
+  /** The Mine tab's problem and disease feedback sent. */
+  mineFeedback: MineFeedbackState;
 }
 
 export function freshState(): ServerState {
@@ -158,6 +161,7 @@ export function freshState(): ServerState {
     health: freshHealthState(),
     hotEvents: freshHotEventState(),
     partner: freshPartnerState(),
+    mineFeedback: freshMineFeedbackState(),
   };
 }
 

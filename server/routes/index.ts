@@ -12,6 +12,7 @@ import { healthRoutes } from './health';
 import { hotEventRoutes } from './hotEvents';
 import { likeRoutes } from './likes';
 import { mineSettingsRoutes } from './mineSettings';
+import { mineFeedbackRoutes } from './mineFeedback';
 import { palmRoutes } from './palm';
 import { partnerRoutes } from './partner';
 import { paymentRoutes } from './payments';
@@ -52,4 +53,5 @@ export const apiRoutes: Route[] = [
   ...hotEventRoutes,
   ...mineSettingsRoutes,
   ...partnerRoutes,
+  ...mineFeedbackRoutes,
 ];

@@ -2,21 +2,11 @@ import { FamilyService } from '../account/FamilyService';
 import { EventName } from '../constants/AppConstants';
 import { EventManager } from '../events/EventManager';
 import { getLocalesString } from '../i18n/I18n';
-import { HttpUtil, type HttpReply } from '../net/HttpUtil';
-import {
-  fields,
-  filledText,
-  isServerReply,
-  list,
-  nothing,
-  optional,
-  readReply,
-  text,
-  wholeNumber,
-} from '../net/replyReaders';
+import { HttpUtil } from '../net/HttpUtil';
+import { fields, list, nothing, optional, readReply, text, wholeNumber } from '../net/replyReaders';
 import { Toast } from '../ui/Toast';
 import type { PickedImage } from '../../platform/imagePicker';
-import { pictureForm } from '../net/pictureForm';
+import { uploadResourcePicture } from '../net/pictureForm';
 import type { NewMemberBody } from './NewMemberForm';
 
 /** The sub-account the server set aside for the member form. */
@@ -28,10 +18,6 @@ export interface SubAccount {
 export const readSubAccounts = fields({
   userQueryResult: optional(list(fields({ id: optional(wholeNumber), loginName: optional(text) }))),
 });
-
-const readResource = fields({ oSSFileName: filledText });
-
-const RESOURCE_UPLOAD = 'uploadresource?reason=resource&path=pictures/test';
 
 const added = () => {
   Toast.show(getLocalesString('lan.s706', '添加成功'));
@@ -91,20 +77,13 @@ export class NewMemberService {
    */
   static async uploadPicture(image: PickedImage): Promise<string | undefined> {
     Toast.loading(getLocalesString('lan.s470', '正在上传...'));
-    let reply: HttpReply | undefined;
-    try {
-      reply = await HttpUtil.upload(RESOURCE_UPLOAD, await pictureForm(image));
-    } catch {
-      reply = undefined;
-    }
+    const upload = await uploadResourcePicture(image);
     Toast.hide();
-    const read = readReply(reply, readResource);
-    if (read.kind === 'ok') {
+    if (upload.kind === 'ok') {
       Toast.show(getLocalesString('lan.s368', '上传成功'));
-      return read.value.oSSFileName;
+      return upload.address;
     }
-    const msg = isServerReply(reply) && typeof reply.msg === 'string' ? reply.msg : '';
-    Toast.show(msg || getLocalesString('lan.s905', '图片上传失败!'));
+    Toast.show(upload.message);
     return undefined;
   }
 }
