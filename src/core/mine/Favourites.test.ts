@@ -17,7 +17,6 @@ import {
   shareParamsOf,
   toggleFolder,
   toggleItem,
-  trimDesc,
   withoutBlanks,
   type FavoriteFolder,
 } from './Favourites';
@@ -32,19 +31,6 @@ const folder = (id: number, folderType = 1): FavoriteFolder => ({
 const folders = [folder(801, 0), folder(802), folder(805)];
 
 describe('folder texts', () => {
-  test.each([
-    ['null', ''],
-    ['nullable shoes', 'nullable shoes'],
-    ['annulled', 'annulled'],
-    ['睡前null助眠', '睡前null助眠'],
-    [' null', ' null'],
-    ['', ''],
-    [undefined, ''],
-    [null, ''],
-  ])('the description %p shows as %p', (stored, shown) => {
-    expect(trimDesc(stored)).toBe(shown);
-  });
-
   test.each([
     ['早 餐', '早餐'],
     [' a b  c ', 'abc'],

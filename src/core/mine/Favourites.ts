@@ -13,6 +13,7 @@ import { fromJsonText, isRecord, numberOf, textOf } from '../net/fieldReaders';
 import { HttpUtil, isSuccessReply, replyTip, type HttpReply } from '../net/HttpUtil';
 import { readReply } from '../net/replyReaders';
 import { addressWithQuery } from '../net/requestSupport';
+import { trimDesc } from './trimDesc';
 import { Toast } from '../ui/Toast';
 import type { ScreenName } from '../../platform/router/types';
 
@@ -35,15 +36,6 @@ export const tabKind = (index: number): '4' | '6' => (index === 1 ? '6' : '4');
 /** Whether the folder is the user's default one, which is never deleted. */
 export const isDefaultFolder = (folder: Pick<FavoriteFolder, 'folderType'>) =>
   folder.folderType === 0;
-
-/**
- * A description as stored, without the server's "null" placeholder: only a description that is
- * the placeholder and nothing else is emptied; the same letters inside a text stay.
- */
-export const trimDesc = (text: unknown): string => {
-  const description = textOf(text);
-  return description === 'null' ? '' : description;
-};
 
 /** A folder name never holds a blank: any typed or pasted one goes at once. */
 export const withoutBlanks = (name: string): string => name.replace(/ /g, '');

@@ -5,6 +5,7 @@ import { subAccountRoutes } from '../../../server/routes/subAccounts';
 import { UserManager } from '../account/UserManager';
 import { HttpUtil } from '../net/HttpUtil';
 import { FeedbackForms, englishDateText, noPictures, type PictureState } from './FeedbackForms';
+import { trimDesc } from './trimDesc';
 
 const standIn = runStandInServer([...subAccountRoutes, ...mineFeedbackRoutes]);
 
@@ -18,16 +19,20 @@ const withPictures = (paths: string[], uploaded: string[] = paths, failed: strin
 });
 
 describe('the description', () => {
+  // Only a description that is the server's placeholder and nothing else shows empty; the same
+  // letters inside a text, in any language, stay as they are.
   test.each([
     [undefined, ''],
+    [null, ''],
     ['', ''],
     ['null', ''],
     ['nullable annulled', 'nullable annulled'],
-    ['the null of null', 'the  of null'],
-    ['null打开页面很慢', '打开页面很慢'],
+    ['the null of null', 'the null of null'],
+    ['睡前null助眠', '睡前null助眠'],
+    [' null', ' null'],
     ['这是一段没有占位的描述', '这是一段没有占位的描述'],
   ])('trimDesc(%p) is %p', (text, shown) => {
-    expect(FeedbackForms.trimDesc(text)).toBe(shown);
+    expect(trimDesc(text)).toBe(shown);
   });
 
   test('the counter reads the length over 240', () => {

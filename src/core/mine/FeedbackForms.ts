@@ -13,6 +13,7 @@ import {
   type ReadBy,
 } from '../net/replyReaders';
 import { Util } from '../util/Util';
+import { trimDesc } from './trimDesc';
 import { ImageCropPicker, type ImageSource, type PickedImage } from '../../platform/imagePicker';
 
 export const MAX_PICTURES = 4;
@@ -128,15 +129,6 @@ function pictureHold(pictures: PictureState): string | undefined {
 const isShort = (text: string | undefined) => !text || text.length < MIN_DESCRIPTION;
 
 export class FeedbackForms {
-  /**
-   * "" for a missing text; otherwise the text with its first "null" placeholder removed. Only a
-   * "null" that stands as a word of its own counts, so "nullable" or "annulled" keep their letters.
-   */
-  static trimDesc(text?: string | null): string {
-    if (!text) return '';
-    return text.replace(/(?<![A-Za-z0-9])null(?![A-Za-z0-9])/, '');
-  }
-
   /** The counter under the description field. */
   static counter(text: string): string {
     return `${text.length}/${MAX_DESCRIPTION}`;
@@ -271,7 +263,7 @@ export class FeedbackForms {
       cards: (read.value.feedBackQueryResult ?? []).map((record) => ({
         time: recordTime(record.createdAt),
         title: record.feedBackType ?? '',
-        description: FeedbackForms.trimDesc(record.suggestions),
+        description: trimDesc(record.suggestions),
         pictures: (record.imageBlob ?? []).map((address) => Util.resizeImage(address, 72)),
       })),
     };
@@ -323,7 +315,7 @@ export class FeedbackForms {
       cards: (read.value.unhealthLogQueryResult ?? []).map((record) => ({
         time: recordTime(record.createdAt),
         title: `${record.diseaseName ?? ''} / ${record.subDiseaseName ?? ''}`,
-        description: FeedbackForms.trimDesc(record.diseaseDescription),
+        description: trimDesc(record.diseaseDescription),
         pictures: (record.imageBLOBs ?? []).map((address) => Util.resizeImage(address, 72)),
       })),
     };

@@ -26,10 +26,10 @@ import {
   shareParamsOf,
   tabKind,
   toggleItem,
-  trimDesc,
   type FavoriteFolder,
   type Selection,
 } from '../../core/mine/Favourites';
+import { trimDesc } from '../../core/mine/trimDesc';
 import { alertDialogs } from '../../platform/alert';
 import { RNRouterManager } from '../../platform/router';
 import { BarText } from './MyFavorites/BarText';

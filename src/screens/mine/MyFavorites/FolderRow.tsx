@@ -6,7 +6,8 @@ import type { User } from '../../../core/account/UserManager';
 import { UserUtil } from '../../../core/account/UserUtil';
 import { Color } from '../../../core/constants/AppConstants';
 import { getLocalesString } from '../../../core/i18n/I18n';
-import { trimDesc, type FavoriteFolder } from '../../../core/mine/Favourites';
+import { type FavoriteFolder } from '../../../core/mine/Favourites';
+import { trimDesc } from '../../../core/mine/trimDesc';
 
 export interface FolderRowProps {
   folder: FavoriteFolder;
