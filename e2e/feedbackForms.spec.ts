@@ -78,4 +78,68 @@ test.describe('the feedback forms', () => {
     await expect(first).toContainText('心血管疾病 / 冠心病');
     await expect(first).toContainText('家族有冠心病史，最近偶有胸闷');
   });
+
+  for (const [lang, texts] of [
+    [
+      'zh-Hant-TW',
+      {
+        title: '問題回饋',
+        caption: '（必選）請選擇你想回饋的問題點',
+        noType: '請選擇回饋的問題點',
+        short: '請輸入至少10字問題描述',
+        type: '檢測結果不準確',
+        sent: '提交成功',
+        add: '相機/相簿',
+        album: '從手機相簿選擇',
+        cancel: '取消',
+      },
+    ],
+    [
+      'en-GB',
+      {
+        title: 'Feedback',
+        caption: '(Required) Select the problem you want to report',
+        noType: 'Please select the problem you want to report',
+        short: 'Please describe the problem in at least 10 characters',
+        type: 'The detection result is wrong',
+        sent: 'Submitted',
+        add: 'Camera/Album',
+        album: 'Choose from album',
+        cancel: 'Cancel',
+      },
+    ],
+  ] as const) {
+    test(`the problem feedback in ${lang}: its texts, its refusals, the server's types and the record`, async ({
+      app,
+    }) => {
+      await startAs(app, zhangwei, { lang });
+      await app.phone.getByRole('tab').nth(3).click();
+      await app.screen('Mine').getByTestId('mine-entry-feedback').click();
+      const form = app.screen('Feedback');
+      await expect(form).toContainText(texts.title);
+      await expect(form).toContainText(texts.caption);
+      await expect(form).toContainText(texts.add);
+      await form.getByTestId('feedback-add-picture').click();
+      const sheet = app.phone.getByTestId('action-sheet');
+      await expect(sheet.getByRole('button', { name: texts.album })).toBeVisible();
+      await sheet.getByRole('button', { name: texts.cancel }).click();
+      await expect(sheet).toHaveCount(0);
+      await form.getByTestId('feedback-submit').click();
+      await expect(app.toast(texts.noType)).toBeVisible();
+      await form.getByTestId('feedback-type-2').click();
+      await expect(form.getByTestId('feedback-type-2')).toContainText(texts.type);
+      await form.getByTestId('feedback-description').fill('too short');
+      await form.getByTestId('feedback-submit').click();
+      await expect(app.toast(texts.short)).toBeVisible();
+      await form.getByTestId('feedback-description').fill('The palm result differs from my doctor');
+      await form.getByTestId('feedback-submit').click();
+      await expect(app.toast(texts.sent)).toBeVisible();
+      await expect.poll(() => app.topScreenName()).toBe('Mine');
+      await app.screen('Mine').getByTestId('mine-entry-feedback').click();
+      await app.screen('Feedback').getByTestId('feedback-records-link').click();
+      const first = app.screen('FeedbackRecords').getByTestId('feedback-record-0');
+      await expect(first).toContainText(texts.type);
+      await expect(first).toContainText('The palm result differs from my doctor');
+    });
+  }
 });

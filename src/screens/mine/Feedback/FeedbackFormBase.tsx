@@ -239,8 +239,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#fafafa',
   },
   plus: { fontSize: 26, lineHeight: 28, color: '#999' },
-  // English "Camera/Album" is wider than the tile at 11.
-  addText: { fontSize: 10, color: '#999', textAlign: 'center', paddingHorizontal: 2 },
+  // English "Camera/Album" is wider than the tile from 10 up.
+  addText: { fontSize: 9, color: '#999', textAlign: 'center' },
   failedBand: {
     position: 'absolute',
     left: 0,
