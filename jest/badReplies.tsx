@@ -8,6 +8,7 @@ import { UserManager } from '../src/core/account/UserManager';
 import { getLocalesString } from '../src/core/i18n/I18n';
 import { isRecord } from '../src/core/net/fieldReaders';
 import { screenNames, type ScreenName } from '../src/platform/router/screenNames';
+import { fakeRouter } from './fakes/router';
 import { fakeToast } from './fakes/toast';
 import { resetAllFakes } from './fakes/state';
 import { signInAs } from './signIn';
@@ -41,6 +42,8 @@ function realRecord(real: RealReply): Record<string, unknown> {
   }
 }
 
+const json = (value: unknown): RealReply => ({ status: 200, text: JSON.stringify(value) });
+
 /** Lists become text and records a number. */
 const mistyped = (value: unknown): unknown =>
   Array.isArray(value) ? '[]' : isRecord(value) ? 404 : value;
@@ -51,13 +54,24 @@ function withPayload(real: RealReply, swap: (value: unknown) => unknown): RealRe
   const payload = Object.entries(reply).map(([name, value]) =>
     envelopeFields.includes(name) ? [name, value] : [name, swap(value)],
   );
-  return {
-    status: 200,
-    text: JSON.stringify({ ...Object.fromEntries(payload), status: 'success' }),
-  };
+  return json({ ...Object.fromEntries(payload), status: 'success' });
 }
 
-const json = (value: unknown): RealReply => ({ status: 200, text: JSON.stringify(value) });
+/** The reply with each list and each plain value of its payload, however deep, replaced. */
+function replacedWithin(
+  real: RealReply,
+  replace: { list?: (list: unknown[]) => unknown; value?: (value: unknown) => unknown },
+): RealReply {
+  const fieldsOf = (record: Record<string, unknown>) =>
+    Object.fromEntries(Object.entries(record).map(([name, field]) => [name, walk(field)]));
+  const walk = (value: unknown): unknown => {
+    if (Array.isArray(value)) return replace.list ? replace.list(value) : value.map(walk);
+    if (isRecord(value)) return fieldsOf(value);
+    return replace.value ? replace.value(value) : value;
+  };
+  return json({ ...fieldsOf(realRecord(real)), status: 'success' });
+}
+
 const htmlPage =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
 
@@ -77,6 +91,10 @@ export const badReplies: Record<string, (real: RealReply) => Answer> = {
         ? Object.fromEntries(Object.entries(value).map(([name, field]) => [name, mistyped(field)]))
         : value,
     ),
+  'success with rows of the wrong type in its lists': (real) =>
+    replacedWithin(real, { list: () => [null, 7, 'text'] }),
+  'success with null in every field of its data': (real) =>
+    replacedWithin(real, { value: () => null }),
   'an HTML error page with status 502': () => ({ status: 502, text: htmlPage }),
   'an HTML page with status 200': () => ({ status: 200, text: htmlPage }),
   'a truncated body': (real) => ({
@@ -135,7 +153,8 @@ async function intercepted(input: RequestInfo | URL, init?: RequestInit): Promis
     const answer = bad ? bad(real) : real;
     if (answer === 'never') return await never(init?.signal);
     if (answer === 'refused') {
-      throw new TypeError('fetch failed', {
+      // As Node's fetch words a refused connection.
+      throw Object.assign(new TypeError('fetch failed'), {
         cause: Object.assign(new Error('connect ECONNREFUSED'), { code: 'ECONNREFUSED' }),
       });
     }
@@ -266,12 +285,19 @@ export async function problemsOnOpening(
   standIn: StandInHandle,
   name: ScreenName,
   Screen: ScreenComponent,
+  /** With good replies: the screen's case names what shows once it has loaded. */
+  drawsWhatItLoads = false,
 ): Promise<string[]> {
   await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
   resetAllFakes();
   await UserManager.deleteCurrentUser();
   const screenCase = caseOf(name);
-  if (screenCase.signedIn) await signInAs(standIn, 1001);
+  // As the host and a sign-in leave things: the App Store's prices, the account kept on the device.
+  fakeRouter.answers.iapPrice = async (ids: string[]) => ({
+    currencySymbol: '¥',
+    ...Object.fromEntries(ids.map((id) => [id, '68.00'])),
+  });
+  if (screenCase.signedIn) await UserManager.addUser(await signInAs(standIn, 1001));
   const props = screenCase.props(getLocalesString, standIn.url);
 
   const problems: string[] = [];
@@ -295,6 +321,10 @@ export async function problemsOnOpening(
     }
     if (interception.neverAnswered > 0) problems.push('a request is still waiting for its reply');
     if (!drawsSomething(screen.toJSON())) problems.push('the page is blank');
+    const ready = typeof screenCase.ready === 'object' ? screenCase.ready.ios : screenCase.ready;
+    if (drawsWhatItLoads && ready && screen.queryAllByTestId(ready).length === 0) {
+      problems.push(`${ready} is not drawn`);
+    }
     const allowed = [...footerSpinners, spinnerKeptOnFailure[name]];
     for (const spinner of screen
       .UNSAFE_queryAllByType(ActivityIndicator)
@@ -353,7 +383,7 @@ export function describeBadReplies(names: readonly ScreenName[]): void {
     test('holds together with good replies; its paths are recorded', async () => {
       interception.recorded = new Set();
       interception.bad = undefined;
-      const problems = await problemsOnOpening(standIn, name, Screen);
+      const problems = await problemsOnOpening(standIn, name, Screen, true);
       paths = [...interception.recorded].sort();
       if (process.env.BAD_REPLIES_PATHS) process.stdout.write(`${name}: ${paths.join(', ')}\n`);
       expect(problems).toEqual([]);
