@@ -223,16 +223,6 @@ async function timePasses(totalMs: number, stepMs = 250): Promise<void> {
  */
 const footerSpinners = ['list-spinner'];
 
-/**
- * Screens whose own description keeps the loading spinner after a failed load, the failure told
- * in a toast or an alert: the explainer's picture stays loading without an address, and the
- * compatibility history stays loading after "获取数据失败!".
- */
-const spinnerKeptOnFailure: Partial<Record<ScreenName, string>> = {
-  VekAI: 'no-data-spinner',
-  MyPartnerList: 'no-data-spinner',
-};
-
 /** Past the longer time limit of the two request clients. */
 const beyondTimeLimits = 61_000;
 
@@ -325,7 +315,7 @@ export async function problemsOnOpening(
     if (drawsWhatItLoads && ready && screen.queryAllByTestId(ready).length === 0) {
       problems.push(`${ready} is not drawn`);
     }
-    const allowed = [...footerSpinners, spinnerKeptOnFailure[name]];
+    const allowed = footerSpinners;
     for (const spinner of screen
       .UNSAFE_queryAllByType(ActivityIndicator)
       .filter((shown) => !allowed.includes(shown.props.testID))) {

@@ -52,7 +52,9 @@ export default class VekAI extends ScreenBase<Props, State> {
     const found = await this.latest('picture', () =>
       ResourceService.getVekoraAiImageByTag(tab.tag),
     );
-    this.update({ url: 'url' in found ? found.url : '' });
+    const url = 'url' in found ? found.url : '';
+    // Without a picture to wait for, nothing is loading any more: the page shows its tabs alone.
+    this.update({ url, isLoading: url !== '' });
   }
 
   private selectTab = (index: number): void => {
@@ -64,6 +66,8 @@ export default class VekAI extends ScreenBase<Props, State> {
     const height = fullWidthHeight(Device.deviceWidth(), picture);
     if (height !== undefined) this.update({ height, isLoading: false });
   };
+
+  private onPictureFailed = (): void => this.update({ isLoading: false });
 
   override render() {
     const { currentIndex, url, width, height, isLoading } = this.state;
@@ -81,6 +85,7 @@ export default class VekAI extends ScreenBase<Props, State> {
               source={{ uri: url }}
               style={{ width, height, opacity: isLoading ? 0 : 1 }}
               onLoad={(event) => this.onPictureLoad(event.nativeEvent.source)}
+              onError={this.onPictureFailed}
             />
           ) : null}
         </ScrollView>

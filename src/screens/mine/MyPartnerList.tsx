@@ -54,7 +54,8 @@ export default class MyPartnerList extends ScreenBase<Props, State> {
 
   private async feachData(): Promise<void> {
     const list = await this.latest('history', () => PartnerService.history());
-    if (list) this.update({ dataList: list, loading: false });
+    // A failed read has told the user so; the list then shows its empty state, not a spinner.
+    this.update({ dataList: list ?? this.state.dataList, loading: false });
   }
 
   private setEdit(isEdit: boolean): void {
