@@ -8,9 +8,7 @@ import {
   Touchable,
   type ScreenName,
 } from '../../components';
-import { EventBanner } from '../../components/hotEvent/EventBanner';
-import { SectionSheet } from '../../components/hotEvent/SectionSheet';
-import { SideTab } from '../../components/hotEvent/SideTab';
+import { EventBannerBlock } from '../../components/hotEvent/EventBannerBlock';
 import { Color } from '../../core/constants/AppConstants';
 import { EventManager, OneOffEvent } from '../../core/events/EventManager';
 import {
@@ -41,7 +39,6 @@ interface State {
   code: string;
   /** The server's last word, on the code it judged. */
   verdict: CodeVerdict;
-  usageShown: boolean;
 }
 
 const SCAN_DELAY = 300;
@@ -49,7 +46,7 @@ const CELL_WIDTH = 50;
 
 /** A friend's invitation code, typed or scanned, or the service's own, on the way to the purchase. */
 export default class EnterInviteCode extends ScreenBase<Props, State> {
-  override state: State = { page: {}, code: '', verdict: noVerdict, usageShown: false };
+  override state: State = { page: {}, code: '', verdict: noVerdict };
 
   /** The code as typed now, ahead of the drawn state: a check's reply is judged against it. */
   private typed = '';
@@ -116,14 +113,19 @@ export default class EnterInviteCode extends ScreenBase<Props, State> {
   };
 
   override render() {
-    const { page, code, verdict, usageShown } = this.state;
+    const { page, code, verdict } = this.state;
     const buyable = canBuy(code, verdict);
     return (
       <View style={styles.page}>
         <NavigationBar title={getLocalesString('lan.s304', '输入邀请码')} />
         <ScrollView keyboardShouldPersistTaps="handled">
-          <View>
-            <EventBanner uri={page.masterBanner} />
+          <EventBannerBlock
+            banner={page.masterBanner}
+            tabLook={page.couponUsageButton}
+            tabPlace={styles.sideTab}
+            howToPlay={page.couponUsageButtonDetailText}
+            sheetHeight="half"
+          >
             <View style={styles.card}>
               <Touchable
                 testID="scan"
@@ -189,20 +191,8 @@ export default class EnterInviteCode extends ScreenBase<Props, State> {
                 {getLocalesString('lan.s1128', '按我获取')}
               </Button>
             </View>
-            <SideTab
-              look={page.couponUsageButton}
-              place={styles.sideTab}
-              onPress={() => this.setState({ usageShown: true })}
-            />
-          </View>
+          </EventBannerBlock>
         </ScrollView>
-        <SectionSheet
-          visible={usageShown}
-          section={page.couponUsageButtonDetailText}
-          narrowerBy={60}
-          height="half"
-          onClose={() => this.setState({ usageShown: false })}
-        />
       </View>
     );
   }
