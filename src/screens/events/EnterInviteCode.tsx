@@ -10,7 +10,6 @@ import {
 } from '../../components';
 import { EventBannerBlock } from '../../components/hotEvent/EventBannerBlock';
 import { Color } from '../../core/constants/AppConstants';
-import { EventManager, OneOffEvent } from '../../core/events/EventManager';
 import {
   INVITE_CODE_LENGTH,
   canBuy,
@@ -20,11 +19,11 @@ import {
   showsCodeError,
   type CodeVerdict,
 } from '../../core/hotEvent/EnterCode';
+import { ScanRequest } from '../../core/hotEvent/CodeScanner';
 import type { HotEventPageContent } from '../../core/hotEvent/HotEventRecords';
 import { HotEventService } from '../../core/hotEvent/HotEventService';
 import { getLocalesString } from '../../core/i18n/I18n';
 import { AlertUtil } from '../../core/ui/AlertUtil';
-import type { EventSubscription } from '../../platform/events';
 import { RNRouterManager } from '../../platform/router';
 import { ScanMark } from '../member/EnterpriseCode/ScanMark';
 
@@ -41,7 +40,6 @@ interface State {
   verdict: CodeVerdict;
 }
 
-const SCAN_DELAY = 300;
 const CELL_WIDTH = 50;
 
 /** A friend's invitation code, typed or scanned, or the service's own, on the way to the purchase. */
@@ -50,7 +48,7 @@ export default class EnterInviteCode extends ScreenBase<Props, State> {
 
   /** The code as typed now, ahead of the drawn state: a check's reply is judged against it. */
   private typed = '';
-  private scanAnswer?: EventSubscription;
+  private scanner = new ScanRequest((ms, step) => this.later(ms, step));
 
   get moduleName(): ScreenName {
     return 'EnterInviteCode';
@@ -58,7 +56,7 @@ export default class EnterInviteCode extends ScreenBase<Props, State> {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.whenGone(() => this.scanAnswer?.remove());
+    this.whenGone(() => this.scanner.end());
     void this.whileShown(HotEventService.getEnterrInvitePageConfig(this.props.eid ?? '')).then(
       (page) => this.update({ page }),
     );
@@ -99,18 +97,13 @@ export default class EnterInviteCode extends ScreenBase<Props, State> {
    * The scanner checked the code before handing it over, but `scan` is an event any screen may
    * send: the code is checked here again, as a typed one is, before the button takes it.
    */
-  private scan = () => {
-    this.scanAnswer?.remove();
-    this.scanAnswer = EventManager.once(OneOffEvent.SCAN, (payload) => {
-      if (typeof payload !== 'string') return;
-      this.later(SCAN_DELAY, () => {
-        this.typed = payload;
-        this.setState({ code: payload });
-        void this.check(payload);
-      });
+  /** The scanner checked the code already, but a scanned code is checked again as a typed one is. */
+  private scan = () =>
+    this.scanner.open('invitation', getLocalesString('lan.s662', '面对面'), (code) => {
+      this.typed = code;
+      this.setState({ code });
+      void this.check(code);
     });
-    RNRouterManager.push('Scanning', { title: getLocalesString('lan.s662', '面对面') });
-  };
 
   override render() {
     const { page, code, verdict } = this.state;
