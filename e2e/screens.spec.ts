@@ -50,7 +50,7 @@ interface ScreenCase {
 
 const family = ['张伟', '李娜', '小明', '王芳'];
 /** The fixtures' favourites folders: names and descriptions their users gave them. */
-const favouriteFolders = ['默认收藏夹', '睡眠', '助眠的文章和视频'];
+const favouriteFolders = ['睡眠', '助眠的文章和视频'];
 /** The fixtures' replies to comments are in Chinese alone: "回复1：同意" and so on. */
 const commentReplies = ['回复：同意'];
 /** The health feed's report, cards and notifications: the service writes them in Chinese alone. */
