@@ -12,11 +12,6 @@ import {
 } from './fixtures';
 import { contentFixtures } from '../server/fixtures/content';
 import { couponFixtures } from '../server/fixtures/coupons';
-import {
-  aiNoticeFixtures,
-  dailyReportFixtures,
-  reportNoticeFixtures,
-} from '../server/fixtures/health';
 import { notificationFixtures, replyFixtures } from '../server/fixtures/notifications';
 import type { TableCode } from '../src/locales/types';
 import { measureScreen, type LayoutFault } from './layoutCheck';
@@ -53,7 +48,7 @@ const family = ['张伟', '李娜', '小明', '王芳'];
 const favouriteFolders = ['睡眠', '助眠的文章和视频'];
 /** The fixtures' replies to comments are in Chinese alone: "回复1：同意" and so on. */
 const commentReplies = ['回复：同意'];
-/** The health feed's report, cards and notifications: the service writes them in Chinese alone. */
+/** Every text in the given fixtures. */
 const textsOf = (...values: unknown[]) => {
   const texts: string[] = [];
   const walk = (value: unknown): void => {
@@ -63,7 +58,6 @@ const textsOf = (...values: unknown[]) => {
   walk(values);
   return texts;
 };
-const healthTexts = textsOf(dailyReportFixtures, aiNoticeFixtures, reportNoticeFixtures);
 /** The message centre's notifications and replies: the service writes them in Chinese alone. */
 const messageTexts = textsOf(
   notificationFixtures.map((entry) => entry.body),
@@ -463,7 +457,7 @@ const screenCases: Record<string, ScreenCase> = {
     props: () => ({ hideNavi: 'true' }),
     signedIn: true,
     ready: 'report-block',
-    names: [...family, ...healthTexts],
+    names: family,
   },
   // As the coupon claim dialog opens it.
   MyCoupons: {
