@@ -136,7 +136,28 @@ test.describe('the gate of the health tab', () => {
 });
 
 test.describe('the daily report', () => {
-  for (const lang of ['zh-Hans-CN', 'zh-Hant-TW', 'en-US']) {
+  // The report's own texts, which the server gives in the request's language.
+  const reports = [
+    {
+      lang: 'zh-Hans-CN',
+      title: '近两周体质偏湿热',
+      alert: '注意血压波动',
+      line: '早晚各测一次血压',
+    },
+    {
+      lang: 'zh-Hant-TW',
+      title: '近兩週體質偏濕熱',
+      alert: '注意血壓波動',
+      line: '早晚各測一次血壓',
+    },
+    {
+      lang: 'en-US',
+      title: 'Damp heat over the past two weeks',
+      alert: 'Watch your blood pressure',
+      line: 'Measure it morning and evening',
+    },
+  ];
+  for (const { lang, title, alert, line } of reports) {
     test(`segments, tips and reminders (${lang})`, async ({ app }) => {
       await openTab(app, zhangwei, { lang });
       const weeks = await lookup(app, 'lan.s412', '近两周');
@@ -146,14 +167,14 @@ test.describe('the daily report', () => {
       await expect(first).toHaveText(`${weeks}25-07-01-25-07-14`);
       await expect(second).toHaveText(`${qi}25-07-07-25-07-21`);
       await expect(first).toHaveAttribute('aria-selected', 'true');
-      await expect(tab(app).getByTestId('report-card')).toContainText('近两周体质偏湿热');
+      await expect(tab(app).getByTestId('report-card')).toContainText(title);
       await expect(tab(app).getByTestId('report-tip')).toHaveCount(3);
       await expect(tab(app).getByTestId('report-toggle')).toHaveCount(0);
       // The rich reminder takes the colours of its markup.
       const reminders = tab(app).getByTestId('special-reminders');
       await expect(reminders).toContainText(await lookup(app, 'lan.s275', '特别提醒'));
-      await expect(reminders.getByText('注意血压波动')).toHaveCSS('color', 'rgb(255, 0, 0)');
-      await expect(reminders.getByText('早晚各测一次血压')).toHaveCSS('color', 'rgb(10, 145, 240)');
+      await expect(reminders.getByText(alert)).toHaveCSS('color', 'rgb(255, 0, 0)');
+      await expect(reminders.getByText(line)).toHaveCSS('color', 'rgb(10, 145, 240)');
       await expect(tab(app).getByTestId('upgrade-overlay')).toHaveCount(0);
 
       await second.click();

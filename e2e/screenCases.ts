@@ -1,9 +1,4 @@
 import { couponFixtures } from '../server/fixtures/coupons';
-import {
-  aiNoticeFixtures,
-  dailyReportFixtures,
-  reportNoticeFixtures,
-} from '../server/fixtures/health';
 import { notificationFixtures, replyFixtures } from '../server/fixtures/notifications';
 
 /**
@@ -35,10 +30,10 @@ export interface ScreenCase {
 
 const family = ['张伟', '李娜', '小明', '王芳'];
 /** The fixtures' favourites folders: names and descriptions their users gave them. */
-const favouriteFolders = ['默认收藏夹', '睡眠', '助眠的文章和视频'];
+const favouriteFolders = ['睡眠', '助眠的文章和视频'];
 /** The fixtures' replies to comments are in Chinese alone: "回复1：同意" and so on. */
 const commentReplies = ['回复：同意'];
-/** The health feed's report, cards and notifications: the service writes them in Chinese alone. */
+/** Every text in the given fixtures. */
 const textsOf = (...values: unknown[]) => {
   const texts: string[] = [];
   const walk = (value: unknown): void => {
@@ -48,7 +43,6 @@ const textsOf = (...values: unknown[]) => {
   walk(values);
   return texts;
 };
-const healthTexts = textsOf(dailyReportFixtures, aiNoticeFixtures, reportNoticeFixtures);
 /** The message centre's notifications and replies: the service writes them in Chinese alone. */
 const messageTexts = textsOf(
   notificationFixtures.map((entry) => entry.body),
@@ -448,7 +442,7 @@ export const screenCases: Record<string, ScreenCase> = {
     props: () => ({ hideNavi: 'true' }),
     signedIn: true,
     ready: 'report-block',
-    names: [...family, ...healthTexts],
+    names: family,
   },
   // As the coupon claim dialog opens it.
   MyCoupons: {

@@ -1,6 +1,7 @@
 import { ok } from '../envelope';
 import { commentableResourceIds } from '../fixtures/comments';
 import { contentFixtures } from '../fixtures/content';
+import { folderNameIn, namesOf } from '../fixtures/favourites';
 import { contentKey, foldersOf, ownFolder, type InteractionState } from '../interactions';
 import { idList, int, name, optional, scalar, text } from '../validate';
 import { commonTips, languageOf, refusal, type Tip } from './refusal';
@@ -81,7 +82,7 @@ function nameRefusal(
 ) {
   if (/\s/.test(folderName)) return refused(context, tips.badName, '400');
   const own = foldersOf(state, context.callerId!);
-  if (own.some((folder) => folder.folderName === folderName && folder.id !== keptId)) {
+  if (own.some((folder) => folder.id !== keptId && namesOf(folder).includes(folderName))) {
     return refused(context, tips.sameName, '409');
   }
   return undefined;
@@ -113,10 +114,11 @@ export const favouriteRoutes: Route[] = [
     handle: (context) => {
       const { state, fields, callerId } = context;
       if (fields.userId !== callerId) return refused(context, commonTips.othersData, '403');
+      const language = languageOf(context);
       return ok({
         folderQueryResult: foldersOf(state.interactions, callerId).map((folder) => ({
           id: folder.id,
-          folderName: folder.folderName,
+          folderName: folderNameIn(folder, language),
           folderDescription: folder.folderDescription ?? '',
           folderType: folder.folderType,
           totalContent: folder.items.size,

@@ -49,6 +49,32 @@ describe('getDailyHabitusAlert', () => {
   });
 });
 
+describe("the report's and the feed's texts in the request's language", () => {
+  test.each([
+    [{}, '近两周体质偏湿热', '报告提醒', '健康文章'],
+    [{ languageCode: 'zh_Hant' }, '近兩週體質偏濕熱', '報告提醒', '健康文章'],
+    [
+      { languageCode: 'en' },
+      'Damp heat over the past two weeks',
+      'Report reminder',
+      'Health article',
+    ],
+  ])('%o', async (language, reportTitle, noticeTitle, feedTitle) => {
+    const reply = await get('getDailyHabitusAlert', 1001, { userId: 1001, ...language });
+    const report = JSON.parse(reply.dailyHabitusReport);
+    expect(report.weeks_section.title).toBe(reportTitle);
+    expect(JSON.parse(reply.vekoraNotice[0].body).messageTitle).toBe(noticeTitle);
+    const feed = await get('pullUnreadNotification', 1001, {
+      userId: 1001,
+      pageIndex: 0,
+      pageSize: 6,
+      type: 'ai',
+      ...language,
+    });
+    expect(JSON.parse(feed.vekoraNotice[0].body).messageTitle).toBe(feedTitle);
+  });
+});
+
 describe('pullUnreadNotification', () => {
   test('pages of six up to the total, which comes as text', async () => {
     const sizes = [];

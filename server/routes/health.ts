@@ -1,8 +1,9 @@
-import { absolute } from '../addresses';
+import type { TableCode } from '../../src/locales/types';
 import { ok } from '../envelope';
 import type { AiNoticeFixture } from '../fixtures/health';
 import { mayReadFor, type ServerState } from '../state';
 import { int, optional, text } from '../validate';
+import { contentLanguage, resolved } from './content';
 import { commonTips, languageOf, refusal } from './refusal';
 import { messageCentrePage } from './notifications';
 import { route, type AnyContext, type Route } from './types';
@@ -13,8 +14,8 @@ const MAX_PAGE_SIZE = 50;
 const readable = (state: ServerState, callerId: number, userId: number) =>
   state.users.has(userId) && mayReadFor(state, callerId, userId);
 
-const notificationOf = (notice: AiNoticeFixture, origin: string) => ({
-  body: JSON.stringify(absolute(notice.body, origin)),
+const notificationOf = (notice: AiNoticeFixture, language: TableCode, origin: string) => ({
+  body: JSON.stringify(resolved(notice.body, language, origin)),
   receiveDate: notice.receiveDate,
 });
 
@@ -33,9 +34,10 @@ export const healthRoutes: Route[] = [
       const daily = state.health.dailyReports.get(fields.userId);
       if (!daily) return ok();
       const notices = fields.userId === 1001 ? state.health.reportNotices : [];
+      const language = contentLanguage(context);
       return ok({
-        dailyHabitusReport: JSON.stringify(absolute(daily.report, origin)),
-        vekoraNotice: notices.map((notice) => notificationOf(notice, origin)),
+        dailyHabitusReport: JSON.stringify(resolved(daily.report, language, origin)),
+        vekoraNotice: notices.map((notice) => notificationOf(notice, language, origin)),
         ...(daily.reportAlertStatus ? { reportAlertStatus: daily.reportAlertStatus } : {}),
       });
     },
@@ -68,7 +70,7 @@ export const healthRoutes: Route[] = [
       return ok({
         vekoraNotice: all
           .slice(start, start + fields.pageSize)
-          .map((notice) => notificationOf(notice, origin)),
+          .map((notice) => notificationOf(notice, contentLanguage(context), origin)),
         // The server sends the total as text.
         tableTotal: String(all.length),
       });

@@ -181,6 +181,14 @@ describe('favourites', () => {
     });
   });
 
+  test.each([
+    ['zh_Hant', '默認我的最愛'],
+    ['en', 'Default folder'],
+  ])('the default folder is named in the request’s language (%s)', async (languageCode, name) => {
+    const named = await as(1001, 'GET', 'getFavFolder', { userId: 1001, languageCode });
+    expect(named.folderQueryResult.map((folder: any) => folder.folderName)).toEqual([name, '睡眠']);
+  });
+
   test('create a folder, collect into it, and remove from every folder', async () => {
     const created = await fetch(
       `${standIn.url}/api/addNewFavFolder?userId=2001&folderName=${encodeURIComponent('早餐')}`,
@@ -251,6 +259,11 @@ describe('favourites', () => {
     ['another user’s folder', 2001, { folderId: 802, folderName: 'x' }],
     ['to a name with a blank', 1001, { folderId: 802, folderName: 'a b' }],
     ['to the name of another own folder', 1001, { folderId: 802, folderName: '默认收藏夹' }],
+    [
+      'to the default folder’s name in another language',
+      1001,
+      { folderId: 802, folderName: '默認我的最愛' },
+    ],
   ])('renaming %s is refused', async (_case, caller, fields) => {
     const reply = await inQuery(caller, 'PUT', 'modifyFavFolder', { userId: caller, ...fields });
     expect(reply.status).toBe('fail');

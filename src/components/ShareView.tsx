@@ -1,6 +1,5 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Color, Device } from '../core/constants/AppConstants';
+import { Device } from '../core/constants/AppConstants';
 import type { PointsReasonValue } from '../core/constants/AppConstants';
 import type { ShareItem } from '../core/content/ContentActions';
 import {
@@ -11,8 +10,7 @@ import {
 } from '../core/content/ShareService';
 import { getLocalesString } from '../core/i18n/I18n';
 import { SocialIcon, type SocialIconType } from './SocialIcon';
-import { Touchable } from './Touchable';
-import { useWindowWidth } from './useWindowWidth';
+import { TargetSheet } from './TargetSheet';
 
 export interface ShareViewProps {
   open?: boolean;
@@ -40,46 +38,23 @@ export const shareSheetHeight = (items: 'wx' | 'all') =>
 /** The share sheet: the targets three to a line, then "取消". */
 export function ShareView(props: ShareViewProps) {
   const { open = false, item, reason, items = 'wx', onDismiss } = props;
-  const width = useWindowWidth();
   if (!open || !item) return null;
   const serve = async (target: ShareTarget) => {
     if (await ShareService.share(target, item, reason)) onDismiss();
   };
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={() => onDismiss()}>
-      <Pressable style={styles.backdrop} onPress={() => onDismiss()} testID="share-backdrop" />
-      <View testID="share-sheet" style={[styles.sheet, { width, height: shareSheetHeight(items) }]}>
-        <Text style={styles.title}>{getLocalesString('lan.s1014', '分享至')}</Text>
-        <View style={styles.targets}>
-          {shareTargetsOf(items).map((target) => (
-            <Touchable
-              key={target}
-              onPress={() => serve(target)}
-              style={[styles.target, { width: (width - 40) / 3 }]}
-            >
-              <SocialIcon type={iconOf[target]} size={52} />
-              <Text style={styles.label}>{shareTargetLabel(target)}</Text>
-            </Touchable>
-          ))}
-        </View>
-        <View style={styles.divider} />
-        <Touchable onPress={() => onDismiss()} style={styles.cancel}>
-          <Text style={styles.cancelText}>{getLocalesString('lan.s550', '取消')}</Text>
-        </Touchable>
-        <View style={{ height: Device.isIphoneX ? 34 : 10 }} />
-      </View>
-    </Modal>
+    <TargetSheet
+      name="share"
+      visible
+      title={getLocalesString('lan.s1014', '分享至')}
+      height={shareSheetHeight(items)}
+      targets={shareTargetsOf(items).map((target) => ({
+        key: target,
+        label: shareTargetLabel(target),
+        icon: <SocialIcon type={iconOf[target]} size={52} />,
+        onPress: () => serve(target),
+      }))}
+      onDismiss={onDismiss}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { position: 'absolute', bottom: 0, backgroundColor: '#fff' },
-  title: { fontSize: 14, color: Color.dark, textAlign: 'center', paddingVertical: 14 },
-  targets: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 20, flex: 1 },
-  target: { alignItems: 'center', marginBottom: 10 },
-  label: { fontSize: 12, color: Color.dark, marginTop: 6 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Color.separator },
-  cancel: { height: 50, justifyContent: 'center' },
-  cancelText: { fontSize: 15, color: Color.dark, textAlign: 'center' },
-});

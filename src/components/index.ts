@@ -70,6 +70,7 @@ export { CommentItem, type CommentItemProps } from './CommentItem';
 export { Comment, CommentInput, type CommentInputProps, type CommentProps } from './CommentInput';
 export { FavView, type FavViewProps } from './FavView';
 export { ShareView, type ShareViewProps } from './ShareView';
+export { TargetSheet, type SheetTarget, type TargetSheetProps } from './TargetSheet';
 export {
   CommentActionBar,
   CommentCountBar,

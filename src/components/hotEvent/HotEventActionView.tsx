@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { User } from '../../core/account/UserManager';
-import { Color, Device } from '../../core/constants/AppConstants';
+import { Device } from '../../core/constants/AppConstants';
 import { shareTargetLabel } from '../../core/content/ShareService';
 import { TrackingService } from '../../core/content/TrackingService';
 import { ShareChannels, invitationText } from '../../core/hotEvent/ShareChannels';
@@ -9,7 +8,7 @@ import { getLocalesString } from '../../core/i18n/I18n';
 import { clipboard } from '../../platform/clipboard';
 import { QQ } from '../../platform/qq';
 import { WeChat } from '../../platform/wechat';
-import { Touchable } from '../Touchable';
+import { TargetSheet } from '../TargetSheet';
 import { useWindowWidth } from '../useWindowWidth';
 import { FaceToFaceModal } from './FaceToFaceModal';
 import { InvitationTargetIcon, type InvitationTarget } from './InvitationTargetIcon';
@@ -124,30 +123,20 @@ export function HotEventActionView({
   };
 
   return (
-    <Modal transparent visible={open} animationType="slide" onRequestClose={() => onDismiss()}>
-      <Pressable style={styles.backdrop} onPress={() => onDismiss()} testID="invitation-backdrop" />
-      <View testID="invitation-sheet" style={[styles.sheet, { width, height }]}>
-        <Text style={styles.title}>{getLocalesString('lan.s1005', '邀请好友')}</Text>
-        <View style={styles.targets}>
-          {targets.map((target) => (
-            <Touchable
-              key={target}
-              testID={`invitation-${target}`}
-              onPress={() => choose(target)}
-              style={[styles.target, { width: (width - 40) / 3 }]}
-            >
-              <InvitationTargetIcon target={target} size={52} />
-              <Text style={styles.label}>{labelOf(target)}</Text>
-            </Touchable>
-          ))}
-        </View>
-        <View style={styles.divider} />
-        <Touchable onPress={() => onDismiss()} style={styles.cancel}>
-          <Text style={styles.cancelText}>{getLocalesString('lan.s550', '取消')}</Text>
-        </Touchable>
-        <View style={{ height: Device.isIphoneX ? 34 : 10 }} />
-        <Notice text={notice} left={width / 2 - 50} top={height / 2 - 10} />
-      </View>
+    <TargetSheet
+      name="invitation"
+      visible={open}
+      title={getLocalesString('lan.s1005', '邀请好友')}
+      height={height}
+      targets={targets.map((target) => ({
+        key: target,
+        label: labelOf(target),
+        icon: <InvitationTargetIcon target={target} size={52} />,
+        onPress: () => choose(target),
+      }))}
+      onDismiss={onDismiss}
+    >
+      <Notice text={notice} left={width / 2 - 50} top={height / 2 - 10} />
       <FaceToFaceModal
         show={show}
         type={type}
@@ -155,18 +144,6 @@ export function HotEventActionView({
         currentUser={currentUser}
         onDismiss={() => setShow(false)}
       />
-    </Modal>
+    </TargetSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { position: 'absolute', bottom: 0, backgroundColor: '#fff' },
-  title: { fontSize: 15, color: Color.dark, textAlign: 'center', paddingVertical: 14 },
-  targets: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 20, flex: 1 },
-  target: { alignItems: 'center', marginBottom: 12 },
-  label: { fontSize: 12, color: Color.dark, marginTop: 6 },
-  divider: { height: 6, backgroundColor: '#f2f2f2' },
-  cancel: { height: 50, justifyContent: 'center' },
-  cancelText: { fontSize: 15, color: Color.dark, textAlign: 'center' },
-});

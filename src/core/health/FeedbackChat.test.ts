@@ -1,4 +1,5 @@
 import { feedbackQuestions } from '../../../server/fixtures/services';
+import { currentLocale, setCurrentLocale } from '../i18n/I18n';
 import { answerText, FeedbackChat } from './FeedbackChat';
 import { buildQuestionData, type QAQuestion } from './QuestionData';
 
@@ -128,6 +129,22 @@ test('kept answers walk the conversation again to where they stopped', () => {
   again.restore(JSON.parse(JSON.stringify(chat.kept())));
   expect(kinds(again)).toEqual(kinds(chat).slice(3));
   expect(again.body('9001')).toEqual(chat.body('9001'));
+});
+
+test.each([
+  ['zh_Hans', 1, '加油，剩下1题'],
+  ['en', 1, 'Keep going! Only 1 question to go'],
+  ['en', 2, 'Keep going! Only 2 questions to go'],
+])('in %s the intro counts %i left', (locale, left, text) => {
+  const startLocale = currentLocale();
+  setCurrentLocale(locale);
+  try {
+    const chat = new FeedbackChat(buildQuestionData(feedbackQuestions.four).slice(0, left));
+    chat.intro(1);
+    expect(chat.messages[0].text).toBe(text);
+  } finally {
+    setCurrentLocale(startLocale);
+  }
 });
 
 test('a list without questions counts none and may be submitted once started', () => {

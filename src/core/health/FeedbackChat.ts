@@ -1,4 +1,5 @@
 import { getLocalesString } from '../i18n/I18n';
+import { textLanguage } from '../i18n/joining';
 import { isRecord, listOf, textOf } from '../net/fieldReaders';
 import { questionKind, type AnswerOption, type QAQuestion } from './QuestionData';
 
@@ -50,6 +51,10 @@ export function answerText(question: QAQuestion): string {
     .join(',');
 }
 
+/** The words after the count of questions left: the catalogue's English text is the plural. */
+const questionsToGo = (left: number) =>
+  left === 1 && textLanguage() === 'en' ? ' question to go' : getLocalesString('lan.s856', '题');
+
 /**
  * The stage-4 chat: the questions (changed in place, answers being the option records), the
  * conversation, the current question and the answer-option panel. Every operation of the screen
@@ -82,7 +87,8 @@ export class FeedbackChat {
       awid: '',
     });
     if (tick === 1) {
-      const count = `${getLocalesString('lan.s651', '加油，剩下')}${this.questions.length}${getLocalesString('lan.s856', '题')}`;
+      const left = this.questions.length;
+      const count = `${getLocalesString('lan.s651', '加油，剩下')}${left}${questionsToGo(left)}`;
       this.messages = [auto(count)];
     } else if (tick === 2) {
       this.messages.push(auto(getLocalesString('lan.s564', '接下来我们会以问答的方式进行')));

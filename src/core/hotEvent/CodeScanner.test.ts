@@ -3,13 +3,16 @@ import { fakeCodeReader } from '../../../jest/fakes/codeReader';
 import { fakeDevice } from '../../../jest/fakes/device';
 import { cancelled, fakeImagePicker, pickedImage } from '../../../jest/fakes/imagePicker';
 import { fakePermissions } from '../../../jest/fakes/permissions';
+import { callsOf } from '../../../jest/fakes/router';
 import { shownTexts } from '../../../jest/fakes/toast';
 import { eventually, settle } from '../../../jest/eventually';
 import { heldRoute } from '../../../jest/heldRoute';
 import { runStandInServer } from '../../../jest/standIn';
 import { apiRoutes } from '../../../server/routes';
+import { EventManager, OneOffEvent } from '../events/EventManager';
 import {
   CodeScanner,
+  ScanRequest,
   cameraAllowed,
   readAlbumCode,
   scanModeOf,
@@ -172,5 +175,54 @@ describe('reading an album picture', () => {
     fakeImagePicker.answer = answer;
     fakeCodeReader.failing = failing;
     expect(await readAlbumCode()).toBeUndefined();
+  });
+});
+
+describe("the opener's request", () => {
+  /** A request whose delayed steps wait until `run` is called, and what it was handed. */
+  function request() {
+    const steps: { ms: number; step: () => void }[] = [];
+    const taken: string[] = [];
+    const scan = new ScanRequest((ms, step) => steps.push({ ms, step }));
+    const take = (code: string) => taken.push(code);
+    const run = () => steps.splice(0).forEach(({ step }) => step());
+    return { scan, take, steps, taken, run };
+  }
+
+  test('opens the scanner in its mode and takes the text after the delay', () => {
+    const { scan, take, steps, taken, run } = request();
+    scan.open('enterprise', '扫一扫', take);
+    expect(callsOf('push')).toEqual([['Scanning', { title: '扫一扫', from: 'enterprise' }]]);
+    EventManager.emit(OneOffEvent.SCAN, 'ABCDE');
+    expect(taken).toEqual([]);
+    expect(steps.map(({ ms }) => ms)).toEqual([300]);
+    run();
+    expect(taken).toEqual(['ABCDE']);
+  });
+
+  test.each([
+    ['an answer that is no text', (scan: ScanRequest) => scan, 42],
+    ['an answer after the opener ended it', (scan: ScanRequest) => scan.end(), 'VK2024'],
+  ])('%s is not taken', (_case, before, payload) => {
+    const { scan, take, taken, run } = request();
+    scan.open('invitation', '面对面', take);
+    before(scan);
+    EventManager.emit(OneOffEvent.SCAN, payload as string);
+    run();
+    expect(taken).toEqual([]);
+  });
+
+  test('only the latest opening is answered', () => {
+    const { scan, taken, run } = request();
+    const first: string[] = [];
+    scan.open('invitation', '面对面', (code) => first.push(code));
+    scan.open('invitation', '面对面', (code) => taken.push(code));
+    expect(callsOf('push')).toEqual([
+      ['Scanning', { title: '面对面' }],
+      ['Scanning', { title: '面对面' }],
+    ]);
+    EventManager.emit(OneOffEvent.SCAN, 'VK2024');
+    run();
+    expect([first, taken]).toEqual([[], ['VK2024']]);
   });
 });

@@ -1,8 +1,11 @@
 import { LocalBarcodeRecognizer, type CodeType } from '../../platform/codeReader';
 import { deviceInfo } from '../../platform/device';
 import { ImageCropPicker } from '../../platform/imagePicker';
+import type { EventSubscription } from '../../platform/events';
 import { permissions } from '../../platform/permissions';
+import { RNRouterManager } from '../../platform/router';
 import { EnterpriseCodeService, NOT_ENTERPRISE_CODE } from '../account/EnterpriseCodeService';
+import { EventManager, OneOffEvent } from '../events/EventManager';
 import { getLocalesString } from '../i18n/I18n';
 import { MembershipService } from '../member/MembershipService';
 import { AlertUtil } from '../ui/AlertUtil';
@@ -13,6 +16,35 @@ export type ScanMode = 'invitation' | 'enterprise';
 
 export const scanModeOf = (from: unknown): ScanMode =>
   from === 'enterprise' ? 'enterprise' : 'invitation';
+
+/** How long after the scanner's answer its opener takes the code: the scanner is closing then. */
+const SCAN_DELAY = 300;
+
+/**
+ * An opener's side of the scanner: opens it in a mode and hands the code it answers with to the
+ * opener, a moment later. Only the latest opening is answered; `end` drops it when the opener goes.
+ * `scan` is an event any screen may send, so the code comes as it was sent, its checks the opener's.
+ */
+export class ScanRequest {
+  private answer?: EventSubscription;
+
+  /** `later` runs a step after a delay while the opener is shown. */
+  constructor(private readonly later: (ms: number, step: () => void) => void) {}
+
+  open(mode: ScanMode, title: string, take: (code: string) => void): void {
+    this.end();
+    this.answer = EventManager.once(OneOffEvent.SCAN, (payload) => {
+      if (typeof payload !== 'string') return;
+      this.later(SCAN_DELAY, () => take(payload));
+    });
+    RNRouterManager.push('Scanning', mode === 'enterprise' ? { title, from: mode } : { title });
+  }
+
+  end(): void {
+    this.answer?.remove();
+    this.answer = undefined;
+  }
+}
 
 /** The kinds the album picture is read for, in this order. */
 export const ALBUM_CODE_TYPES: CodeType[] = ['ean13', 'qr'];

@@ -62,7 +62,7 @@ describe('EnterInviteCode', () => {
     await open();
     expect(screen.getByTestId('event-side-tab')).toHaveStyle({ backgroundColor: '#A49670' });
     await fireEvent.press(screen.getByTestId('event-side-tab'));
-    expect(screen.getByTestId('event-sheet')).toHaveTextContent(/玩法说明/);
+    expect(screen.getByTestId('how-to-play')).toHaveTextContent(/玩法说明/);
     expect(field()).toHaveProp('maxLength', 6);
   });
 

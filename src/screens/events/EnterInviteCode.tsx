@@ -8,11 +8,8 @@ import {
   Touchable,
   type ScreenName,
 } from '../../components';
-import { EventBanner } from '../../components/hotEvent/EventBanner';
-import { SectionSheet } from '../../components/hotEvent/SectionSheet';
-import { SideTab } from '../../components/hotEvent/SideTab';
+import { EventBannerBlock } from '../../components/hotEvent/EventBannerBlock';
 import { Color } from '../../core/constants/AppConstants';
-import { EventManager, OneOffEvent } from '../../core/events/EventManager';
 import {
   INVITE_CODE_LENGTH,
   canBuy,
@@ -22,11 +19,11 @@ import {
   showsCodeError,
   type CodeVerdict,
 } from '../../core/hotEvent/EnterCode';
+import { ScanRequest } from '../../core/hotEvent/CodeScanner';
 import type { HotEventPageContent } from '../../core/hotEvent/HotEventRecords';
 import { HotEventService } from '../../core/hotEvent/HotEventService';
 import { getLocalesString } from '../../core/i18n/I18n';
 import { AlertUtil } from '../../core/ui/AlertUtil';
-import type { EventSubscription } from '../../platform/events';
 import { RNRouterManager } from '../../platform/router';
 import { ScanMark } from '../member/EnterpriseCode/ScanMark';
 
@@ -41,19 +38,17 @@ interface State {
   code: string;
   /** The server's last word, on the code it judged. */
   verdict: CodeVerdict;
-  usageShown: boolean;
 }
 
-const SCAN_DELAY = 300;
 const CELL_WIDTH = 50;
 
 /** A friend's invitation code, typed or scanned, or the service's own, on the way to the purchase. */
 export default class EnterInviteCode extends ScreenBase<Props, State> {
-  override state: State = { page: {}, code: '', verdict: noVerdict, usageShown: false };
+  override state: State = { page: {}, code: '', verdict: noVerdict };
 
   /** The code as typed now, ahead of the drawn state: a check's reply is judged against it. */
   private typed = '';
-  private scanAnswer?: EventSubscription;
+  private scanner = new ScanRequest((ms, step) => this.later(ms, step));
 
   get moduleName(): ScreenName {
     return 'EnterInviteCode';
@@ -61,7 +56,7 @@ export default class EnterInviteCode extends ScreenBase<Props, State> {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.whenGone(() => this.scanAnswer?.remove());
+    this.whenGone(() => this.scanner.end());
     void this.whileShown(HotEventService.getEnterrInvitePageConfig(this.props.eid ?? '')).then(
       (page) => this.update({ page }),
     );
@@ -102,28 +97,28 @@ export default class EnterInviteCode extends ScreenBase<Props, State> {
    * The scanner checked the code before handing it over, but `scan` is an event any screen may
    * send: the code is checked here again, as a typed one is, before the button takes it.
    */
-  private scan = () => {
-    this.scanAnswer?.remove();
-    this.scanAnswer = EventManager.once(OneOffEvent.SCAN, (payload) => {
-      if (typeof payload !== 'string') return;
-      this.later(SCAN_DELAY, () => {
-        this.typed = payload;
-        this.setState({ code: payload });
-        void this.check(payload);
-      });
+  /** The scanner checked the code already, but a scanned code is checked again as a typed one is. */
+  private scan = () =>
+    this.scanner.open('invitation', getLocalesString('lan.s662', '面对面'), (code) => {
+      this.typed = code;
+      this.setState({ code });
+      void this.check(code);
     });
-    RNRouterManager.push('Scanning', { title: getLocalesString('lan.s662', '面对面') });
-  };
 
   override render() {
-    const { page, code, verdict, usageShown } = this.state;
+    const { page, code, verdict } = this.state;
     const buyable = canBuy(code, verdict);
     return (
       <View style={styles.page}>
         <NavigationBar title={getLocalesString('lan.s304', '输入邀请码')} />
         <ScrollView keyboardShouldPersistTaps="handled">
-          <View>
-            <EventBanner uri={page.masterBanner} />
+          <EventBannerBlock
+            banner={page.masterBanner}
+            tabLook={page.couponUsageButton}
+            tabPlace={styles.sideTab}
+            howToPlay={page.couponUsageButtonDetailText}
+            sheetHeight="half"
+          >
             <View style={styles.card}>
               <Touchable
                 testID="scan"
@@ -189,20 +184,8 @@ export default class EnterInviteCode extends ScreenBase<Props, State> {
                 {getLocalesString('lan.s1128', '按我获取')}
               </Button>
             </View>
-            <SideTab
-              look={page.couponUsageButton}
-              place={styles.sideTab}
-              onPress={() => this.setState({ usageShown: true })}
-            />
-          </View>
+          </EventBannerBlock>
         </ScrollView>
-        <SectionSheet
-          visible={usageShown}
-          section={page.couponUsageButtonDetailText}
-          narrowerBy={60}
-          height="half"
-          onClose={() => this.setState({ usageShown: false })}
-        />
       </View>
     );
   }

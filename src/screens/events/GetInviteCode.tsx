@@ -1,10 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ScreenBase, type ScreenName } from '../../components';
-import { EventBanner } from '../../components/hotEvent/EventBanner';
+import { EventBannerBlock } from '../../components/hotEvent/EventBannerBlock';
 import { HotEventActionView } from '../../components/hotEvent/HotEventActionView';
 import { SectionSheet } from '../../components/hotEvent/SectionSheet';
-import { SideTab } from '../../components/hotEvent/SideTab';
 import type { User } from '../../core/account/UserManager';
 import { Device } from '../../core/constants/AppConstants';
 import type { HotEventPageContent, InvitationDetail } from '../../core/hotEvent/HotEventRecords';
@@ -25,7 +24,6 @@ interface State {
   bannerHeight: number;
   shareOpen: boolean;
   howToWithdrawOpen: boolean;
-  howToPlayOpen: boolean;
 }
 
 /** The cash panel fills the screen below the banner and the code card at least. */
@@ -40,7 +38,6 @@ export default class GetInviteCode extends ScreenBase<Props, State> {
     bannerHeight: 100,
     shareOpen: false,
     howToWithdrawOpen: false,
-    howToPlayOpen: false,
   };
 
   get moduleName(): ScreenName {
@@ -65,32 +62,33 @@ export default class GetInviteCode extends ScreenBase<Props, State> {
 
   override render() {
     const { detail, page, currentUser, bannerHeight } = this.state;
-    const { shareOpen, howToWithdrawOpen, howToPlayOpen } = this.state;
+    const { shareOpen, howToWithdrawOpen } = this.state;
     const cashMinHeight =
       Device.deviceHeight() - bannerHeight - ABOVE_CASH_PANEL - Device.bottomBarHeight;
     return (
       <View style={styles.page} testID="get-invite-code">
         <ScrollView>
-          <View onLayout={this.bannerLaidOut}>
-            <EventBanner uri={page.masterBanner} />
-          </View>
-          <CodeCard
-            detail={detail}
-            onCopy={() => void InviteCodePage.copyCode(detail.invitationCode)}
-            onInvite={() => this.update({ shareOpen: true })}
-            onMore={() => InviteCodePage.openInvitedList(this.eid, detail)}
-          />
-          <CashPanel
-            detail={detail}
-            minHeight={Math.max(cashMinHeight, 0)}
-            onHowTo={() => this.update({ howToWithdrawOpen: true })}
-            onWithdraw={() => InviteCodePage.openWithdraw(this.eid, detail)}
-          />
-          <SideTab
-            look={page.couponUsageButton}
-            place={styles.sideTab}
-            onPress={() => this.update({ howToPlayOpen: true })}
-          />
+          <EventBannerBlock
+            banner={page.masterBanner}
+            onBannerLayout={this.bannerLaidOut}
+            tabLook={page.couponUsageButton}
+            tabPlace={styles.sideTab}
+            howToPlay={page.couponUsageButtonDetailText}
+            sheetHeight="atMost"
+          >
+            <CodeCard
+              detail={detail}
+              onCopy={() => void InviteCodePage.copyCode(detail.invitationCode)}
+              onInvite={() => this.update({ shareOpen: true })}
+              onMore={() => InviteCodePage.openInvitedList(this.eid, detail)}
+            />
+            <CashPanel
+              detail={detail}
+              minHeight={Math.max(cashMinHeight, 0)}
+              onHowTo={() => this.update({ howToWithdrawOpen: true })}
+              onWithdraw={() => InviteCodePage.openWithdraw(this.eid, detail)}
+            />
+          </EventBannerBlock>
         </ScrollView>
         <SectionSheet
           testID="how-to-withdraw"
@@ -99,14 +97,6 @@ export default class GetInviteCode extends ScreenBase<Props, State> {
           narrowerBy={40}
           height="atMost"
           onClose={() => this.update({ howToWithdrawOpen: false })}
-        />
-        <SectionSheet
-          testID="how-to-play"
-          visible={howToPlayOpen}
-          section={page.couponUsageButtonDetailText}
-          narrowerBy={60}
-          height="atMost"
-          onClose={() => this.update({ howToPlayOpen: false })}
         />
         <HotEventActionView
           open={shareOpen}

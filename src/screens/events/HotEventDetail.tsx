@@ -1,10 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NoData, ScreenBase, Touchable, type ScreenName } from '../../components';
-import { EventBanner } from '../../components/hotEvent/EventBanner';
+import { EventBannerBlock } from '../../components/hotEvent/EventBannerBlock';
 import { HotEventActionView } from '../../components/hotEvent/HotEventActionView';
-import { SectionSheet } from '../../components/hotEvent/SectionSheet';
-import { SideTab } from '../../components/hotEvent/SideTab';
 import { UserManager, type User } from '../../core/account/UserManager';
 import { Device, EventName } from '../../core/constants/AppConstants';
 import {
@@ -36,7 +34,6 @@ interface State {
   guide: HotEventPageContent;
   currentUser: User;
   sharing: boolean;
-  howToPlay: boolean;
 }
 
 /** The buttons' and the side tab's colours where the server leaves them empty. */
@@ -60,7 +57,6 @@ export default class HotEventDetail extends ScreenBase<Props, State> {
     guide: {},
     currentUser: {},
     sharing: false,
-    howToPlay: false,
   };
 
   get moduleName(): ScreenName {
@@ -96,7 +92,7 @@ export default class HotEventDetail extends ScreenBase<Props, State> {
     });
 
   override render() {
-    const { loading, event, guide, currentUser, sharing, howToPlay } = this.state;
+    const { loading, event, guide, currentUser, sharing } = this.state;
     if (loading) {
       return (
         <View style={[styles.page, { backgroundColor: defaultPageBackground }]}>
@@ -114,15 +110,16 @@ export default class HotEventDetail extends ScreenBase<Props, State> {
           style={{ backgroundColor: colourOr(event.backgroundColor, defaultPageBackground) }}
           contentContainerStyle={styles.content}
         >
-          <View style={styles.bannerBlock}>
-            <EventBanner uri={event.masterBanner} />
-            <SideTab
-              look={guide.couponUsageButton}
-              defaults={buttonDefaults}
-              place={{ bottom: (width / 375) * 100 }}
-              onPress={() => this.update({ howToPlay: true })}
-            />
-          </View>
+          <EventBannerBlock
+            style={styles.bannerBlock}
+            banner={event.masterBanner}
+            tabLook={guide.couponUsageButton}
+            tabDefaults={buttonDefaults}
+            tabPlace={{ bottom: (width / 375) * 100 }}
+            howToPlay={event.couponUsageButtonDetailText}
+            sheetHeight="atMost"
+            sheetHeaderBackground="#ffffff"
+          />
           <EventSections
             name="event"
             sections={event.sectionText}
@@ -151,15 +148,6 @@ export default class HotEventDetail extends ScreenBase<Props, State> {
             </Text>
           </Touchable>
         </ScrollView>
-        <SectionSheet
-          testID="how-to-play"
-          visible={howToPlay}
-          section={event.couponUsageButtonDetailText}
-          narrowerBy={60}
-          height="atMost"
-          headerBackground="#ffffff"
-          onClose={() => this.update({ howToPlay: false })}
-        />
         <HotEventActionView
           open={sharing}
           item={{ eventId: this.eid }}

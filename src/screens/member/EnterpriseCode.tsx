@@ -26,11 +26,10 @@ import {
 import { UserGeneralInfoService } from '../../core/account/UserGeneralInfoService';
 import { UserManager } from '../../core/account/UserManager';
 import { Color, Device } from '../../core/constants/AppConstants';
-import { EventManager, OneOffEvent } from '../../core/events/EventManager';
+import { ScanRequest } from '../../core/hotEvent/CodeScanner';
 import { getLocalesString, stringFormat } from '../../core/i18n/I18n';
 import { MemberUtil } from '../../core/member/MemberUtil';
 import { AlertUtil } from '../../core/ui/AlertUtil';
-import type { EventSubscription } from '../../platform/events';
 import { RNRouterManager } from '../../platform/router';
 import { ScanMark } from './EnterpriseCode/ScanMark';
 
@@ -59,7 +58,6 @@ interface State {
 export const ENTERPRISE_CODE_LENGTH = 5;
 const LOGO_HEIGHT = 100;
 const LOGO_MARGIN = 50;
-const SCAN_DELAY = 300;
 const NEXT_DELAY = 600;
 const ignoreBackKey = () => {};
 const hasId = (user: { id?: number | null }) => user.id !== undefined && user.id !== null;
@@ -81,7 +79,7 @@ export default class EnterpriseCode extends ScreenBase<Props, State> {
     fieldFocused: false,
   };
 
-  private scanAnswer?: EventSubscription;
+  private scanner = new ScanRequest((ms, step) => this.later(ms, step));
 
   get moduleName(): ScreenName {
     return 'EnterpriseCode';
@@ -89,7 +87,7 @@ export default class EnterpriseCode extends ScreenBase<Props, State> {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.whenGone(() => this.scanAnswer?.remove());
+    this.whenGone(() => this.scanner.end());
     void this.loadLogo();
     void this.whileShown(UserManager.getCurrentUser()).then((user) =>
       this.update({ userHasId: hasId(user) }),
@@ -139,20 +137,11 @@ export default class EnterpriseCode extends ScreenBase<Props, State> {
     }
   }
 
-  private scan = () => {
-    this.scanAnswer?.remove();
-    this.scanAnswer = EventManager.once(OneOffEvent.SCAN, (payload) => {
-      if (typeof payload !== 'string') return;
-      this.later(SCAN_DELAY, () => {
-        this.setState({ code: payload, codeIsValid: true });
-        void this.checkCode(payload);
-      });
+  private scan = () =>
+    this.scanner.open('enterprise', getLocalesString('lan.s69', '扫一扫'), (code) => {
+      this.setState({ code, codeIsValid: true });
+      void this.checkCode(code);
     });
-    RNRouterManager.push('Scanning', {
-      title: getLocalesString('lan.s69', '扫一扫'),
-      from: 'enterprise',
-    });
-  };
 
   private openNow = () => {
     if (!this.state.termsAccepted) {
