@@ -61,12 +61,18 @@ export async function pressDialog(app: App, button: string) {
   await expect(pressed).toHaveCount(0);
 }
 
-/** The confirm button of a payment stand-in's sheet ("微信支付", "支付宝"). */
-export async function confirmPaySheet(app: App, title: string, button: string) {
+/** On the purchase screen: WeChat Pay, "立即支付", the details, the stand-in's sheet, the result. */
+export async function payWithWeChat(app: App) {
+  const pay = app.screen('Pay');
+  await pay.getByTestId('channel-wx').click();
+  await pay.getByTestId('pay-button').click();
+  await app.phone.getByTestId('pay-details').getByTestId('confirm-pay').click();
   await app.phone
-    .getByRole('dialog', { name: title })
-    .getByRole('button', { name: button })
+    .getByRole('dialog', { name: '微信支付' })
+    .getByRole('button', { name: '确认支付' })
     .click();
+  await expect.poll(() => app.topScreenName()).toBe('PayResult');
+  await expect(app.screen('PayResult').getByTestId('pay-result-text')).toContainText('钻石会员');
 }
 
 /** Sets the panel to grant these Android permissions when the app asks. */

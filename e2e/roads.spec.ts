@@ -1,9 +1,14 @@
-import { expect, test, type App } from './fixtures';
+import { expect, serverTier, test, type App } from './fixtures';
 import type { Locator } from '@playwright/test';
+import { lookup, openTile } from './aiTab';
+import { answerQuestions, cell, pickBirthday, tapAiTab, top } from './detectionSteps';
+import { allPassing, setCamera, shoot, shooting } from './handCamera';
 import { eventPage } from './hotEventSteps';
 import {
-  confirmPaySheet,
+  backToRoot,
+  grantInPanel,
   openLoginFromMine,
+  payWithWeChat,
   pressDialog,
   signInWithPassword,
   signOutFromMine,
@@ -16,6 +21,130 @@ import {
 
 // Each road is one long walk through several parts.
 test.describe.configure({ timeout: 120_000 });
+
+/** The AI tab's "立即检测" of a new account, through its profile, to the palm flow's start page. */
+async function startDetection(app: App, userName: string) {
+  await tapAiTab(app);
+  // The tab notices the bought tier and says so; its button renews the stored user. Reloads
+  // that come within the renewal's delay may say it again.
+  const changed = app.phone.getByRole('alertdialog', { name: '会员等级变更' });
+  await expect(changed).toContainText('您的会员等级发生了变化');
+  const showsAgain = () =>
+    changed.waitFor({ timeout: 3_000 }).then(
+      () => true,
+      () => false,
+    );
+  do await changed.getByRole('button', { name: '确定' }).click();
+  while (await showsAgain());
+  await app.screen('Ai').getByTestId('start-detection').click();
+  await expect.poll(() => app.topScreenName()).toBe('UpdateMemberInfo');
+  await expect(top(app).getByTestId('member-save')).toBeVisible();
+  // The location permission and the missing-birthday tip.
+  await answerQuestions(app, await app.phone.getByRole('alertdialog').count());
+  await top(app).getByTestId('userName').fill(userName);
+  await pickBirthday(app, 'solar', '1990', [4, 10, 9]);
+  await cell(app, 'gender').click();
+  const picker = top(app).getByTestId('picker');
+  await picker.getByTestId('picker-column-0').getByRole('button', { name: '男' }).click();
+  await picker.getByText('确定', { exact: true }).click();
+  await expect(picker).toHaveCount(0);
+  await top(app).getByTestId('member-save').click();
+  await expect.poll(() => app.topScreenName()).toBe('PalmDetection');
+}
+
+/** Both palms taken live with the panel's hand-check camera, to the upload result. */
+async function shootBothPalms(app: App) {
+  await setCamera(app, { ...allPassing, hand: 'none' });
+  await top(app).getByTestId('shoot-palms').click();
+  await expect(shooting(app)).toBeVisible();
+  await shoot(app, 'left');
+  await expect.poll(() => app.topScreen().then((shown) => shown.props.flag)).toBe('right');
+  await shoot(app, 'right');
+  await expect.poll(() => app.topScreenName(), { timeout: 10_000 }).toBe('DetectionUploadResult');
+}
+
+/** Answers the questionnaire the account gets, every question with its first answer. */
+async function answerSurvey(app: App) {
+  await top(app).getByTestId('to-questionnaire').click();
+  await expect.poll(() => app.topScreenName()).toMatch(/^(Questionnaire|QuestionSamle)$/);
+  const screen = top(app);
+  if ((await app.topScreenName()) === 'Questionnaire') {
+    const questions = await screen.getByTestId(/^question-\d+$/).count();
+    for (let position = 1; position <= questions; position += 1) {
+      await screen.getByTestId(`answer-${position}-1`).click();
+    }
+    await screen.getByTestId('submit-survey').click();
+  } else {
+    for (let page = 1; page <= 5; page += 1) {
+      await screen.getByTestId(`option-${page}-1`).click();
+      await screen.getByTestId('simple-next').click();
+    }
+  }
+  await expect(app.toast('提交成功')).toBeVisible();
+}
+
+test('a new user: the first start, sign-up, a membership, a detection, its report and the feedback', async ({
+  app,
+}) => {
+  await app.apiSwitch('popupAdverts', { ids: [] });
+  await app.open({ platform: 'android', firstRun: true });
+  await grantInPanel(app, ['Camera', 'Write storage']);
+  const guide = app.screen('Guide');
+  await guide.getByText('同意', { exact: true }).click();
+  await guide.getByText('立即使用').click();
+  await expect(guide).toHaveCount(0);
+
+  // Sign-up by the code the SMS brought, and a first password.
+  const login = await openLoginFromMine(app);
+  const mobile = '13912345678';
+  await login.getByPlaceholder('请输入手机号').fill(mobile);
+  await login.getByText('获取验证码').click();
+  await login.getByPlaceholder('请输入验证码').fill(await app.smsCode(mobile));
+  await login.getByTestId('agreement').click();
+  await login.getByText('登录/注册').click();
+  const setPassword = app.screen('SetPassword');
+  await setPassword.getByPlaceholder('设置密码(由6-20位数字、字母组成)').fill('abc12345');
+  await setPassword.getByText('确定').click();
+  await expect(setPassword).toHaveCount(0);
+  const user = await app.hook((host) => host.script.UserManager.getCurrentUser());
+  expect(user).toMatchObject({ mobile, id: expect.any(Number) });
+
+  // The diamond plan from Home's "加入会员", paid with WeChat Pay.
+  await backToRoot(app);
+  await app.phone.getByRole('tab').nth(0).click();
+  const centre = await app.fromHome('activity-1', 'MemberInfo');
+  await centre.getByTestId('plan-3').first().getByTestId('plan-buy').click();
+  await expect.poll(() => app.topScreenName()).toBe('Pay');
+  await payWithWeChat(app);
+  expect(await serverTier(app, user.id)).toBe('4.0');
+  await app.screen('PayResult').getByTestId('start-detection').click();
+
+  // The detection on the AI tab, and the report it makes.
+  await startDetection(app, '陈明');
+  await shootBothPalms(app);
+  await answerSurvey(app);
+  await expect.poll(() => app.stackNames(), { timeout: 5000 }).toEqual(['Ai']);
+  const card = app.screen('Ai').getByTestId('summary-card');
+  await expect(card).toBeVisible({ timeout: 8000 });
+  const report = await openTile(app, 'record-tile-202', 'ReportDetail');
+  await expect(report.getByText(await lookup(app, 'lan.s1246', '体质的常见症状'))).toBeVisible();
+  expect((await app.topScreen()).props).toMatchObject({ userId: String(user.id) });
+  await app.back();
+
+  // The health feedback of the new report: the guide, then stage 1 to its result.
+  await openTile(app, 'record-tile-206', 'HealthFeedbackGuide');
+  const { caseId } = (await app.topScreen()).props;
+  const intro = app.screen('HealthFeedbackGuide');
+  for (let page = 0; page < 3; page += 1) await intro.getByTestId('guide-next').click();
+  await expect.poll(() => app.topScreenName()).toBe('HealthFeedbackDisease');
+  const stage = app.screen('HealthFeedbackDisease');
+  for (let page = 0; page < 3; page += 1) await stage.getByTestId('stage-next').click();
+  await stage.getByTestId('no-history').click();
+  await expect.poll(() => app.topScreenName()).toBe('HealthFeedbackResult');
+  await expect(top(app).getByText('继续获得积分')).toBeVisible();
+  const kept = await fetch(`${app.serverUrl}/api/__test/feedbackCase?caseId=${caseId}`);
+  expect((await kept.json()).feedbackCase).toMatchObject({ userId: user.id, current: 1 });
+});
 
 /** 张伟's own code page of event 31: Home's "热门活动", the event, its participate button. */
 async function ownInvitePage(app: App) {
@@ -50,14 +179,8 @@ test('an invitation: 张伟’s code, used by 王芳 through the purchase, then 
   await pressDialog(app, '确认使用');
   await expect.poll(() => app.topScreenName()).toBe('Pay');
   await pressDialog(app, '知道了');
-  const pay = app.screen('Pay');
-  await expect(pay.getByTestId('price-total-value')).toHaveText('¥898.20');
-  await pay.getByTestId('channel-wx').click();
-  await pay.getByTestId('pay-button').click();
-  await app.phone.getByTestId('pay-details').getByTestId('confirm-pay').click();
-  await confirmPaySheet(app, '微信支付', '确认支付');
-  await expect.poll(() => app.topScreenName()).toBe('PayResult');
-  await expect(app.screen('PayResult').getByTestId('pay-result-text')).toContainText('钻石会员');
+  await expect(app.screen('Pay').getByTestId('price-total-value')).toHaveText('¥898.20');
+  await payWithWeChat(app);
 
   await signOutFromMine(app);
   await signInWithPassword(app, 'zhangwei', 'abc12345');
