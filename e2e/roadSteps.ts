@@ -37,6 +37,18 @@ export async function signInWithPassword(app: App, account: string, password: st
   await expect
     .poll(() => app.hook((host) => host.script.UserManager.getCurrentUser()))
     .toMatchObject({ jwt: expect.any(String) });
+  // The sign-in returns to the roots and, a moment later, to the home tab.
+  await expect.poll(() => app.hook((host) => host.state().currentTab)).toBe(0);
+}
+
+/** The account page asks for the location when it opens, unless it was answered before. */
+export async function allowLocation(app: App) {
+  const asked = app.phone.getByRole('alertdialog', { name: /位置/ });
+  await asked
+    .waitFor({ timeout: 2_000 })
+    .then(() => asked.getByRole('button').last().click())
+    .catch(() => undefined);
+  await expect(asked).toHaveCount(0);
 }
 
 /** Signs out from the Mine tab: the header opens the account page, then "退出登录". */
@@ -44,12 +56,7 @@ export async function signOutFromMine(app: App) {
   await tapTab(app, 3);
   await app.screen('Mine').getByTestId('mine-account').click();
   await expect.poll(() => app.topScreenName()).toBe('Account');
-  // The account page asks for the location when it opens, unless it was answered before.
-  const asked = app.phone.getByRole('alertdialog', { name: /位置信息/ });
-  await asked
-    .waitFor({ timeout: 2_000 })
-    .then(() => asked.getByRole('button').last().click())
-    .catch(() => undefined);
+  await allowLocation(app);
   await app.screen('Account').getByText('退出登录', { exact: true }).click();
   await expect.poll(() => app.topScreenName()).toBe('Login');
 }

@@ -1,11 +1,20 @@
-import { expect, serverTier, test, type App } from './fixtures';
+import { catalogueText, expect, serverTier, test, type App } from './fixtures';
+import {
+  aiNoticeFixtures,
+  dailyReportFixtures,
+  reportNoticeFixtures,
+} from '../server/fixtures/health';
+import { hostTextsFor } from '../web/hostTexts';
+import { measureScreen } from './layoutCheck';
 import type { Locator } from '@playwright/test';
 import { lookup, openTile } from './aiTab';
 import { answerQuestions, cell, pickBirthday, tapAiTab, top } from './detectionSteps';
 import { allPassing, setCamera, shoot, shooting } from './handCamera';
 import { eventPage } from './hotEventSteps';
 import {
+  allowLocation,
   backToRoot,
+  tapTab,
   grantInPanel,
   openLoginFromMine,
   payWithWeChat,
@@ -342,4 +351,160 @@ test.describe('a push message to each kind of target', () => {
       }
     });
   }
+});
+
+/** A table text: its key, the simplified-Chinese default, and what the other tables say. */
+interface Known {
+  key: string;
+  zhHans: string;
+  en: string;
+  zhHant: string;
+}
+
+const known = (key: string, zhHans: string, en: string, zhHant: string): Known => ({
+  key,
+  zhHans,
+  en,
+  zhHant,
+});
+
+interface TabRoad {
+  tab: 0 | 1 | 2 | 3;
+  /** A text of the tab's root. */
+  root: Known;
+  /** Opens a screen from the tab as a user does; gives it. */
+  open: (app: App) => Promise<Locator>;
+  /** A text of the screen opened. */
+  opened: Known;
+  /** Chinese the service or the user wrote, which every language shows as written. */
+  keeps?: { root?: string; opened?: string };
+}
+
+/** The fixture family's names, which stay Chinese in every language. */
+const familyNames = '张伟李娜小明';
+
+const tabRoads: TabRoad[] = [
+  {
+    tab: 0,
+    root: known('lan.s476', '美白保养', 'Skin whitening care', '美白保養'),
+    open: (app) => app.fromHome('activity-2', 'HotEvent'),
+    opened: known('lan.s392', '热门活动', 'Hot events', '熱門活動'),
+  },
+  {
+    tab: 1,
+    root: known('lan.s178', '重新获取报告', 'Get the report again', '重新獲取報告'),
+    open: (app) => openTile(app, 'record-tile-202', 'ReportDetail'),
+    opened: known(
+      'lan.s1246',
+      '体质的常见症状',
+      ' constitution: common symptoms',
+      '體質的常見症狀',
+    ),
+  },
+  {
+    tab: 2,
+    root: known('lan.s412', '近两周', 'Last two weeks', '近兩週'),
+    // The service writes the health feed in Chinese alone; 张伟 saved his region in Chinese.
+    keeps: {
+      root: JSON.stringify([dailyReportFixtures, aiNoticeFixtures, reportNoticeFixtures]),
+      opened: '广东省深圳市南山区',
+    },
+    open: async (app) => {
+      await app.screen('Health').getByTestId('account-row').click();
+      await expect.poll(() => app.topScreenName()).toBe('Account');
+      await allowLocation(app);
+      return app.screen('Account');
+    },
+    opened: known('lan.s260', '切换账号', 'Switch account', '切換帳號'),
+  },
+  {
+    tab: 3,
+    root: known('lan.s781', '积分中心', 'Points center', '積分中心'),
+    open: async (app) => {
+      await app.screen('Mine').getByTestId('mine-entry-settings').click();
+      await expect.poll(() => app.topScreenName()).toBe('Setting');
+      return app.screen('Setting');
+    },
+    opened: known('lan.s1280', '多语言', 'Language', '多語言'),
+  },
+];
+
+/**
+ * The Chinese texts the shown screen, the tab bar and the dialogs hold on an English phone. The
+ * host's own back button speaks the system's language, which stays simplified Chinese here.
+ */
+async function chineseShown(app: App, keeps = ''): Promise<string[]> {
+  const faults = await app.phoneFrame().evaluate(measureScreen, {
+    english: true,
+    allowed: familyNames + keeps,
+    clampable: [],
+  });
+  const hostBack = `the label ${JSON.stringify(hostTextsFor('zh-Hans-CN').back)}`;
+  return faults.filter(
+    (fault) => fault.startsWith('Chinese in English') && !fault.endsWith(hostBack),
+  );
+}
+
+/** Each tab and a screen opened from it show `language`'s texts (none of Chinese in English). */
+async function walkTabs(app: App, language: 'en' | 'zhHant') {
+  for (const road of tabRoads) {
+    await tapTab(app, road.tab);
+    for (const [where, text, within] of [
+      ['root', road.root, app.screen(['Home', 'Ai', 'Health', 'Mine'][road.tab]!)],
+      ['opened', road.opened, undefined],
+    ] as const) {
+      const screen = within ?? (await road.open(app));
+      expect(await catalogueText(app, text.key, text.zhHans), text.key).toBe(text[language]);
+      await expect(screen.getByText(text[language]).first(), `${road.tab} ${where}`).toBeVisible();
+      if (language === 'en') {
+        expect(await chineseShown(app, road.keeps?.[where]), `${road.tab} ${where}`).toEqual([]);
+      }
+    }
+  }
+}
+
+/** From the Mine tab's settings, the language page's `label`, confirmed; the script restarts. */
+async function switchLanguage(app: App, label: string, confirm: string) {
+  await tapTab(app, 3);
+  await app.screen('Mine').getByTestId('mine-entry-settings').click();
+  await expect.poll(() => app.topScreenName()).toBe('Setting');
+  await app.screen('Setting').getByTestId('setting-language').click();
+  await expect.poll(() => app.topScreenName()).toBe('LanguageSetting');
+  const told = app.page.waitForResponse((reply) =>
+    reply.url().endsWith('/api/setUserLanguageCode'),
+  );
+  await app.screen('LanguageSetting').getByText(label, { exact: true }).click();
+  const restarted = app.page.waitForEvent('framenavigated', (frame) =>
+    frame.url().includes('/phone.html'),
+  );
+  await app.phone.getByRole('alertdialog').getByRole('button', { name: confirm }).click();
+  const reply = await told;
+  expect(await reply.json()).toMatchObject({ status: 'success' });
+  await restarted;
+  await app.waitForScript();
+  return reply.request().postDataJSON();
+}
+
+test('the language switch: English, then traditional Chinese, on every tab; kept on a restart', async ({
+  app,
+}) => {
+  await app.apiSwitch('popupAdverts', { ids: [] });
+  await app.open();
+  await openLoginFromMine(app);
+  await signInWithPassword(app, 'zhangwei', 'abc12345');
+
+  expect(await switchLanguage(app, 'English', '确定')).toEqual({
+    languageCode: 'en',
+    platform: 'ios',
+  });
+  await expect(app.phone.getByRole('tab')).toHaveText(['Home', 'AI', 'Health', 'My']);
+  await walkTabs(app, 'en');
+
+  expect(await switchLanguage(app, '繁體中文', 'OK')).toMatchObject({ languageCode: 'zh-Hant' });
+  await walkTabs(app, 'zhHant');
+
+  await app.page.getByRole('button', { name: 'Restart the script' }).click();
+  await app.waitForScript();
+  await expect(app.screen('Home').getByText('美白保養').first()).toBeVisible();
+  await walkTabs(app, 'zhHant');
 });
