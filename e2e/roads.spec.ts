@@ -1,26 +1,25 @@
-import { catalogueText, expect, serverTier, test, type App } from './fixtures';
+import type { Locator } from '@playwright/test';
 import {
   aiNoticeFixtures,
   dailyReportFixtures,
   reportNoticeFixtures,
 } from '../server/fixtures/health';
 import { hostTextsFor } from '../web/hostTexts';
-import { measureScreen } from './layoutCheck';
-import type { Locator } from '@playwright/test';
 import { lookup, openTile } from './aiTab';
 import { answerQuestions, cell, pickBirthday, tapAiTab, top } from './detectionSteps';
+import { catalogueText, expect, serverTier, test, type App } from './fixtures';
 import { allPassing, setCamera, shoot, shooting } from './handCamera';
 import { eventPage } from './hotEventSteps';
+import { measureScreen } from './layoutCheck';
 import {
   allowLocation,
-  backToRoot,
-  tapTab,
   grantInPanel,
   openLoginFromMine,
   payWithWeChat,
   pressDialog,
   signInWithPassword,
   signOutFromMine,
+  tapTab,
 } from './roadSteps';
 
 /**
@@ -102,6 +101,7 @@ test('a new user: the first start, sign-up, a membership, a detection, its repor
   await guide.getByText('同意', { exact: true }).click();
   await guide.getByText('立即使用').click();
   await expect(guide).toHaveCount(0);
+  expect(await app.hook((host) => host.script.ConfigManager.getLicenseStatus())).toBe(true);
 
   // Sign-up by the code the SMS brought, and a first password.
   const login = await openLoginFromMine(app);
@@ -119,8 +119,7 @@ test('a new user: the first start, sign-up, a membership, a detection, its repor
   expect(user).toMatchObject({ mobile, id: expect.any(Number) });
 
   // The diamond plan from Home's "加入会员", paid with WeChat Pay.
-  await backToRoot(app);
-  await app.phone.getByRole('tab').nth(0).click();
+  await tapTab(app, 0);
   const centre = await app.fromHome('activity-1', 'MemberInfo');
   await centre.getByTestId('plan-3').first().getByTestId('plan-buy').click();
   await expect.poll(() => app.topScreenName()).toBe('Pay');
@@ -327,11 +326,10 @@ const pushTargets: PushTarget[] = [
 
 test.describe('a push message to each kind of target', () => {
   for (const target of pushTargets) {
-    test(`${target.kind}, with the app running, in the background and not running`, async ({
-      app,
-    }) => {
+    const deliveries = target.deliveries ?? ['running', 'background', 'not running'];
+    test(`${target.kind}, with the app ${deliveries.join(', ')}`, async ({ app }) => {
       await app.apiSwitch('popupAdverts', { ids: [] });
-      for (const delivery of target.deliveries ?? ['running', 'background', 'not running']) {
+      for (const delivery of deliveries) {
         await app.open();
         const { lands } = target;
         const opened = 'opens' in lands ? app.page.context().waitForEvent('page') : undefined;
