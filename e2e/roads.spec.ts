@@ -48,7 +48,7 @@ async function startDetection(app: App, userName: string) {
   await expect.poll(() => app.topScreenName()).toBe('UpdateMemberInfo');
   await expect(top(app).getByTestId('member-save')).toBeVisible();
   // The location permission and the missing-birthday tip.
-  await answerQuestions(app, await app.phone.getByRole('alertdialog').count());
+  await answerQuestions(app, 2);
   await top(app).getByTestId('userName').fill(userName);
   await pickBirthday(app, 'solar', '1990', [4, 10, 9]);
   await cell(app, 'gender').click();
