@@ -49,6 +49,9 @@ export function settleDetection(state: ServerState, userId: number): void {
     kind: kindOfNewReport(userId),
   };
   reports.reports.push(report);
+  // Each detection case has its health feedback, to be answered from its first stage.
+  const caseId = String(report.caseId);
+  state.services.feedbackCases.set(caseId, { caseId, userId, current: 0 });
   reports.reported.add(userId);
   reports.retestAsked.delete(userId);
   info.habitusReportGeneratedAt = new Date(now).toISOString();
