@@ -33,17 +33,11 @@ test.describe.configure({ timeout: 120_000 });
 /** The AI tab's "立即检测" of a new account, through its profile, to the palm flow's start page. */
 async function startDetection(app: App, userName: string) {
   await tapAiTab(app);
-  // The tab notices the bought tier and says so; its button renews the stored user. Reloads
-  // that come within the renewal's delay may say it again.
+  // The tab notices the bought tier and says so, once; its button renews the stored user.
   const changed = app.phone.getByRole('alertdialog', { name: '会员等级变更' });
   await expect(changed).toContainText('您的会员等级发生了变化');
-  const showsAgain = () =>
-    changed.waitFor({ timeout: 3_000 }).then(
-      () => true,
-      () => false,
-    );
-  do await changed.getByRole('button', { name: '确定' }).click();
-  while (await showsAgain());
+  await changed.getByRole('button', { name: '确定' }).click();
+  await expect(changed).toHaveCount(0);
   await app.screen('Ai').getByTestId('start-detection').click();
   await expect.poll(() => app.topScreenName()).toBe('UpdateMemberInfo');
   await expect(top(app).getByTestId('member-save')).toBeVisible();

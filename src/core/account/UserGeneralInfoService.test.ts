@@ -105,6 +105,9 @@ describe('the membership-change alert', () => {
 
     pressAlertButton('确定');
     expect(shownTexts()).toContain('正在查询...');
+    // A screen that checks again while the stored user waits for its renewal says nothing more.
+    await UserGeneralInfoService.getUserGeneralInfo();
+    expect(tierAlerts()).toHaveLength(1);
     await new Promise((resolve) => setTimeout(resolve, REFRESH_DELAY_MS + 200));
     expect((await UserManager.getCurrentUser()).userTypeId).toBe('4.5');
 

@@ -219,6 +219,8 @@ export class UserGeneralInfoService {
       const stored = await UserManager.getCurrentUser();
       if (
         !alertAlreadyShow &&
+        // The stored user is being renewed with the new tier: the change is known already.
+        !UserUtil.isRenewing() &&
         isSameAccount(info.id, stored.id) &&
         !sameTier(info.userTypeId, stored.userTypeId)
       ) {

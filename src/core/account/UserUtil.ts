@@ -134,6 +134,11 @@ export class UserUtil {
     return false;
   }
 
+  /** Whether a renewal of the stored sign-in is waiting to start or under way. */
+  static isRenewing(): boolean {
+    return refreshTimer !== undefined || renewal !== undefined;
+  }
+
   /**
    * Shows "正在查询..." and renews the sign-in a moment later; calls made while it waits are
    * absorbed by it.
