@@ -6,7 +6,13 @@ import { serveStandIn } from '../jest/standInServer';
 import { apiRoutes } from './routes';
 import type { Route } from './routes/types';
 import type { ServerState } from './state';
-import { specOf, validateFields, type FieldSchema, type FieldSpec } from './validate';
+import {
+  DEFAULT_TEXT_LENGTH,
+  specOf,
+  validateFields,
+  type FieldSchema,
+  type FieldSpec,
+} from './validate';
 
 // Every path of the route table, driven by its own schema: a request that is valid but for one
 // hostile change, sent by 张伟 (1001). Whatever the change, the server answers with the envelope
@@ -152,6 +158,15 @@ const queryMistypesOf = (field: FieldSpec): [string, string][] => {
   }
 };
 
+/** A text one past a field's longest, or a number of more digits than any; undefined for others. */
+function pastItsLimit(field: FieldSpec): string | undefined {
+  if (field.kind === 'text' || field.kind === 'scalar') {
+    return 'x'.repeat((field.maxLength ?? DEFAULT_TEXT_LENGTH) + 1);
+  }
+  if (field.kind === 'int' || field.kind === 'number') return '9'.repeat(400);
+  return undefined;
+}
+
 /** Every hostile change of a request to `route`, each with a request valid but for that change. */
 function mutationsOf(route: Route): Mutation[] {
   const schema = schemaOf(route);
@@ -181,14 +196,13 @@ function mutationsOf(route: Route): Mutation[] {
           query: queryText(withField(valid, name, JSON.stringify(text))),
         });
       }
-      mutations.push({
-        name: `${name} of 1 MB`,
-        query: queryText(withField(valid, name, JSON.stringify('x'.repeat(MEGABYTE)))),
-      });
-      mutations.push({
-        name: `${name} too long for the address's limit of its own`,
-        query: queryText(withField(valid, name, JSON.stringify('9'.repeat(2000)))),
-      });
+      const tooLong = pastItsLimit(field);
+      if (tooLong !== undefined) {
+        mutations.push({
+          name: `${name} past its length`,
+          query: queryText(withField(valid, name, JSON.stringify(tooLong))),
+        });
+      }
       if (field.kind !== 'text') {
         mutations.push({
           name: `${name} beyond safe integers`,
@@ -197,7 +211,8 @@ function mutationsOf(route: Route): Mutation[] {
       }
       // The first of a repeated key counts: a hostile first value is refused.
       const [firstHostile] = queryMistypesOf(field);
-      const hostileFirst = firstHostile?.[1] ?? 'x'.repeat((field.maxLength ?? 256) + 1);
+      const hostileFirst =
+        firstHostile?.[1] ?? 'x'.repeat((field.maxLength ?? DEFAULT_TEXT_LENGTH) + 1);
       mutations.push({
         name: `${name} repeated, a hostile value first`,
         query: `${encodeURIComponent(name)}=${encodeURIComponent(hostileFirst)}&${queryText(valid)}`,
@@ -206,16 +221,22 @@ function mutationsOf(route: Route): Mutation[] {
       for (const [what, json] of mistypesOf(field)) {
         mutations.push(send(`${name} as ${what}`, withField(valid, name, json)));
       }
-      const item = JSON.stringify(sampleOf(name, field));
-      const bigText = JSON.stringify('x'.repeat(MEGABYTE));
-      mutations.push(send(`${name} of 1 MB`, withField(valid, name, bigText)));
+      const sample = sampleOf(name, field);
+      // A list of 10,000 of the field's own items: a list field's items, else the value itself.
+      const item = JSON.stringify(Array.isArray(sample) ? sample[0] : sample);
+      const tooLong = pastItsLimit(field);
+      if (tooLong !== undefined) {
+        mutations.push(
+          send(`${name} past its length`, withField(valid, name, JSON.stringify(tooLong))),
+        );
+      }
       mutations.push(
         send(`${name} beyond safe integers`, withField(valid, name, beyondSafeIntegers)),
       );
       mutations.push(
         send(
           `${name} a list of 10,000 items`,
-          withField(valid, name, `[${Array(10_000).fill(item === '[1]' ? '1' : item)}]`),
+          withField(valid, name, `[${Array(10_000).fill(item)}]`),
         ),
       );
       mutations.push(send(`${name} holding prototype names`, withField(valid, name, protoValue)));
@@ -232,6 +253,11 @@ function mutationsOf(route: Route): Mutation[] {
     }
   }
 
+  // A text of 1 MB passes every path's limit on the address or the body before any field is
+  // read, so one row a path shows it; the fields' own limits have the rows above.
+  mutations.push(
+    send('a text of 1 MB', withField(valid, 'languageCode', JSON.stringify('x'.repeat(MEGABYTE)))),
+  );
   mutations.push(send('an unknown field', [...valid, ['unknownField', '1']]));
   for (const key of ['__proto__', 'constructor', 'prototype']) {
     mutations.push(send(`a field named ${key}`, [...valid, [key, '{"polluted":true}']]));
@@ -311,6 +337,15 @@ function snapshot(state: ServerState): string {
   });
 }
 
+/** The parts of the state (users, sessions, ...) that differ between two snapshots. */
+function changedParts(before: string, after: string): string[] {
+  if (before === after) return [];
+  const [earlier, later] = [JSON.parse(before), JSON.parse(after)] as Record<string, unknown>[];
+  return Object.keys({ ...earlier, ...later }).filter(
+    (part) => JSON.stringify(earlier![part]) !== JSON.stringify(later![part]),
+  );
+}
+
 async function tokenFor(userId: number, ttlSeconds?: number): Promise<string> {
   const reply = await fetch(`${standIn.url}/__test/session`, {
     method: 'POST',
@@ -323,6 +358,7 @@ async function tokenFor(userId: number, ttlSeconds?: number): Promise<string> {
 interface Outcome {
   httpStatus: number;
   refused: boolean;
+  tip?: string;
   problem?: string;
 }
 
@@ -361,7 +397,7 @@ async function sendHostile(route: Route, request: HostileRequest, token: string)
   if (refused !== httpStatus >= 400 && httpStatus !== 200) {
     return { httpStatus, refused, problem: `HTTP ${httpStatus} with status ${envelope.status}` };
   }
-  return { httpStatus, refused };
+  return { httpStatus, refused, tip: envelope.tip as string };
 }
 
 describe('every path under hostile requests', () => {
@@ -408,11 +444,15 @@ describe('every path under hostile requests', () => {
     async (key, route) => {
       const accepted = acceptedByDesign[key] ?? {};
       const problems: string[] = [];
+      const expired = await tokenFor(1001, -60);
+      let caller = await tokenFor(1001);
+      let before = snapshot(standIn.state());
       for (const mutation of mutationsOf(route)) {
-        // A sign-in of its own for each row: a change taken by design may end one.
-        const token = await tokenFor(1001, mutation.token === 'expired' ? -60 : undefined);
-        const before = snapshot(standIn.state());
-        const outcome = await sendHostile(route, mutation, token);
+        const outcome = await sendHostile(
+          route,
+          mutation,
+          mutation.token === 'expired' ? expired : caller,
+        );
         const row = `${mutation.name}: HTTP ${outcome.httpStatus}`;
         if (outcome.problem) problems.push(`${row}: ${outcome.problem}`);
         if (mutation.token && mutation.token !== 'caller' && outcome.httpStatus !== 401) {
@@ -421,8 +461,16 @@ describe('every path under hostile requests', () => {
         const byDesign = Object.hasOwn(accepted, mutation.name);
         if (!outcome.refused && !byDesign) problems.push(`${row}: accepted`);
         if (outcome.refused && byDesign) problems.push(`${row}: listed as accepted but refused`);
-        if (outcome.refused && snapshot(standIn.state()) !== before) {
-          problems.push(`${row}: refused, yet the state changed`);
+        const after = snapshot(standIn.state());
+        const changed = changedParts(before, after);
+        if (outcome.refused && changed.length > 0) {
+          problems.push(`${row}: refused, yet ${changed.join(', ')} changed`);
+        }
+        before = after;
+        if (!outcome.refused) {
+          // A change taken by design may have ended the sign-in.
+          caller = await tokenFor(1001);
+          before = snapshot(standIn.state());
         }
         if (({} as Record<string, unknown>).polluted !== undefined) {
           problems.push(`${row}: the object prototype was polluted`);
@@ -463,6 +511,324 @@ async function truncatedOnTheWire(route: Route, token: string): Promise<string |
   const followUp = await fetch(`${standIn.url}/api/getYouZanBanner`);
   if (followUp.status !== 200)
     return `a body cut short on the wire: server answers ${followUp.status}`;
-  if (snapshot(standIn.state()) !== before) return 'a body cut short on the wire changed the state';
+  const changed = changedParts(before, snapshot(standIn.state()));
+  if (changed.length > 0) return `a body cut short on the wire changed ${changed.join(', ')}`;
   return undefined;
 }
+
+/** Fields that name the account a request is for: the caller, or a member of its family. */
+const ownerFields = ['userId', 'id', 'likedById', 'commentById', 'mainPrincipalId'];
+
+/**
+ * Owner fields that any account may name, or that name no account on their path, with the
+ * reason; every other owner field is tried with another family's account.
+ */
+const anyAccountMayName: Record<string, string> = {
+  'POST addViewLog id': 'the resource viewed, not an account',
+  'POST multipleKeywordSearch userId': 'unread: the likes and favourites come from the token',
+};
+
+/** What a sample request needs besides its fields to reach its path's owner check. */
+const ownerCheckSetup: Record<string, { fields?: Record<string, unknown>; query?: string }> = {
+  'POST processPalm': {
+    fields: { reason: 'palm', action: 'get_palm_print_info', requestType: 1, flag: 'left' },
+  },
+  'POST addmobile': { fields: { action: 0 } },
+  'POST upload': { fields: { reason: 'faceicon' } },
+  'POST unbindSubaccount': { query: 'userId=2001&subUserId=1' },
+  'POST habitusSurvey': { query: 'userId=2001' },
+  'GET generateAlipayAuthUrl': { fields: { purpose: 'addAlipay' } },
+};
+
+/**
+ * Things of one account that another names by their id or code: 张伟 (1001) and 王芳 (2001)
+ * reach for each other's reports, folders, feedback cases, coupons and invitation codes.
+ */
+const foreignThings: [
+  name: string,
+  key: string,
+  callerId: number,
+  fields: Record<string, unknown>,
+  query?: string,
+][] = [
+  ['王芳’s report', 'GET getReportByReportId', 1001, { reportId: 7004 }],
+  ['王芳’s report case', 'POST app/refreshHabitusReport', 1001, { habitusCaseId: 50026 }],
+  ['王芳’s report case', 'POST app/refreshReportByLanguageChange', 1001, { habitusCaseId: 50026 }],
+  ['王芳’s folder', 'GET getFolderContent', 1001, { folderId: 803, contentType: '1' }],
+  [
+    '王芳’s folder as the target',
+    'PUT moveContentToFolder',
+    1001,
+    { toFolderId: 803, contentType: '4', contentId: [301] },
+  ],
+  [
+    '王芳’s folder as the source',
+    'PUT moveContentToFolder',
+    1001,
+    { toFolderId: 802, contentType: '4', contentId: [301], fromFolderId: 803 },
+  ],
+  [
+    '王芳’s folder as the source',
+    'DELETE deleteContentFromFolder',
+    1001,
+    { contentType: '4', contentId: [301], fromFolderId: 803 },
+  ],
+  ['张伟’s feedback case', 'GET getUserQuestions', 2001, { caseId: '50011' }],
+  [
+    '张伟’s stage 1',
+    'POST saveStageTwo',
+    2001,
+    { stageOneId: '9001', answer: '1', familyDiseases: [] },
+  ],
+  [
+    '张伟’s coupon copy',
+    'POST createPrepayOrder',
+    2001,
+    { body: 'x', tradeType: 'APP', itemId: 3, couponPrincipalId: 9001 },
+  ],
+  [
+    '张伟’s coupon copy',
+    'POST createAliPrepayOrder',
+    2001,
+    { body: 'x', subject: 'x', itemId: 3, couponPrincipalId: 9001 },
+  ],
+  ['张伟’s invitees', 'GET getAllInvitedPeople', 2001, { invitationCode: 'VK2024' }],
+  ['张伟’s coupon copy priced', 'GET membershiptype', 2001, { itemId: 3, couponPrincipalId: 9001 }],
+  [
+    '张伟’s coupon copy',
+    'POST giftMembership',
+    2001,
+    { itemId: 3, priceReduced: 0, pricePaid: 0, currencyUnit: 'CNY', couponId: 9001 },
+  ],
+  [
+    '张伟’s member unbound by another',
+    'POST unbindSubaccount',
+    2001,
+    { userId: 2001, subUserId: 1002 },
+    'userId=2001&subUserId=1002',
+  ],
+  [
+    'another family’s member unbound',
+    'POST unbindSubaccount',
+    1001,
+    { userId: 1001, subUserId: 6102 },
+    'userId=1001&subUserId=6102',
+  ],
+  ['张伟’s sub-account read', 'GET getUserGeneralInfo', 2001, { userId: 1002 }],
+  ['王芳’s number', 'GET youzanMobieUserQuery', 1001, { mobile: '13900000001' }],
+  ['王芳’s number', 'GET getUserPoints', 1001, { mobile: '13900000001' }],
+];
+
+/** A request valid but for `changes`, sent as its path takes its fields. */
+function requestWith(route: Route, changes: Record<string, unknown>, query = ''): HostileRequest {
+  const fields = jsonFieldsOf({ ...sampleRecord(schemaOf(route)), ...changes });
+  return fromQuery(route)
+    ? { query: [queryText(fields), query].filter(Boolean).join('&') }
+    : { query, body: jsonText(fields), contentType: 'application/json' };
+}
+
+const routeOf = (key: string) => apiRoutes.find((route) => routeKey(route) === key)!;
+
+describe('other accounts’ ids', () => {
+  const ownerRows = apiRoutes.flatMap((route) =>
+    Object.keys(schemaOf(route))
+      .filter((name) => ownerFields.includes(name))
+      .filter((name) => !Object.hasOwn(anyAccountMayName, `${routeKey(route)} ${name}`))
+      .map((name) => {
+        const setup = ownerCheckSetup[routeKey(route)] ?? {};
+        const changes = { ...setup.fields, [name]: 2001 };
+        return [
+          `王芳 as ${name} of ${routeKey(route)}`,
+          route,
+          1001,
+          changes,
+          setup.query,
+        ] as const;
+      }),
+  );
+  const thingRows = foreignThings.map(
+    ([name, key, callerId, fields, query]) =>
+      [`${name}: ${key}`, routeOf(key), callerId, fields, query] as const,
+  );
+
+  test.each([...ownerRows, ...thingRows])(
+    '%s is refused by the path and changes nothing',
+    async (_row, route, callerId, changes, query) => {
+      const token = await tokenFor(callerId);
+      const before = snapshot(standIn.state());
+      const outcome = await sendHostile(route, requestWith(route, changes, query), token);
+      expect([outcome.refused, outcome.problem, outcome.tip]).toEqual([
+        true,
+        undefined,
+        expect.any(String),
+      ]);
+      // Refused by its owner check, not by the schema: the rest of the request is valid.
+      expect(outcome.tip).not.toMatch(/^invalid request/);
+      expect(changedParts(before, snapshot(standIn.state()))).toEqual([]);
+    },
+  );
+
+  test('the paths and fields these rows name exist', () => {
+    const named = [
+      ...Object.keys(anyAccountMayName).map((row) => row.split(' ')),
+      ...Object.keys(ownerCheckSetup).map((key) => [...key.split(' '), '']),
+      ...foreignThings.map(([, key]) => [...key.split(' '), '']),
+    ];
+    const unknown = named.filter(([method, path, name]) => {
+      const route = apiRoutes.find((entry) => routeKey(entry) === `${method} ${path}`);
+      return !route || (name !== '' && !Object.hasOwn(schemaOf(route), name!));
+    });
+    expect(unknown).toEqual([]);
+  });
+});
+
+describe('single-use things, used again', () => {
+  const post = async (path: string, body: unknown, token: string) =>
+    (await sendHostile(
+      routeOf(`POST ${path}`),
+      { query: '', body: JSON.stringify(body), contentType: 'application/json' },
+      token,
+    )) as Outcome;
+
+  test('a code that brought an account into the family brings nobody in again', async () => {
+    const token = await tokenFor(1001);
+    const mobile = '13900000001';
+    await post('sms', { mobile, countryCode: '86', action: 3 }, token);
+    const { code } = standIn.state().smsLog.at(-1)!;
+    const bind = { countryCode: '+86', mobile, verificationCode: code };
+    expect((await post('bindExistingAccount', bind, token)).refused).toBe(false);
+    const before = snapshot(standIn.state());
+    expect(await post('bindExistingAccount', bind, token)).toMatchObject({ refused: true });
+    // Only the count of wrong codes tried moves: a spent code counts as one, so that codes
+    // cannot be guessed without end.
+    expect(changedParts(before, snapshot(standIn.state()))).toEqual(['smsCodes']);
+    expect([...standIn.state().smsCodes.misses.values()]).toEqual([1]);
+  });
+
+  test('a code that reset a password resets nothing again', async () => {
+    const mobile = '13900000001';
+    await post('sms', { mobile, countryCode: '86', action: 1 }, '');
+    const { code } = standIn.state().smsLog.at(-1)!;
+    const reset = { mobile, verificationCode: code, password: 'newpass1', countryCode: '86' };
+    expect((await post('resetpassword', reset, '')).refused).toBe(false);
+    const before = snapshot(standIn.state());
+    const again = { ...reset, password: 'newpass2' };
+    expect(await post('resetpassword', again, '')).toMatchObject({ refused: true });
+    expect(changedParts(before, snapshot(standIn.state()))).toEqual(['smsCodes']);
+    expect(standIn.state().users.get(2001)?.password).toBe('newpass1');
+  });
+});
+
+/**
+ * Paths whose other-account and single-use rows live beside their own tests, and where. With
+ * the rows above and `ownsNothing`, every path is accounted for: a new one must say which.
+ */
+const ownedRowsElsewhere: Record<string, string> = {
+  'POST refreshtoken': 'accounts.test.ts: a pair renews once, a spent pair is refused',
+  'POST giftMemberByCompanyCase': 'hostile.test.ts: an enterprise code grants once, to its caller',
+  'POST giftMemberByChecked': 'hostile.test.ts: an enterprise code grants once, to its caller',
+  'POST shareQrCode': 'hostile.test.ts: a share in another account’s name',
+  'POST saveStageOne': 'hostile.test.ts: another family’s case',
+  'POST saveStageThreeBatch': 'feedbackStages.test.ts: a stage saved twice is refused',
+  'POST saveStageFourBatch': 'hostile.test.ts: a stage 1 of another family',
+  'GET drawCouponFromServer': 'coupons.test.ts: a discount is drawn once for each user',
+  'POST giftMembership': 'plans.test.ts: a spent coupon is refused; a code’s copy is free once',
+  'POST sms': 'signin.test.ts: a code works once, for its purpose only',
+  'POST smsRegisterLogin': 'signin.test.ts: the code works once',
+  'POST appleLogin': 'signin.test.ts: a token signs in its account once',
+  'POST wxlogin': 'sdkCodes.test.ts: a code is taken once, for its account',
+  'POST qqLogin': 'sdkCodes.test.ts: a code is taken once, for its account',
+  'POST weiboLogin': 'sdkCodes.test.ts: a code is taken once, for its account',
+  'GET aliPayLogin': 'sdkCodes.test.ts: an Alipay authorisation is honoured once',
+  'POST bindQQ': 'profile.test.ts: an outside account of another app account is not bound twice',
+  'POST bindWeiBo': 'profile.test.ts: a code of another Weibo account is refused',
+  'POST __sdk/wechat/pay': 'sdkCodes.test.ts: a WeChat payment settles once',
+  'POST __sdk/alipay/pay': 'sdkCodes.test.ts: an Alipay order settles once',
+  'POST receiptVerify': 'appStore.test.ts: a transaction grants once',
+  'GET verifyEmail': 'profile.test.ts: the link of a mail serves once',
+  'POST bindExistingAccount': 'below: a code that brought an account in brings nobody again',
+  'POST resetpassword': 'below: a code that reset a password resets nothing again',
+  'POST generateInvitationCode': 'hostile.test.ts: a code in another account’s name',
+  'GET getUserCashBackHistory': 'hostile.test.ts: another account’s cash-back',
+  'POST createCashWithdrawRequest': 'hotEvents.test.ts: the open months are taken once a month',
+  'POST deleteUserMatchHistory': 'hostile.test.ts: a result of another account',
+  'POST addmobile': 'phone.test.ts: a code works once',
+};
+
+/** Paths that name nothing of one account: public pages, the caller's own things only. */
+const ownsNothing = new Set([
+  // Public: anyone may read them, signed in or not.
+  'GET getHabtiusTestingWithoutLogin',
+  'GET getAppUpdateInfo',
+  'GET getYouZanBanner',
+  'GET getDicResource',
+  'GET checkCodeIsValid',
+  'GET getCompanyLogo',
+  'GET resourcesByTag',
+  'GET resourcesByTags',
+  'GET contentByContentTypeId',
+  'GET contentById',
+  'GET getAppleProductId',
+  'POST checkInvitationCode',
+  'GET getHotKeywords',
+  'GET expandHiddenComments',
+  'GET getHotEvent',
+  'GET getHotEventContent',
+  'GET getAllPopularQuestion',
+  'GET getLocationByCoordinate',
+  'GET searchPosition',
+  // A picture's name is its address; the app loads pictures without a token.
+  'GET storedPicture',
+  // The caller's own: the account comes from the token alone.
+  'POST logout',
+  'POST v1/distributePoint',
+  'GET getUserTask',
+  'GET getYouZanPointUrl',
+  'GET ossBucketInfo',
+  'GET grantOssAccessPermission',
+  'POST setUserLanguageCode',
+  'POST recoveryReceiptVerify',
+  'POST unbindThirdParty',
+  'POST addSubAccount',
+  'POST uploadresource',
+  'GET countUnreadNotification',
+  'GET habitusSurveyTemplates',
+  'POST adminGenerateInvitationCode',
+  'GET getUserMatchInfo',
+  'GET getMatchConfig',
+  'GET getUserMatchHistory',
+  'GET feedBackType',
+  'GET unhealthyLogCategory',
+  'POST unhealthyLog',
+  // Sign-in by a password: the account is whoever the credentials are.
+  'POST login',
+  // The stand-in's own outside services (WeChat, QQ, Weibo, Alipay, Apple, the App Store).
+  'POST __sdk/wechat/code',
+  'POST __sdk/qq/code',
+  'POST __sdk/weibo/code',
+  'POST __sdk/alipay/code',
+  'POST __sdk/wechat/token',
+  'POST __sdk/qq/token',
+  'POST __sdk/weibo/token',
+  'POST __sdk/alipay/token',
+  'POST __sdk/apple/authorize',
+  'POST __sdk/appstore/purchase',
+]);
+
+test('every path says whose things it names and where those rows are', () => {
+  const tried = new Set([
+    ...apiRoutes
+      .filter((route) => Object.keys(schemaOf(route)).some((name) => ownerFields.includes(name)))
+      .map(routeKey),
+    ...foreignThings.map(([, key]) => key),
+  ]);
+  const unaccounted = apiRoutes
+    .map(routeKey)
+    .filter((key) => !tried.has(key) && !Object.hasOwn(ownedRowsElsewhere, key))
+    .filter((key) => !ownsNothing.has(key));
+  expect(unaccounted).toEqual([]);
+  const stale = [...Object.keys(ownedRowsElsewhere), ...ownsNothing].filter(
+    (key) => !apiRoutes.some((route) => routeKey(route) === key),
+  );
+  expect(stale).toEqual([]);
+});
