@@ -104,6 +104,8 @@ interface HostileRequest {
 
 interface Mutation extends HostileRequest {
   name: string;
+  /** The field the change is to, when the schema alone must refuse it (the tip names it). */
+  field?: string;
 }
 
 const MEGABYTE = 1024 * 1024;
@@ -112,12 +114,13 @@ const protoValue = '{"__proto__":{"polluted":true},"constructor":{"prototype":{"
 
 /** Values of the wrong type for a field of each kind, as JSON text. */
 const mistypesOf = (field: FieldSpec): [string, string][] => {
+  const kind = field.kind;
   const others: [string, string][] = [
     ['an object', '{"a":1}'],
-    ['a list', '[1]'],
+    // A list of ids is what an id list is; its items have their own rows below.
+    ...(kind === 'idList' ? [] : ([['a list', '[1]']] as [string, string][])),
     ['null', 'null'],
   ];
-  const kind = field.kind;
   if (kind !== 'scalar' && kind !== 'boolean') others.push(['a boolean', 'true']);
   if (kind === 'text' || kind === 'boolean') others.push(['a number', '1']);
   if (kind === 'int' || kind === 'number' || kind === 'boolean') others.push(['a text', '"1"']);
@@ -179,13 +182,17 @@ function mutationsOf(route: Route): Mutation[] {
       ? { name, query: [queryText(fields), extraQuery].filter(Boolean).join('&') }
       : { name, query: extraQuery, body: jsonText(fields), contentType: 'application/json' };
   const mutations: Mutation[] = [];
+  const ofField = (field: string, mutation: Mutation): Mutation => ({ ...mutation, field });
 
   for (const [name, field] of specs) {
     if (!field.optional) {
       mutations.push(
-        send(
-          `${name} missing`,
-          valid.filter(([other]) => other !== name),
+        ofField(
+          name,
+          send(
+            `${name} missing`,
+            valid.filter(([other]) => other !== name),
+          ),
         ),
       );
     }
@@ -193,6 +200,7 @@ function mutationsOf(route: Route): Mutation[] {
       for (const [what, text] of queryMistypesOf(field)) {
         mutations.push({
           name: `${name} as ${what}`,
+          field: name,
           query: queryText(withField(valid, name, JSON.stringify(text))),
         });
       }
@@ -200,6 +208,7 @@ function mutationsOf(route: Route): Mutation[] {
       if (tooLong !== undefined) {
         mutations.push({
           name: `${name} past its length`,
+          field: name,
           query: queryText(withField(valid, name, JSON.stringify(tooLong))),
         });
       }
@@ -219,7 +228,7 @@ function mutationsOf(route: Route): Mutation[] {
       });
     } else {
       for (const [what, json] of mistypesOf(field)) {
-        mutations.push(send(`${name} as ${what}`, withField(valid, name, json)));
+        mutations.push(ofField(name, send(`${name} as ${what}`, withField(valid, name, json))));
       }
       const sample = sampleOf(name, field);
       // A list of 10,000 of the field's own items: a list field's items, else the value itself.
@@ -227,19 +236,27 @@ function mutationsOf(route: Route): Mutation[] {
       const tooLong = pastItsLimit(field);
       if (tooLong !== undefined) {
         mutations.push(
-          send(`${name} past its length`, withField(valid, name, JSON.stringify(tooLong))),
+          ofField(
+            name,
+            send(`${name} past its length`, withField(valid, name, JSON.stringify(tooLong))),
+          ),
         );
       }
       mutations.push(
         send(`${name} beyond safe integers`, withField(valid, name, beyondSafeIntegers)),
       );
       mutations.push(
-        send(
-          `${name} a list of 10,000 items`,
-          withField(valid, name, `[${Array(10_000).fill(item)}]`),
+        ofField(
+          name,
+          send(
+            `${name} a list of 10,000 items`,
+            withField(valid, name, `[${Array(10_000).fill(item)}]`),
+          ),
         ),
       );
-      mutations.push(send(`${name} holding prototype names`, withField(valid, name, protoValue)));
+      mutations.push(
+        ofField(name, send(`${name} holding prototype names`, withField(valid, name, protoValue))),
+      );
       if (field.kind === 'record' || field.kind === 'records') {
         const inner = jsonText([
           ...jsonFieldsOf(sampleRecord(field.itemSchema ?? {})),
@@ -247,7 +264,10 @@ function mutationsOf(route: Route): Mutation[] {
         ]);
         const nested = field.kind === 'record' ? inner : `[${inner}]`;
         mutations.push(
-          send(`${name} with a prototype name inside`, withField(valid, name, nested)),
+          ofField(
+            name,
+            send(`${name} with a prototype name inside`, withField(valid, name, nested)),
+          ),
         );
       }
     }
@@ -461,6 +481,9 @@ describe('every path under hostile requests', () => {
         const byDesign = Object.hasOwn(accepted, mutation.name);
         if (!outcome.refused && !byDesign) problems.push(`${row}: accepted`);
         if (outcome.refused && byDesign) problems.push(`${row}: listed as accepted but refused`);
+        if (mutation.field && outcome.refused && !outcome.tip?.includes(`"${mutation.field}"`)) {
+          problems.push(`${row}: refused for another reason than its field: ${outcome.tip}`);
+        }
         const after = snapshot(standIn.state());
         const changed = changedParts(before, after);
         if (outcome.refused && changed.length > 0) {
