@@ -765,7 +765,7 @@ const ownedRowsElsewhere: Record<string, string> = {
   'GET aliPayLogin': 'sdkCodes.test.ts: an Alipay authorisation is honoured once',
   'POST bindQQ': 'profile.test.ts: an outside account of another app account is not bound twice',
   'POST bindWeiBo': 'profile.test.ts: a code of another Weibo account is refused',
-  'POST __sdk/wechat/pay': 'sdkCodes.test.ts: a WeChat payment settles once',
+  'POST __sdk/wechat/pay': 'payments.test.ts: a payment settles once; sdkCodes.test.ts',
   'POST __sdk/alipay/pay': 'sdkCodes.test.ts: an Alipay order settles once',
   'POST receiptVerify': 'appStore.test.ts: a transaction grants once',
   'GET verifyEmail': 'profile.test.ts: the link of a mail serves once',
