@@ -334,15 +334,21 @@ function mutationsOf(route: Route): Mutation[] {
 }
 
 /**
- * Changes a path takes by design, with the reason. Every other change is refused; a change
- * listed here that the path refuses fails too, so the list stays true.
+ * Changes a path takes by design, by path and row name, with the reason. Every other change is
+ * refused; a change listed here that the path refuses fails too, so the list stays true. None
+ * so far: the schema refuses unknown fields, and a path that reads its fields from the body
+ * reads a JSON body only.
  */
 const acceptedByDesign: Record<string, Record<string, string>> = {};
 
 /** Paths whose replies are not envelopes: a picture, a page for the browser. */
 const rawReplies = new Set(['GET storedPicture', 'GET verifyEmail']);
 
-/** The server's state as text; sessions past their time count as gone, as the server reads them. */
+/**
+ * The server's state as text; sessions past their time count as gone, as the server reads them.
+ * The spent SMS codes are a WeakSet that no snapshot can read: the rows below that use a code
+ * again see it spent by its refusal.
+ */
 function snapshot(state: ServerState): string {
   const now = Date.now();
   return JSON.stringify(state, (key, value: unknown) => {
