@@ -558,14 +558,17 @@ const anyAccountMayName: Record<string, string> = {
 };
 
 /** What a sample request needs besides its fields to reach its path's owner check. */
-const ownerCheckSetup: Record<string, { fields?: Record<string, unknown>; query?: string }> = {
+const ownerCheckSetup: Record<
+  string,
+  { fields?: Record<string, unknown>; query?: (targetId: number) => string }
+> = {
   'POST processPalm': {
     fields: { reason: 'palm', action: 'get_palm_print_info', requestType: 1, flag: 'left' },
   },
   'POST addmobile': { fields: { action: 0 } },
   'POST upload': { fields: { reason: 'faceicon' } },
-  'POST unbindSubaccount': { query: 'userId=2001&subUserId=1' },
-  'POST habitusSurvey': { query: 'userId=2001' },
+  'POST unbindSubaccount': { query: (targetId) => `userId=${targetId}&subUserId=1` },
+  'POST habitusSurvey': { query: (targetId) => `userId=${targetId}` },
   'GET generateAlipayAuthUrl': { fields: { purpose: 'addAlipay' } },
 };
 
@@ -659,21 +662,23 @@ function requestWith(route: Route, changes: Record<string, unknown>, query = '')
 const routeOf = (key: string) => apiRoutes.find((route) => routeKey(route) === key)!;
 
 describe('other accounts’ ids', () => {
+  // 张伟 names 王芳 (2001), and 赵敏 (8001) names 张伟: two families, each reaching the other's.
+  const reaches = [
+    ['王芳', 1001, 2001],
+    ['张伟', 8001, 1001],
+  ] as const;
   const ownerRows = apiRoutes.flatMap((route) =>
     Object.keys(schemaOf(route))
       .filter((name) => ownerFields.includes(name))
       .filter((name) => !Object.hasOwn(anyAccountMayName, `${routeKey(route)} ${name}`))
-      .map((name) => {
-        const setup = ownerCheckSetup[routeKey(route)] ?? {};
-        const changes = { ...setup.fields, [name]: 2001 };
-        return [
-          `王芳 as ${name} of ${routeKey(route)}`,
-          route,
-          1001,
-          changes,
-          setup.query,
-        ] as const;
-      }),
+      .flatMap((name) =>
+        reaches.map(([whose, callerId, targetId]) => {
+          const setup = ownerCheckSetup[routeKey(route)] ?? {};
+          const changes = { ...setup.fields, [name]: targetId };
+          const row = `${whose} as ${name} of ${routeKey(route)}`;
+          return [row, route, callerId, changes, setup.query?.(targetId)] as const;
+        }),
+      ),
   );
   const thingRows = foreignThings.map(
     ([name, key, callerId, fields, query]) =>
