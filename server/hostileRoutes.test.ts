@@ -106,7 +106,24 @@ interface Mutation extends HostileRequest {
   name: string;
   /** The field the change is to, when the schema alone must refuse it (the tip names it). */
   field?: string;
+  /** A value the schema lets through: the path may take it, and must refuse it cleanly if not. */
+  mayBeTaken?: boolean;
 }
+
+/**
+ * Texts within every limit that name things objects, paths and queries answer to: a handler
+ * takes them as data or refuses them, and never breaks on them.
+ */
+const trickyTexts = [
+  '',
+  ' ',
+  '0x3E9',
+  '__proto__',
+  'constructor',
+  'a\u202Eb',
+  '../../x',
+  "' OR 1=1",
+];
 
 const MEGABYTE = 1024 * 1024;
 const beyondSafeIntegers = '9007199254740993';
@@ -270,6 +287,14 @@ function mutationsOf(route: Route): Mutation[] {
           ),
         );
       }
+    }
+  }
+
+  for (const [name, field] of specs) {
+    if (field.kind !== 'text' && field.kind !== 'scalar') continue;
+    for (const text of trickyTexts) {
+      const fields = withField(valid, name, JSON.stringify(text));
+      mutations.push({ ...send(`${name} as ${JSON.stringify(text)}`, fields), mayBeTaken: true });
     }
   }
 
@@ -485,7 +510,8 @@ describe('every path under hostile requests', () => {
           problems.push(`${row}: not refused as signed out`);
         }
         const byDesign = Object.hasOwn(accepted, mutation.name);
-        if (!outcome.refused && !byDesign) problems.push(`${row}: accepted`);
+        if (!outcome.refused && !byDesign && !mutation.mayBeTaken)
+          problems.push(`${row}: accepted`);
         if (outcome.refused && byDesign) problems.push(`${row}: listed as accepted but refused`);
         if (mutation.field && outcome.refused && !outcome.tip?.includes(`"${mutation.field}"`)) {
           problems.push(`${row}: refused for another reason than its field: ${outcome.tip}`);
@@ -506,6 +532,9 @@ describe('every path under hostile requests', () => {
           delete (Object.prototype as Record<string, unknown>).polluted;
         }
       }
+      // Last, as it may be taken: the sample itself, which only has to get an envelope.
+      const sample = await sendHostile(route, requestWith(route, {}), caller);
+      if (sample.problem) problems.push(`the sample request: ${sample.problem}`);
       if (route.method !== 'GET') {
         const row = await truncatedOnTheWire(route, await tokenFor(1001));
         if (row) problems.push(row);
@@ -733,10 +762,7 @@ describe('single-use things, used again', () => {
     expect((await post('bindExistingAccount', bind, token)).refused).toBe(false);
     const before = snapshot(standIn.state());
     expect(await post('bindExistingAccount', bind, token)).toMatchObject({ refused: true });
-    // Only the count of wrong codes tried moves: a spent code counts as one, so that codes
-    // cannot be guessed without end.
-    expect(changedParts(before, snapshot(standIn.state()))).toEqual(['smsCodes']);
-    expect([...standIn.state().smsCodes.misses.values()]).toEqual([1]);
+    expect(changedParts(before, snapshot(standIn.state()))).toEqual([]);
   });
 
   test('a code that reset a password resets nothing again', async () => {
@@ -748,7 +774,7 @@ describe('single-use things, used again', () => {
     const before = snapshot(standIn.state());
     const again = { ...reset, password: 'newpass2' };
     expect(await post('resetpassword', again, '')).toMatchObject({ refused: true });
-    expect(changedParts(before, snapshot(standIn.state()))).toEqual(['smsCodes']);
+    expect(changedParts(before, snapshot(standIn.state()))).toEqual([]);
     expect(standIn.state().users.get(2001)?.password).toBe('newpass1');
   });
 });
