@@ -89,12 +89,29 @@ function decoded(text: string): string | null {
   }
 }
 
-/** Query pairs as own keys; a name given twice keeps its first value (GETs repeat `languageCode`). */
-function queryOf(url: URL): Record<string, string> {
+/**
+ * Query pairs as own keys; a name given twice keeps its first value (GETs repeat `languageCode`).
+ * Null when a pair's percent-encoding is malformed or is not UTF-8 ("%E0%A4%A", "%C3%28"), which
+ * the address parser would otherwise read as replacement characters.
+ */
+function queryOf(url: URL): Record<string, string> | null {
+  const pairs = url.search.slice(1).split('&');
+  if (pairs.some((pair) => decoded(pair.replace(/\+/g, ' ')) === null)) return null;
   const query: Record<string, string> = Object.create(null);
   for (const [name, value] of url.searchParams)
     if (!Object.hasOwn(query, name)) query[name] = value;
   return query;
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** Bytes read as UTF-8, or null when they are not (a JSON body must be). */
+function strictUtf8(bytes: Buffer): string | null {
+  try {
+    return utf8.decode(bytes);
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -167,19 +184,24 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     const rawBytes = read.bytes;
     const rawBody = rawBytes.toString('utf8');
     const query = queryOf(url);
+    if (!query) return badRequest(response, 'malformed percent-encoding in the query');
     let body: Record<string, unknown> = {};
+    const fromQuery = (route.fieldsFrom ?? (method === 'GET' ? 'query' : 'body')) === 'query';
     const contentType = String(request.headers['content-type'] ?? '');
     if (rawBody && contentType.includes('application/json')) {
-      const parsed = jsonObjectOf(rawBody);
+      const parsed = jsonObjectOf(strictUtf8(rawBytes) ?? '');
       if (!parsed) return badRequest(response, 'malformed JSON body');
       body = parsed;
+    } else if (rawBody && !fromQuery && route.fields !== '*') {
+      // A path that reads its fields from the body reads JSON only; another body would be
+      // taken for no fields at all.
+      return sendEnvelope(response, 415, fail('the body must be JSON', '415'));
     }
 
     const authorization = request.headers.authorization;
     const callerId = callerOf(state, typeof authorization === 'string' ? authorization : undefined);
     if (route.auth && callerId === null) return sendEnvelope(response, 401, signInExpired());
 
-    const fromQuery = (route.fieldsFrom ?? (method === 'GET' ? 'query' : 'body')) === 'query';
     let fields: Record<string, unknown> = fromQuery ? query : body;
     if (route.fields !== '*') {
       const result = validateFields(route.fields, fields, fromQuery);
@@ -281,6 +303,17 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
       if (!response.headersSent) sendEnvelope(response, 500, fail('server error', '500'));
       else response.end();
     });
+  });
+  // A request the HTTP parser refuses (headers or an address past its limit, a broken request
+  // line) still gets an envelope, as the app reads every reply as one.
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    if (!socket.writable) return socket.destroy();
+    const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+    const body = JSON.stringify(fail('malformed request', String(status)));
+    socket.end(
+      `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nContent-Type: application/json\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
   });
 
   return {

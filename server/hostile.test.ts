@@ -9,6 +9,8 @@ import type { Route } from './routes/types';
 
 // Every path of the route table, as a hostile client would try it: whatever it sends, the
 // server answers with a 4xx envelope or a reply of its own, never a 500, and keeps running.
+// The rows here are written by hand for what a schema cannot say; hostileRoutes.test.ts
+// drives a row for every field, encoding, sign-in and owner of every path from the schemas.
 
 const standIn = serveStandIn(apiRoutes);
 

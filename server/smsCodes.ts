@@ -55,6 +55,9 @@ export function consumeSmsCode(
     book.misses.delete(missKey(mobile, purpose));
     return true;
   }
+  // With no code waiting there is nothing to guess, and the next code sent starts the count
+  // afresh: a refusal then leaves no trace.
+  if (waiting.length === 0) return false;
   const key = missKey(mobile, purpose);
   const misses = (book.misses.get(key) ?? 0) + 1;
   book.misses.set(key, misses);

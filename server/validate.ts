@@ -121,7 +121,9 @@ const shorthands: Record<Shorthand, FieldSpec> = {
   'json?': optional(scalar()),
 };
 
-const specOf = (type: FieldType): FieldSpec => (typeof type === 'string' ? shorthands[type] : type);
+/** The kind and limits of a field, its shorthand spelled out. */
+export const specOf = (type: FieldType): FieldSpec =>
+  typeof type === 'string' ? shorthands[type] : type;
 
 /** Fields the app's request clients add to every request. */
 export const clientFields = {

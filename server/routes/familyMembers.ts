@@ -150,13 +150,14 @@ export const familyMemberRoutes = [
       if (!isFamilyMain(state, callerId!)) {
         return refusal(familyTips.notFamilyMain, languageOf(context), '403');
       }
+      // The rebinding form sends the dialling code as shown, with its "+". One that names no
+      // country is refused before the code is looked at, so that the code stays unspent.
+      const countryCode = diallingCode(String(fields.countryCode).replace(/^\+/, ''));
+      if (countryCode === null) return refusal(familyTips.notBindable, languageOf(context), '409');
       if (!consumeSmsCode(state, fields.mobile, fields.verificationCode, 3)) {
         return refusal(familyTips.badCode, languageOf(context), '400');
       }
-      // The rebinding form sends the dialling code as shown, with its "+".
-      const countryCode = diallingCode(String(fields.countryCode).replace(/^\+/, ''));
-      const account =
-        countryCode === null ? undefined : accountOfMobile(state, fields.mobile, countryCode);
+      const account = accountOfMobile(state, fields.mobile, countryCode);
       if (account && account.parentUserId === callerId) {
         if (memberStatusOf(state, account.userId) !== 2) {
           return refusal(familyTips.notFormerMember, languageOf(context), '409');

@@ -7,7 +7,7 @@ import { route, type Route } from './types';
 /** What the app reports: views of content with their length, and shares of invitations. */
 
 const isId = (value: unknown) =>
-  (typeof value === 'string' && value !== '') || Number.isInteger(value);
+  (typeof value === 'string' && value !== '') || Number.isSafeInteger(value);
 
 export const trackingRoutes: Route[] = [
   route({
