@@ -274,7 +274,7 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     if (request.method === 'GET' && serveReportPicture(url.pathname, response)) return;
     if (request.method === 'GET' && serveResourcePage(url.pathname, response)) return;
     if (request.method === 'GET' && url.pathname === WEB_SETTINGS_PATH) {
-      return serveWebSettings(originOf(request, server), response);
+      return serveWebSettings(response);
     }
     if (webRoot && request.method === 'GET' && serveFile(webRoot, url.pathname, response)) return;
     send(response, 404, 'not found', 'text/plain');

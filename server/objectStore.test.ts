@@ -124,7 +124,7 @@ describe("the store's reading links", () => {
 });
 
 describe('the settings script of the browser host', () => {
-  test('holds fresh reading links to the developer pictures, under the origin asked by', async () => {
+  test('holds fresh reading links to the developer pictures, as paths of the page', async () => {
     const reply = await fetch(`${base}${WEB_SETTINGS_PATH}`);
     expect(reply.headers.get('cache-control')).toBe('no-store');
     const script = await reply.text();
@@ -134,11 +134,11 @@ describe('the settings script of the browser host', () => {
     const addresses: string[] = [...settings.testPictures, settings.cropPicture];
     expect(addresses).toHaveLength(3);
     for (const address of addresses) {
-      expect(address.startsWith(`${base}/oss/`)).toBe(true);
-      const query = new URL(address).searchParams;
+      expect(address.startsWith('/oss/')).toBe(true);
+      const query = new URL(address, base).searchParams;
       expect(Number(query.get('Expires')) * 1000).toBeGreaterThan(Date.now());
       expect(query.get('OSSAccessKeyId')).toBeTruthy();
-      expect((await fetch(address)).status).toBe(200);
+      expect((await fetch(`${base}${address}`)).status).toBe(200);
     }
     // The signing secret itself never goes out.
     expect(script).not.toMatch(/secret/i);

@@ -7,14 +7,15 @@ const origin = (globalThis as { location?: { origin: string } }).location?.origi
 /**
  * What the stand-in server made for this page (its settings script, loaded before the script):
  * the developer screens' reading links, which expire and are signed with a key only the server
- * holds. Read as outside data; an address missing stays empty.
+ * holds, as paths of this origin. Read as outside data: anything but a store path stays empty.
  */
 const madeForPage: unknown = (globalThis as { __standInSettings?: unknown }).__standInSettings;
 const pageSetting = (name: string): unknown =>
   madeForPage !== null && typeof madeForPage === 'object' && Object.hasOwn(madeForPage, name)
     ? (madeForPage as Record<string, unknown>)[name]
     : undefined;
-const address = (value: unknown) => (typeof value === 'string' ? value : '');
+const address = (value: unknown) =>
+  typeof value === 'string' && value.startsWith('/oss/') ? `${origin}${value}` : '';
 const testPictures = pageSetting('testPictures');
 const [firstTest, secondTest] = Array.isArray(testPictures) ? testPictures : [];
 
