@@ -33,25 +33,18 @@ describe('the picture test', () => {
     expect(subscribed()).toEqual(['didUpdateDimensions']);
   });
 
-  test.each([
-    [
-      'the flatter first',
-      [
-        [640, 480],
-        [480, 720],
-      ],
-    ],
-    [
-      'the taller first',
-      [
-        [480, 720],
-        [640, 480],
-      ],
-    ],
-  ])('both boxes end at the smaller display height, %s', async (_, [first, second]) => {
+  type Size = readonly [number, number];
+  const [wide, tall]: Size[] = [
+    [640, 480],
+    [480, 720],
+  ];
+  test.each<[string, Size, Size]>([
+    ['the flatter first', wide, tall],
+    ['the taller first', tall, wide],
+  ])('both boxes end at the smaller display height, %s', async (_, first, second) => {
     await render(<Test />);
-    await loaded('picture-test-1', first![0]!, first![1]!);
-    await loaded('picture-test-2', second![0]!, second![1]!);
+    await loaded('picture-test-1', ...first);
+    await loaded('picture-test-2', ...second);
     for (const id of ['picture-test-1', 'picture-test-2']) {
       expect(sizeOf(id)).toEqual({ width: 187.5, height: 140 });
     }
