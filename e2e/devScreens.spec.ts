@@ -100,4 +100,24 @@ test.describe('the developer screens, opened by name', () => {
     expect(await pictureOf(cropped)).toBe(source);
     expect(source).toContain('/oss/vekora-oss-palm/dev/crop-sample.svg?');
   });
+
+  test('the panel opens a screen by its name, and its switch makes the editor refuse', async ({
+    app,
+  }) => {
+    await app.open();
+    const opener = app.page.getByRole('group', { name: 'open a screen' });
+    await opener.getByLabel('Image editor refuses').check();
+    await opener.getByLabel('Screen').selectOption('CropImage');
+    await opener.getByRole('button', { name: 'Open', exact: true }).click();
+    const page = app.phone.getByTestId('screen-CropImage');
+    await expect(page.getByTestId('crop-test-cropped')).toBeVisible();
+    await expect
+      .poll(() =>
+        app.hook((host) => host.calls().some((call) => call.op === 'imageEditor.cropImage')),
+      )
+      .toBe(true);
+    expect(await pictureOf(page.getByTestId('crop-test-cropped'))).toBe(
+      await pictureOf(page.getByTestId('crop-test-picture')),
+    );
+  });
 });
