@@ -891,6 +891,9 @@ export const screenCases: Record<string, ScreenCase> = {
     ready: 'move-folder-801',
     names: favouriteFolders,
   },
+  // The developer screens: the host opens them by name, with nothing more.
+  Test: { props: () => ({}), ready: 'picture-test-2' },
+  CropImage: { props: () => ({}), ready: 'crop-test-cropped' },
   // As the enterprise-code page opens it; no picture before the camera yet.
   Scanning: {
     props: (t) => ({ title: t('lan.s69', '扫一扫'), from: 'enterprise' }),

@@ -1,4 +1,3 @@
-import { screenNames } from '../src/platform/router/screenNames';
 import { expect, test } from './fixtures';
 
 test.describe('the app shell in the browser host', () => {
@@ -22,49 +21,30 @@ test.describe('the app shell in the browser host', () => {
     });
   }
 
-  test('a pushed screen shows its props, closes with back and loses its subscriptions', async ({
+  test('a pushed screen loads, shows its title, closes with back and loses its subscriptions', async ({
     app,
   }) => {
     await app.open();
-    // A screen still drawn by its placeholder, which shows its name and props; whichever is
-    // not built yet.
-    const built: string[] = await app.hook((host) => host.script.builtScreenNames);
-    const tabRoots = ['Home', 'Ai', 'Health', 'Mine'];
-    const name = screenNames.find((entry) => !tabRoots.includes(entry) && !built.includes(entry));
-    test.skip(name === undefined, 'every screen is built');
-    const placeholder = name!;
-    // The hook's functions run in the phone's window, so the name goes in as an argument.
-    await app
-      .phoneFrame()
-      .evaluate(
-        (pushed) => window.__host.push(pushed, { title: '客服', hideNavi: 'false', from: 'Mine' }),
-        placeholder,
-      );
-    const screen = app.phone.getByTestId(`screen-${placeholder}`);
-    await expect(screen.getByText(placeholder, { exact: true })).toBeVisible();
-    await expect(screen.getByText('title: "客服"')).toBeVisible();
-    await expect(screen.getByText('from: "Mine"')).toBeVisible();
+    await app.hook((host) =>
+      host.push('MyService', { title: '客服', hideNavi: 'false', from: 'Mine' }),
+    );
+    // Its code loads on this first open; the host draws the title it was given.
+    const screen = app.phone.getByTestId('screen-MyService');
+    await expect(screen.getByTestId('service-page')).toBeVisible();
     await expect(app.phone.getByRole('heading', { name: '客服' })).toBeVisible();
 
-    await app
-      .phoneFrame()
-      .evaluate(
-        (owner) => window.__host.script!.EventManager.add(owner, 'updateUser', () => {}),
-        placeholder,
-      );
+    await app.hook((host) => host.script.EventManager.add('MyService', 'updateUser', () => {}));
     expect(await app.hook((host) => host.script.EventManager.subscriptions())).toHaveProperty(
-      placeholder,
+      'MyService',
     );
-    // The home tab initialises the registry; until that screen exists, do it here.
-    await app.hook((host) => host.script.EventManager.init());
 
     await app.phone.getByRole('button', { name: '返回' }).click();
     await expect(screen).toHaveCount(0);
     expect(await app.hook((host) => host.script.EventManager.subscriptions())).not.toHaveProperty(
-      placeholder,
+      'MyService',
     );
     expect(await app.hook((host) => host.sent().filter((e: any) => e.name === 'dealloc'))).toEqual([
-      { name: 'dealloc', payload: placeholder },
+      { name: 'dealloc', payload: 'MyService' },
     ]);
   });
 

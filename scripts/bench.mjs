@@ -220,14 +220,21 @@ async function firstPaint(browser, site, rate) {
   return { ...result, page, context };
 }
 
-/** The scripts fetched before the first screen, with their gzipped sizes, largest first. */
-function scriptsBefore(site, paths) {
-  return [...new Set(paths)]
-    .map((pathname) => ({
-      file: pathname,
-      gzipKB: gzipSize(path.join(site.folder, pathname)) / 1000,
-    }))
-    .sort((a, b) => b.gzipKB - a.gzipKB);
+/**
+ * The scripts fetched before the first screen, with their gzipped sizes, largest first. One the
+ * server makes per page (the settings script) is not a file of the build: it is fetched again.
+ */
+async function scriptsBefore(site, paths) {
+  const sizes = await Promise.all(
+    [...new Set(paths)].map(async (pathname) => {
+      const file = path.join(site.folder, pathname);
+      const bytes = existsSync(file)
+        ? readFileSync(file)
+        : Buffer.from(await (await fetch(`${site.base}${pathname}`)).arrayBuffer());
+      return { file: pathname, gzipKB: gzipSync(bytes).length / 1000 };
+    }),
+  );
+  return sizes.sort((a, b) => b.gzipKB - a.gzipKB);
 }
 
 /**
@@ -328,7 +335,7 @@ async function measureBrowser(folders) {
           const site = sites[name];
           const result = await firstPaint(browser, site, rate);
           if (run >= 0) paints[rate][name].push(result.paint);
-          scripts[name] ??= scriptsBefore(site, result.scripts);
+          scripts[name] ??= await scriptsBefore(site, result.scripts);
           if (run >= 0 && rate === 1 && name === 'app' && run < 5) {
             const opens = await result.page.evaluate(pushedScreenOpen, pushedScreens);
             extras.pushMs.push(...opens.first);

@@ -13,6 +13,7 @@ import { testPaths } from './routes/testPaths';
 import type { Method, RawReply, RequestContext, Route } from './routes/types';
 import { callerOf, endSession, freshState, issueToken, type ServerState } from './state';
 import { validateFields } from './validate';
+import { serveWebSettings, WEB_SETTINGS_PATH } from './webSettings';
 
 export interface StandInOptions {
   /** A built web host to serve at "/" (the browser tests use the build). */
@@ -294,6 +295,9 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     if (request.method === 'GET' && servePicture(url.pathname, response)) return;
     if (request.method === 'GET' && serveReportPicture(url.pathname, response)) return;
     if (request.method === 'GET' && serveResourcePage(url.pathname, response)) return;
+    if (request.method === 'GET' && url.pathname === WEB_SETTINGS_PATH) {
+      return serveWebSettings(response);
+    }
     if (webRoot && request.method === 'GET' && serveFile(webRoot, url.pathname, response)) return;
     send(response, 404, 'not found', 'text/plain');
   }

@@ -252,6 +252,9 @@ describe('raw request lines', () => {
     'GET /%E0%A4%A HTTP/1.1',
     'PUT /oss/%E0%A4%A/x HTTP/1.1',
     'PUT /oss/vekora-oss-palm/%E0%A4%A HTTP/1.1',
+    'GET /oss/vekora-oss/%E0%A4%A?Expires=1&OSSAccessKeyId=x&Signature=y HTTP/1.1',
+    'GET /oss/vekora-oss/dev/../../x?Expires=99999999999&Signature=%ZZ HTTP/1.1',
+    'GET /oss/vekora-oss/dev/picture-test-wide.svg?Expires=1e99&OSSAccessKeyId=&Signature= HTTP/1.1',
   ])('%s gets a 4xx and the server keeps running', async (line) => {
     expect(await rawStatusLine(line)).toMatch(/^HTTP\/1\.1 4\d\d /);
     expect((await fetch(`${standIn.url}/api/getYouZanBanner`)).status).toBe(200);

@@ -4,14 +4,18 @@ import { sameText } from './signing';
 import type { ServerState } from './state';
 
 /**
- * The stand-in of the object-storage service: one bucket of palm pictures at
- * "/oss/<bucket>/<object name>". Writes need temporary credentials that the API server granted
- * to a signed-in user (`grantUpload`), a request signed with their secret, before they expire,
- * into the directory chosen for that user. Nothing is readable from outside; the API paths look
- * objects up directly.
+ * The stand-in of the object-storage service at "/oss/<bucket>/<object name>": the users'
+ * bucket (palm pictures and other pictures of the users) and the service's own. Writes go to
+ * the users' bucket only and need temporary credentials that the API server granted to a
+ * signed-in user (`grantUpload`), a request signed with their secret, before they expire, into
+ * the directory chosen for that user. Reads need a pre-signed link (`presignedAddress`) that has
+ * not expired; the API paths look objects up directly.
  */
 
 export const PALM_BUCKET = 'vekora-oss-palm';
+/** The service's own bucket (its pictures for the app). */
+export const SERVICE_BUCKET = 'vekora-oss';
+const BUCKETS = new Set([PALM_BUCKET, SERVICE_BUCKET]);
 /** The user bucket's host name, as the app builds picture addresses from it. */
 export const PALM_BUCKET_DOMAIN = `${PALM_BUCKET}.stand-in.invalid`;
 /** Where the store answers, after the server's own address. */
@@ -53,11 +57,53 @@ export interface ObjectStoreState {
   refusesWrites: boolean;
 }
 
-export const freshObjectStore = (): ObjectStoreState => ({
+/** An empty store but for `seeded`, the pictures the service keeps from the start. */
+export const freshObjectStore = (seeded: StoredObject[] = []): ObjectStoreState => ({
   grants: new Map(),
-  objects: new Map(),
+  objects: new Map(seeded.map((object) => [`${object.bucket}/${object.name}`, object])),
   refusesWrites: false,
 });
+
+/**
+ * The access key the service signs its reading links with: a setting of the deployment
+ * (`OSS_READ_KEY_ID`, `OSS_READ_KEY_SECRET`). Without one the secret is new with every start,
+ * so links are valid only from the server that made them.
+ */
+const readingKey = {
+  id: process.env.OSS_READ_KEY_ID || 'STANDINREADKEY',
+  secret: process.env.OSS_READ_KEY_SECRET || randomBytes(30).toString('base64url'),
+};
+
+/** How long a reading link lasts. */
+export const LINK_TTL_S = 60 * 60;
+
+/** The text a reading link signs: the method, its expiry (seconds) and the object. */
+const linkText = (method: string, expires: string, bucket: string, name: string) =>
+  [method, '', '', expires, `/${bucket}/${name}`].join('\n');
+
+const linkSignature = (text: string) =>
+  createHmac('sha1', readingKey.secret).update(text, 'utf8').digest('base64');
+
+/**
+ * A pre-signed, time-limited GET address of an object under `origin` (the server's own
+ * address), good until `expiresAt` (ms); its query holds the expiry time, the access key id
+ * and the signature.
+ */
+export function presignedAddress(
+  origin: string,
+  bucket: string,
+  name: string,
+  expiresAt = Date.now() + LINK_TTL_S * 1000,
+): string {
+  const expires = String(Math.floor(expiresAt / 1000));
+  const query = new URLSearchParams({
+    Expires: expires,
+    OSSAccessKeyId: readingKey.id,
+    Signature: linkSignature(linkText('GET', expires, bucket, name)),
+  });
+  const path = name.split('/').map(encodeURIComponent).join('/');
+  return `${origin}${STORE_PATH}/${bucket}/${path}?${query}`;
+}
 
 /** The directory of a user's uploads. */
 export const uploadDirectoryOf = (userId: number): string => `palm/${userId}/`;
@@ -205,6 +251,80 @@ function authorise(
   return grant;
 }
 
+/** The one value of a query field; none when it is missing or given twice. */
+function single(url: URL, name: string): string | undefined {
+  const values = url.searchParams.getAll(name);
+  return values.length === 1 ? values[0] : undefined;
+}
+
+/** Checks a pre-signed reading link: its key, its signature and then its expiry. */
+function authoriseLink(url: URL, method: string, bucket: string, name: string, now: number) {
+  const [expires, keyId, signature] = ['Expires', 'OSSAccessKeyId', 'Signature'].map((field) =>
+    single(url, field),
+  );
+  if (expires === undefined || keyId === undefined || signature === undefined) {
+    throw new StoreError(403, 'AccessDenied', 'The bucket is private.');
+  }
+  if (!sameText(keyId, readingKey.id)) {
+    throw new StoreError(403, 'InvalidAccessKeyId', 'The access key id does not exist.');
+  }
+  if (!sameText(signature, linkSignature(linkText(method, expires, bucket, name)))) {
+    throw new StoreError(403, 'SignatureDoesNotMatch', 'The request signature does not match.');
+  }
+  if (!/^\d{1,12}$/.test(expires) || Number(expires) * 1000 <= now) {
+    throw new StoreError(403, 'AccessDenied', 'The link has expired.');
+  }
+}
+
+/**
+ * The bucket and object name of a store address, from the path as it came: each part decoded
+ * once, so that neither an encoded "/" nor "..", "\\" or NUL can name something outside the
+ * bucket (the URL parser would have resolved a "../" already).
+ */
+function objectOf(requestUrl: string): { bucket: string; name: string } {
+  const rawPath = requestUrl.split('?')[0]!.slice(STORE_PATH.length + 1);
+  const [bucket = '', ...rest] = rawPath.split('/');
+  let parts: string[];
+  let bucketName: string;
+  try {
+    parts = rest.map(decodeURIComponent);
+    bucketName = decodeURIComponent(bucket);
+  } catch {
+    throw new StoreError(400, 'InvalidObjectName', 'The object name is not valid.');
+  }
+  if (!BUCKETS.has(bucketName)) {
+    throw new StoreError(404, 'NoSuchBucket', 'The bucket does not exist.');
+  }
+  const name = parts.join('/');
+  if (parts.some((part) => part.includes('/')) || !validName(name)) {
+    throw new StoreError(400, 'InvalidObjectName', 'The object name is not valid.');
+  }
+  return { bucket: bucketName, name };
+}
+
+/** Answers a pre-signed read. */
+function serveObject(
+  request: http.IncomingMessage,
+  response: http.ServerResponse,
+  url: URL,
+  store: ObjectStoreState,
+  bucket: string,
+  name: string,
+) {
+  const method = request.method === 'HEAD' ? 'HEAD' : 'GET';
+  authoriseLink(url, method, bucket, name, Date.now());
+  const stored = store.objects.get(`${bucket}/${name}`);
+  if (!stored) throw new StoreError(404, 'NoSuchKey', 'The object does not exist.');
+  response.writeHead(200, {
+    'Content-Type': stored.contentType,
+    'Content-Length': stored.data.length,
+    ETag: `"${stored.etag}"`,
+    'Cache-Control': 'private, no-cache',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  response.end(method === 'HEAD' ? undefined : stored.data);
+}
+
 /** Answers a request under `STORE_PATH`. */
 export async function handleObjectStore(
   request: http.IncomingMessage,
@@ -214,23 +334,14 @@ export async function handleObjectStore(
 ): Promise<void> {
   const store = state.palm.store;
   try {
-    const [bucket = '', ...rest] = url.pathname.slice(STORE_PATH.length + 1).split('/');
-    let name: string;
-    let bucketName: string;
-    try {
-      name = rest.map(decodeURIComponent).join('/');
-      bucketName = decodeURIComponent(bucket);
-    } catch {
-      throw new StoreError(400, 'InvalidObjectName', 'The object name is not valid.');
+    const { bucket, name } = objectOf(request.url ?? '');
+    if (request.method === 'GET' || request.method === 'HEAD') {
+      request.resume();
+      return serveObject(request, response, url, store, bucket, name);
     }
-    if (bucketName !== PALM_BUCKET) {
-      throw new StoreError(404, 'NoSuchBucket', 'The bucket does not exist.');
-    }
-    if (request.method !== 'PUT') {
+    if (request.method !== 'PUT' || bucket !== PALM_BUCKET) {
       throw new StoreError(403, 'AccessDenied', 'The bucket is private.');
     }
-    if (!validName(name))
-      throw new StoreError(400, 'InvalidObjectName', 'The object name is not valid.');
     const now = Date.now();
     const grant = authorise(store, request, PALM_BUCKET, name, now);
     // Refused as a matter of access, which the client does not retry.

@@ -6,6 +6,7 @@ import type { HostCall, HostModel } from './phone/hostModel';
 import type { sdkControls } from './phone/sdkStandIns';
 import type { HandCameraControls } from './phone/handCameraStandIn';
 import type { ScanCameraControls } from './phone/scanCameraStandIn';
+import type { ImageEditorControls } from './phone/imageEditorStandIn';
 import type { PermissionChoice } from './phone/permissionsStandIn';
 import type { RuntimePermission } from '../src/platform/permissions/types';
 
@@ -43,6 +44,8 @@ export interface PhoneTestHook {
   handCamera: HandCameraControls;
   /** The picture held before the code-reading camera, from the panel. */
   scanCamera: ScanCameraControls;
+  /** The image editor's refusal switch. */
+  imageEditor: ImageEditorControls;
   /** How the user answers each runtime permission (Android): the panel's choice. */
   permissions: {
     choice(permission: RuntimePermission): PermissionChoice;

@@ -6,10 +6,9 @@ const webRoot = fileURLToPath(new URL('.', import.meta.url));
 const apiPort = process.env.API_PORT ?? '7070';
 
 const apiProxy = Object.fromEntries(
-  ['/api', '/oss', '/res', '/resource', '/healthScore', '/pictures', '/__test'].map((path) => [
-    path,
-    `http://127.0.0.1:${apiPort}`,
-  ]),
+  ['/api', '/oss', '/res', '/resource', '/healthScore', '/pictures', '/__test', '/settings.js'].map(
+    (path) => [path, `http://127.0.0.1:${apiPort}`],
+  ),
 );
 
 const source = (file: string) => fileURLToPath(new URL(file, import.meta.url));

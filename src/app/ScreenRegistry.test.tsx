@@ -4,12 +4,7 @@ import { fakeEvents, listenerCount } from '../../jest/fakes/events';
 import { fakeLocation } from '../../jest/fakes/location';
 import { ScreenBase } from '../components';
 import { screenNames, type ScreenName } from '../platform/router/screenNames';
-import {
-  builtScreenNames,
-  screenComponent,
-  screenLoaders,
-  type ScreenComponent,
-} from './ScreenRegistry';
+import { screenComponent, screenLoaders, type ScreenComponent } from './ScreenRegistry';
 
 /** Every registered name with the component its loader gives. */
 async function loadAll(): Promise<[ScreenName, ScreenComponent][]> {
@@ -18,13 +13,8 @@ async function loadAll(): Promise<[ScreenName, ScreenComponent][]> {
   ) as Promise<[ScreenName, ScreenComponent][]>;
 }
 
-const isBuilt = (component: ScreenComponent) => !component.displayName?.startsWith('Placeholder(');
-
-const tabRoots: readonly ScreenName[] = ['Home', 'Ai', 'Health', 'Mine'];
-/** A screen not built yet, whichever screens have been built by now. */
-const unbuilt = screenNames.find(
-  (name) => !tabRoots.includes(name) && !(builtScreenNames as ScreenName[]).includes(name),
-)!;
+/** The developer screens, which the host knows by their registered names alone. */
+const unnamed: readonly ScreenName[] = ['Test', 'CropImage'];
 
 describe('the screen registry', () => {
   test('holds 116 unique names, the unusual spellings letter for letter', () => {
@@ -58,25 +48,19 @@ describe('the screen registry', () => {
     }
   });
 
-  test('each screen loads on first open; an unbuilt one says so and shows its props', async () => {
-    const Unbuilt = screenComponent(unbuilt);
-    expect(screenComponent(unbuilt)).toBe(Unbuilt);
-    await render(<Unbuilt title="登录" hideNavi="true" isLogin />);
+  test("a screen's code loads on its first open; the host gets one component a name", async () => {
+    const Screen = screenComponent('MyService');
+    expect(screenComponent('MyService')).toBe(Screen);
+    await render(<Screen title="客服" />);
+    expect(screen.queryByTestId('service-page')).toBeNull();
     // The first load of a screen's code is slow on a cold transform cache.
-    expect(await screen.findByText(unbuilt, {}, { timeout: 10000 })).toBeTruthy();
-    expect(screen.getByText(/not built yet/)).toBeTruthy();
-    expect(screen.getByText('title: "登录"')).toBeTruthy();
-    expect(screen.getByText('isLogin: true')).toBeTruthy();
+    expect(await screen.findByText('service@vekora.cn', {}, { timeout: 10000 })).toBeTruthy();
   });
 
-  test.each([
-    ['Home', 'home'],
-    [unbuilt, 'placeholder-name'],
-  ] as const)('%s comes with the entry and draws on its first render', async (name, drawn) => {
-    const Screen = screenComponent(name);
+  test('Home comes with the entry and draws on its first render', async () => {
+    const Screen = screenComponent('Home');
     await render(<Screen />);
-    const view = screen.getByTestId(drawn);
-    if (drawn === 'placeholder-name') expect(view).toHaveTextContent(name);
+    expect(screen.getByTestId('home')).toBeTruthy();
   });
 
   test.each([
@@ -160,19 +144,16 @@ describe('every built screen', () => {
 
   test('is on the shared lifecycle, and its moduleName is the name it is registered under', async () => {
     const loaded = await loadAll();
-    const built = loaded.filter(([, component]) => isBuilt(component));
-    expect(built.map(([name]) => name)).toContain('Account');
-    for (const [name, component] of built) {
-      expect([name, component.prototype instanceof ScreenBase]).toEqual([name, true]);
-    }
+    expect(loaded).toHaveLength(116);
     for (const [name, component] of loaded) {
-      const moduleName: unknown = Reflect.get(component.prototype ?? {}, 'moduleName', {});
-      if (moduleName !== undefined) expect([name, moduleName]).toEqual([name, name]);
+      expect([name, component.prototype instanceof ScreenBase]).toEqual([name, true]);
+      const moduleName: unknown = Reflect.get(component.prototype, 'moduleName', {});
+      expect([name, moduleName]).toEqual([name, unnamed.includes(name) ? undefined : name]);
     }
   });
 
   test('begins and ends its lifecycle with its mount, and leaves no subscription behind', async () => {
-    const built = (await loadAll()).filter(([, component]) => isBuilt(component));
+    const built = await loadAll();
     // A screen that overrides a lifecycle method without calling super skips these.
     const begin = jest.spyOn(ScreenBase.prototype, 'componentDidMount');
     const end = jest.spyOn(ScreenBase.prototype, 'componentWillUnmount');

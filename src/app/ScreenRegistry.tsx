@@ -1,12 +1,13 @@
 import React from 'react';
 import { View } from 'react-native';
 import { loadLegalTexts, loadRegionTree } from '../core/i18n/I18n';
-import { screenNames, tabRoots, type ScreenName } from '../platform/router/screenNames';
+import { screenNames, type ScreenName } from '../platform/router/screenNames';
 import Home from '../screens/home/Home';
 import { latePart } from '../components/latePart';
-import { placeholderFor } from './PlaceholderScreen';
 
 export type ScreenComponent = React.ComponentType<any>;
+/** The tab root open at start, whose code comes with the entry. */
+type EntryScreenName = 'Home';
 export type ScreenLoader = () => Promise<{ default: ScreenComponent }>;
 
 /** A screen that shows data loaded on demand: the data is in place before the screen's code runs. */
@@ -15,7 +16,10 @@ const afterData =
   () =>
     load().then(screen);
 
-/** The screens that are built, each with a loader that brings in its code on first open. */
+/**
+ * Every screen but the one open at start, each with a loader that brings in its code on first
+ * open. The compiler holds it to the registered names: none missing, none more.
+ */
 const builtLoaders = {
   Template: () => import('./Template'),
   NotLogin: () => import('../screens/account/NotLogin'),
@@ -130,31 +134,20 @@ const builtLoaders = {
   AddFavorites: () => import('../screens/mine/AddFavorites'),
   MyFavoritesDetail: () => import('../screens/mine/MyFavoritesDetail'),
   MoveToFavorites: () => import('../screens/mine/MoveToFavorites'),
-} satisfies Partial<Record<ScreenName, ScreenLoader>>;
+  Test: () => import('../screens/mine/Test'),
+  CropImage: () => import('../screens/mine/CropImage'),
+} satisfies Record<Exclude<ScreenName, EntryScreenName>, ScreenLoader>;
 
-/** The names of the built screens, in the order they were built. */
+/** The names of the screens whose code loads on first open, in the order they were built. */
 export const builtScreenNames = Object.keys(builtLoaders) as (keyof typeof builtLoaders)[];
 
 const builtScreens: Partial<Record<ScreenName, ScreenLoader>> = builtLoaders;
 
 /**
- * The tab roots whose code comes with the entry: the one open at start, and the placeholders of
- * those not built yet. A built root that is not shown at start (Ai) loads when its tab first shows.
+ * The screen whose code comes with the entry: the tab root open at start. The other roots load
+ * when their tab first shows.
  */
-const tabRootScreens: Partial<Record<(typeof tabRoots)[number], ScreenComponent>> = {
-  Home,
-};
-
-/**
- * Screens that draw on their first render: the tab roots and every screen that is not built yet
- * (its placeholder is in the entry).
- */
-const entryScreens = new Map<ScreenName, ScreenComponent>([
-  ...screenNames
-    .filter((name) => !builtScreens[name])
-    .map((name): [ScreenName, ScreenComponent] => [name, placeholderFor(name)]),
-  ...(Object.entries(tabRootScreens) as [ScreenName, ScreenComponent][]),
-]);
+const entryScreens = new Map<ScreenName, ScreenComponent>([['Home', Home]]);
 
 const inEntry = (name: ScreenName): ScreenLoader => {
   const component = entryScreens.get(name) as ScreenComponent;

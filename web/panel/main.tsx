@@ -7,6 +7,7 @@ import { HandCameraPanel } from './HandCameraPanel';
 import { ScanCameraPanel } from './ScanCameraPanel';
 import { PermissionChoices } from './PermissionChoices';
 import { SdkSwitches } from './SdkSwitches';
+import { screenNames } from '../../src/platform/router/screenNames';
 import type { PanelTestHook, PanelWindow, PhoneTestHook, PhoneWindow } from '../testHook';
 import './panel.css';
 
@@ -109,6 +110,39 @@ function PushSender({ phone, lang }: { phone: () => PhoneTestHook | undefined; l
       <button type="button" onClick={send}>
         Send push message
       </button>
+    </fieldset>
+  );
+}
+
+/**
+ * Opens any registered screen by its name, with no props, as the native host can (the developer
+ * screens are reached this way alone); and the image editor's refusal, for the crop test.
+ */
+function ScreenOpener({ phone }: { phone: () => PhoneTestHook | undefined }) {
+  const [name, setName] = useState<string>('Test');
+  const [refusing, setRefusing] = useState(false);
+  return (
+    <fieldset aria-label="open a screen">
+      <legend>Open a screen</legend>
+      <label>
+        Screen
+        <select value={name} onChange={(e) => setName(e.target.value)}>
+          {screenNames.map((screen) => (
+            <option key={screen}>{screen}</option>
+          ))}
+        </select>
+      </label>
+      <button type="button" onClick={() => phone()?.push(name, {})}>
+        Open
+      </button>
+      <Toggle
+        label="Image editor refuses"
+        checked={refusing}
+        onChange={(value) => {
+          setRefusing(value);
+          phone()?.imageEditor.setRefusing(value);
+        }}
+      />
     </fieldset>
   );
 }
@@ -264,6 +298,7 @@ function Panel() {
         <PermissionChoices />
         <HandCameraPanel key={phoneLoads} phone={() => phoneHook(frame.current)} />
         <ScanCameraPanel key={`scan-${phoneLoads}`} phone={() => phoneHook(frame.current)} />
+        <ScreenOpener key={`open-${phoneLoads}`} phone={() => phoneHook(frame.current)} />
         <button type="button" onClick={restart}>
           Restart the script
         </button>

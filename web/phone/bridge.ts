@@ -118,6 +118,7 @@ export function createWebHost(
   model: HostModel,
   emulation: Emulation,
   handCamera: { host: WebHost['handCamera']; controls: HandCameraControls },
+  imageEditor: WebHost['imageEditor'],
 ): WebHost {
   const appLanguage = loadAppLanguage();
   const language = effectiveLanguage(emulation, appLanguage);
@@ -240,6 +241,7 @@ export function createWebHost(
     orientation: createOrientationStandIn(model),
     keepAwake: createKeepAwakeStandIn(model),
     pictureFiles: createPictureFilesStandIn(model),
+    imageEditor,
     permissions: createPermissionsStandIn(model, emulation),
     handCamera: handCamera.host,
     // The browser has no photo library: the host keeps one for the session, logging what goes in.

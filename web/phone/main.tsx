@@ -13,6 +13,7 @@ import {
 import { createHandCameraStandIn } from './handCameraStandIn';
 import { HostApp } from './HostApp';
 import { HostModel } from './hostModel';
+import { createImageEditorStandIn } from './imageEditorStandIn';
 import { permissionChoice, setPermissionChoice } from './permissionsStandIn';
 import { scanCameraStandIn } from './scanCameraStandIn';
 import { sdkControls } from './sdkStandIns';
@@ -29,7 +30,8 @@ guardFetchWhenOffline(model);
 const launchNotice = takeLaunchNotice();
 if (launchNotice) model.startedFromNotice(launchNotice);
 const handCamera = createHandCameraStandIn(model);
-globalThis.__webHost = createWebHost(model, emulation, handCamera);
+const imageEditor = createImageEditorStandIn(model);
+globalThis.__webHost = createWebHost(model, emulation, handCamera, imageEditor.host);
 
 const testHook: PhoneTestHook = {
   state: () => model.state(),
@@ -58,6 +60,7 @@ const testHook: PhoneTestHook = {
   sdk: sdkControls,
   handCamera: handCamera.controls,
   scanCamera: scanCameraStandIn.controls,
+  imageEditor: imageEditor.controls,
   permissions: { choice: permissionChoice, setChoice: setPermissionChoice },
   subscribe: (listener: () => void) => model.subscribe(listener),
   /** The script's view for tests; the first ask loads it, so it is there a moment later. */

@@ -6,6 +6,7 @@ import { deferred } from '../../../jest/deferred';
 import { fakeEvents, listenerCount } from '../../../jest/fakes/events';
 import { EventManager } from '../../core/events/EventManager';
 import { ScreenBase } from './ScreenBase';
+import { ScreenLifecycle } from './ScreenLifecycle';
 
 /** What a screen did, in order. */
 let done: string[] = [];
@@ -215,5 +216,18 @@ describe('the screen lifecycle', () => {
     const before = drawn;
     await act(async () => resizeWindow(812, 375));
     expect(drawn).toBeGreaterThan(before);
+  });
+});
+
+describe('a screen without a name of its own', () => {
+  test('redraws on a window change, and can file no event', async () => {
+    const lifecycle = new ScreenLifecycle(() => undefined);
+    let redrawn = 0;
+    lifecycle.onWindowChange(() => (redrawn += 1));
+    await act(async () => resizeWindow(812, 375));
+    expect(redrawn).toBe(1);
+    expect(() => lifecycle.on('updateUser', () => {})).toThrow();
+    expect(fakeEvents.listeners.map((entry) => entry.name)).toEqual(['didUpdateDimensions']);
+    lifecycle.end();
   });
 });

@@ -17,7 +17,7 @@ export class ScreenLifecycle {
   private readonly newest = new Map<string, number>();
 
   /** `owner`: the screen's registered name, under which its events are filed. */
-  constructor(private readonly owner: () => string) {}
+  constructor(private readonly owner: () => string | undefined) {}
 
   get isShown(): boolean {
     return this.shown;
@@ -72,7 +72,9 @@ export class ScreenLifecycle {
    * `dealloc` of that name drops it too).
    */
   on<N extends DeviceEventName>(event: N, handler: EventHandler<N>): void {
-    const subscription = EventManager.add(this.owner(), event, (payload) => {
+    const owner = this.owner();
+    if (owner === undefined) throw new Error('A screen without a name subscribes to no event.');
+    const subscription = EventManager.add(owner, event, (payload) => {
       if (this.shown) handler(payload);
     });
     this.subscriptions.add(subscription);

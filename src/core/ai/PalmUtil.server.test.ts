@@ -12,6 +12,8 @@ import { UserManager } from '../account/UserManager';
 
 const standIn = runStandInServer(palmRoutes);
 const store = () => standIn.server.state().palm.store;
+/** What the users uploaded, beside the pictures the store keeps from the start. */
+const uploads = () => [...store().objects.values()].filter((object) => object.ownerId !== 0);
 const picture =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
@@ -49,7 +51,7 @@ describe('a palm picture through the object store', () => {
     await signIn(1001);
     await expect(PalmUtil.nextPalm(1001)).resolves.toBe('left');
     await expect(PalmUtil.uploadPalm('left', picture, 1001)).resolves.toBe(true);
-    const [stored] = store().objects.values();
+    const [stored] = uploads();
     expect(stored).toMatchObject({ bucket: PALM_BUCKET, ownerId: 1001, contentType: 'image/png' });
     expect(stored.name).toMatch(/^palm\/1001\/img\d{29}$/);
     expect(stored.data.subarray(1, 4).toString()).toBe('PNG');
@@ -129,7 +131,7 @@ describe('the store’s checks', () => {
       status: 403,
       code: 'SecurityTokenExpired',
     });
-    expect(store().objects.size).toBe(0);
+    expect(uploads()).toHaveLength(0);
   });
 
   test('credentials end with the sign-in they were granted to', async () => {
@@ -172,7 +174,7 @@ describe('the store’s checks', () => {
     await signIn(1001);
     const result = await browserStorage.putFile(change(await grantedUpload()));
     expect(result).toMatchObject({ ok: false, code });
-    expect(store().objects.size).toBe(0);
+    expect(uploads()).toHaveLength(0);
   });
 
   test('nothing can be read from the bucket from outside', async () => {

@@ -51,4 +51,16 @@ export const buildSettings: BuildSettings = {
     huaweiAppGalleryUrl: 'https://appgallery.huawei.com/app/C101847239',
   },
   mapAndroidKey: '8f3c2a7e91d54b06a1e2c3d4f5a6b7c8',
+  testPictures: [
+    'https://vekora-oss.oss-cn-shenzhen.aliyuncs.com/dev/picture-test-wide.jpg' +
+      '?Expires=1830297600&OSSAccessKeyId=LTAI5tQm8xRk2Vn7Jd4Hw9Ze' +
+      '&Signature=q3Yc7m1XvR0bK9sJt2LwA8nE5dU%3D',
+    'https://vekora-oss.oss-cn-shenzhen.aliyuncs.com/dev/picture-test-tall.jpg' +
+      '?Expires=1830297600&OSSAccessKeyId=LTAI5tQm8xRk2Vn7Jd4Hw9Ze' +
+      '&Signature=Hn4pW9cZ2kT7fQ1sLx6Rb3yM0vE%3D',
+  ],
+  cropPicture:
+    'https://vekora-oss-palm.oss-cn-shenzhen.aliyuncs.com/dev/crop-sample.jpg' +
+    '?Expires=1830297600&OSSAccessKeyId=LTAI5tQm8xRk2Vn7Jd4Hw9Ze' +
+    '&Signature=Zt8vB3nQ6wK1mC4xR7pJ0sH2yLg%3D',
 };

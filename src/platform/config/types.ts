@@ -64,4 +64,11 @@ export interface BuildSettings {
   };
   /** The map service's Android key. */
   mapAndroidKey: string;
+  /**
+   * The picture test's two pictures: pre-signed, time-limited links to the service's object
+   * storage (the query holds the expiry time, the access key id and the signature).
+   */
+  testPictures: [string, string];
+  /** The crop test's picture, in the users' picture storage. */
+  cropPicture: string;
 }

@@ -4,6 +4,7 @@ import type { AppleAuthNative } from '../appleAuth/types';
 import type { AppStateContract } from '../appState/types';
 import type { PlainCameraHost } from '../camera/types';
 import type { DeviceInfo } from '../device/types';
+import type { ImageEditor } from '../imageEditor/types';
 import type { ImagePickerHost } from '../imagePicker/types';
 import type { LangManager, UserDefaultsTool } from '../lang/types';
 import type { LocaleDetection } from '../locale/types';
@@ -61,6 +62,8 @@ export interface WebHost {
   keepAwake: DisplaySleepSwitch;
   /** The pictures the page holds: written, resized and read back. */
   pictureFiles: Omit<PictureFiles, 'pictureDirectory'>;
+  /** The image editor: pictures cropped on a canvas. */
+  imageEditor: ImageEditor;
   /** Android's runtime permissions, answered as the panel says (granted on iOS). */
   permissions: RuntimePermissions;
   /** The hand-checking camera behind `RCTHandView`, driven from the panel. */
