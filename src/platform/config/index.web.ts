@@ -5,19 +5,19 @@ import type { BuildSettings } from './types';
 const origin = (globalThis as { location?: { origin: string } }).location?.origin ?? '';
 
 /**
- * What the stand-in server made for this page (its settings script, loaded before the script):
- * the developer screens' reading links, which expire and are signed with a key only the server
- * holds, as paths of this origin. Read as outside data: anything but a store path stays empty.
+ * What the stand-in server made for this page (its settings script, loaded beside the script,
+ * not before it, so that it never holds the start up): the developer screens' reading links,
+ * which expire and are signed with a key only the server holds, as paths of this origin. Read
+ * when a screen asks, as outside data: anything but a store path stays empty.
  */
-const madeForPage: unknown = (globalThis as { __standInSettings?: unknown }).__standInSettings;
-const pageSetting = (name: string): unknown =>
-  madeForPage !== null && typeof madeForPage === 'object' && Object.hasOwn(madeForPage, name)
+const pageSetting = (name: string): unknown => {
+  const madeForPage: unknown = (globalThis as { __standInSettings?: unknown }).__standInSettings;
+  return madeForPage !== null && typeof madeForPage === 'object' && Object.hasOwn(madeForPage, name)
     ? (madeForPage as Record<string, unknown>)[name]
     : undefined;
+};
 const address = (value: unknown) =>
   typeof value === 'string' && value.startsWith('/oss/') ? `${origin}${value}` : '';
-const testPictures = pageSetting('testPictures');
-const [firstTest, secondTest] = Array.isArray(testPictures) ? testPictures : [];
 
 export const buildSettings: BuildSettings = {
   ...phoneSettings,
@@ -28,6 +28,12 @@ export const buildSettings: BuildSettings = {
   imageBaseUrl: `${origin}/res`,
   // The stand-in's fourteen-second lesson plays the tutorial.
   palmGuideVideo: `${origin}/res/live/lesson.mp4`,
-  testPictures: [address(firstTest), address(secondTest)],
-  cropPicture: address(pageSetting('cropPicture')),
+  get testPictures() {
+    const links = pageSetting('testPictures');
+    const [first, second] = Array.isArray(links) ? (links as unknown[]) : [];
+    return [address(first), address(second)] as [string, string];
+  },
+  get cropPicture() {
+    return address(pageSetting('cropPicture'));
+  },
 };
