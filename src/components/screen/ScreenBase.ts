@@ -11,7 +11,8 @@ export type { ScreenName };
  * screen that overrides `componentDidMount` or `componentWillUnmount` calls `super` first.
  */
 export abstract class ScreenBase<P = object, S = object> extends React.Component<P, S> {
-  abstract get moduleName(): ScreenName;
+  /** The registered name its events are filed under; none for a screen the host alone knows. */
+  abstract get moduleName(): ScreenName | undefined;
 
   /** False for a screen whose drawing does not depend on the window size. */
   protected readonly redrawsOnResize: boolean = true;

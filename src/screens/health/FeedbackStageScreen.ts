@@ -1,4 +1,4 @@
-import { ScreenBase } from '../../components';
+import { ScreenBase, type ScreenName } from '../../components';
 import {
   dropProgress,
   keepProgress,
@@ -38,6 +38,8 @@ export abstract class FeedbackStageScreen<A, P extends StageProps = StageProps> 
   StageState<A>
 > {
   override state: StageState<A> = { index: 0, answers: {}, saving: false };
+
+  abstract override get moduleName(): ScreenName;
 
   protected abstract get pages(): FeedbackPage[];
   /** The kept answers as they can be taken back for these pages. */

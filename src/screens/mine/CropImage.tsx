@@ -11,11 +11,14 @@ interface State {
 }
 
 /** A developer screen: a remote picture, and under it the part the image editor cut from it. */
-// The host knows this screen by its registered name alone: it has no `moduleName`, so nothing
-// can be filed under one (the lifecycle refuses a subscription without a name).
-// @ts-expect-error -- the one kind of screen without the name every other screen must give
 export default class CropImage extends ScreenBase<object, State> {
   override state: State = { shown: buildSettings.cropPicture };
+
+  // The host knows this screen by its registered name alone: it files nothing under a name (the
+  // lifecycle refuses a subscription without one) and sends no `dealloc`.
+  override get moduleName(): undefined {
+    return undefined;
+  }
 
   override componentDidMount(): void {
     super.componentDidMount();

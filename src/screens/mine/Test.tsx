@@ -17,11 +17,14 @@ interface State {
 }
 
 /** A developer screen: two remote pictures side by side, each box half the window wide. */
-// The host knows this screen by its registered name alone: it has no `moduleName`, so nothing
-// can be filed under one (the lifecycle refuses a subscription without a name).
-// @ts-expect-error -- the one kind of screen without the name every other screen must give
 export default class Test extends ScreenBase<object, State> {
   override state: State = { height: 0 };
+
+  // The host knows this screen by its registered name alone: it files nothing under a name (the
+  // lifecycle refuses a subscription without one) and sends no `dealloc`.
+  override get moduleName(): undefined {
+    return undefined;
+  }
 
   // The height is worked out for the width of the moment the picture arrives; a turn keeps it.
   private readonly pictureLoaded = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
