@@ -119,6 +119,13 @@ test.describe('the Mine tab', () => {
     await app.signInAndTell(zhaominAccount);
     await expect(app.screen('Mine').getByTestId('mine-name')).toHaveText('赵敏');
     await opens(app, 'mine-entry-healthFeedback', 'HealthFeedbackGuide', { title: '健康反馈' });
+    // Her reported detection's feedback has not begun: the intro leads into stage 1.
+    const guide = app.screen('HealthFeedbackGuide');
+    for (let step = 0; step < 3; step += 1) {
+      await expect(guide.getByTestId('guide-text')).toBeVisible();
+      await guide.getByTestId('guide-next').click();
+    }
+    await expect.poll(() => app.topScreenName()).toBe('HealthFeedbackDisease');
   });
 
   test('a diamond member: header, badge and banner lead to the centre; every entry opens its screen', async ({
