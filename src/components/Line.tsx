@@ -9,6 +9,8 @@ export interface LineProps {
   right?: number;
   /** 0: the window width less the insets, followed through rotations. */
   width?: number;
+  /** The container's width less the insets, for a row narrower than the window. */
+  fill?: boolean;
   height?: number;
   color?: string;
 }
@@ -23,14 +25,16 @@ function wholeDevicePixels(points: number): number {
 }
 
 /** A hairline. */
-export function Line({ left = 0, right = 0, width = 0, height = 0.5, color }: LineProps) {
+export function Line({ left = 0, right = 0, width = 0, height = 0.5, color, fill }: LineProps) {
   const windowWidth = useWindowWidth();
   return (
     <View
       style={{
         marginLeft: left,
         marginRight: right,
-        width: width || windowWidth - left - right,
+        ...(fill
+          ? { alignSelf: 'stretch' as const }
+          : { width: width || windowWidth - left - right }),
         height: wholeDevicePixels(height),
         backgroundColor: color ?? Color.separator,
       }}

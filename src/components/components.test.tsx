@@ -122,6 +122,12 @@ describe('Line', () => {
     },
   );
 
+  test("a filling line takes its container's width, whatever the window is", async () => {
+    await render(<Line fill left={15} />);
+    expect(rootStyle()).toHaveStyle({ alignSelf: 'stretch', marginLeft: 15 });
+    expect(rootStyle()).not.toHaveProperty('width');
+  });
+
   test('follows a rotation and stops listening when unmounted', async () => {
     await render(<Line left={20} />);
     expect(rootStyle()).toHaveStyle({ width: 355 });

@@ -1,37 +1,14 @@
-import React from 'react';
-import { ScreenBase, Toast, type ScreenName } from '../../components';
-import { UserManager } from '../../core/account/UserManager';
-import { FeedbackForms, type RecordCard } from '../../core/mine/FeedbackForms';
-import { RecordList } from './Feedback/RecordList';
-
-interface Props {
-  title?: string;
-}
-
-interface State {
-  cards: RecordCard[];
-  refreshing: boolean;
-}
+import type { ScreenName } from '../../components';
+import { FeedbackForms } from '../../core/mine/FeedbackForms';
+import { RecordsScreen } from './Feedback/RecordsScreen';
 
 /** The disease feedback the user has sent. */
-export default class DiseaseFeedbackRecords extends ScreenBase<Props, State> {
-  override state: State = { cards: [], refreshing: true };
-
+export default class DiseaseFeedbackRecords extends RecordsScreen {
   get moduleName(): ScreenName {
     return 'DiseaseFeedbackRecords';
   }
 
-  override componentDidMount(): void {
-    super.componentDidMount();
-    void this.whileShown(
-      UserManager.getCurrentUserId().then((userId) => FeedbackForms.diseaseRecords(userId)),
-    ).then(({ cards, message }) => {
-      if (message !== undefined) Toast.show(message);
-      this.update({ cards, refreshing: false });
-    });
-  }
-
-  override render() {
-    return <RecordList cards={this.state.cards} refreshing={this.state.refreshing} />;
+  protected load(userId: number | undefined) {
+    return FeedbackForms.diseaseRecords(userId);
   }
 }

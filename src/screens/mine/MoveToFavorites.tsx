@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NavigationBar, ScreenBase, Touchable, type ScreenName } from '../../components';
+import { Line, NavigationBar, ScreenBase, Touchable, type ScreenName } from '../../components';
 import { ActionMark } from '../../components/actionMarks';
 import { Color, Device, EventName } from '../../core/constants/AppConstants';
 import { getLocalesString } from '../../core/i18n/I18n';
@@ -102,7 +102,7 @@ export default class MoveToFavorites extends ScreenBase<Props, State> {
                 <Text style={styles.name} numberOfLines={1}>
                   {folder.folderName}
                 </Text>
-                <View style={styles.hairline} />
+                <Line fill />
                 <Text style={styles.count}>
                   {`${folder.totalContent ?? 0}${getLocalesString('lan.s1213', '收藏')}`}
                 </Text>
@@ -133,7 +133,6 @@ export default class MoveToFavorites extends ScreenBase<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: Color.separator },
   screen: { flex: 1, backgroundColor: '#fff' },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Touchable } from '../../../components';
+import { Line, Touchable } from '../../../components';
 import { ActionMark } from '../../../components/actionMarks';
 import type { User } from '../../../core/account/UserManager';
 import { UserUtil } from '../../../core/account/UserUtil';
@@ -35,7 +35,7 @@ export function FolderRow({ folder, user, selecting, selected, onPress }: Folder
         <Text style={styles.description} numberOfLines={1}>
           {description || getLocalesString('lan.s259', '暂无描述')}
         </Text>
-        <View style={styles.hairline} />
+        <Line fill />
         <View style={styles.footer}>
           <Image source={UserUtil.getUserAvatar(user)} style={styles.avatar} />
           <Text style={styles.nickName} numberOfLines={1}>
@@ -51,8 +51,6 @@ export function FolderRow({ folder, user, selecting, selected, onPress }: Folder
 }
 
 const styles = StyleSheet.create({
-  // Within the row, not the window's width as the library's line is.
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: Color.separator },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

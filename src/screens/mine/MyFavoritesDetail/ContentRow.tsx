@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { ActionBar, Touchable } from '../../../components';
+import { ActionBar, Line, Touchable } from '../../../components';
 import { ActionMark } from '../../../components/actionMarks';
 import { PlayMark } from '../../../components/VideoMarks';
 import { Color } from '../../../core/constants/AppConstants';
@@ -44,7 +44,7 @@ export function ContentRow(props: ContentRowProps) {
           <Text style={styles.subject} numberOfLines={2}>
             {item.subject ?? ''}
           </Text>
-          <View style={styles.hairline} />
+          <Line fill />
           {bar}
         </View>
       </Touchable>
@@ -71,7 +71,6 @@ export function ContentRow(props: ContentRowProps) {
 }
 
 const styles = StyleSheet.create({
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: Color.separator },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
