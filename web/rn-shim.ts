@@ -1,25 +1,5 @@
-// `react-native` in the browser: react-native-web plus the few native-only names that libraries
-// import at module load. Extend this list when a library needs another name; never turn on
-// missing-export shimming.
+// `react-native` in the browser: react-native-web and the native-only names libraries import.
+// The build reads each named import from the export's own module (vite.shared.mts); this whole
+// set serves what it leaves, as `import * as` and `require`, and the development server.
 export * from 'react-native-web';
-
-type NativeModule = Record<string, unknown>;
-
-/** No TurboModules exist in the browser; libraries fall back to their JS paths. */
-export const TurboModuleRegistry = {
-  get: (_name: string): NativeModule | null => null,
-  getEnforcing: (name: string): NativeModule => {
-    throw new Error(`The native module ${name} does not exist in the browser.`);
-  },
-};
-
-const unavailable = (name: string) => {
-  const Unavailable = () => {
-    throw new Error(`The native component ${name} does not exist in the browser.`);
-  };
-  Unavailable.displayName = name;
-  return Unavailable;
-};
-
-export const codegenNativeComponent = (name: string) => unavailable(name);
-export const requireNativeComponent = (name: string) => unavailable(name);
+export * from './rn-native-only';

@@ -12,14 +12,18 @@ const apiProxy = Object.fromEntries(
 );
 
 const source = (file: string) => fileURLToPath(new URL(file, import.meta.url));
-const [hostEntry, scriptEntry, lookup, startUp] = [
+const [hostEntry, scriptEntry, lookup, startUp, homeLists] = [
   './phone/main.tsx',
   '../src/app/index.web.ts',
   '../src/core/i18n/I18n.ts',
   '../src/app/start.ts',
+  '../src/core/home/HomeContent.ts',
 ].map(source);
-/** The script's entry and the start-up it imports: their code is fetched with the host's. */
-const scriptStart = [scriptEntry, startUp];
+/**
+ * The script's entry, the start-up it imports and the home tab's lists it asks for before: their
+ * code is fetched with the host's.
+ */
+const scriptStart = [scriptEntry, startUp, homeLists];
 
 type ModuleInfoOf = (id: string) => { importedIds: readonly string[] } | null;
 

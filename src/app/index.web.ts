@@ -9,6 +9,9 @@ declare global {
 }
 
 await loadLocaleTables();
+// The home tab is the first screen: its lists are on their way while the start-up is built, and
+// come in time for its first drawing.
+(await import('../core/home/HomeContent')).HomeContent.beginFirstLoad();
 await import('./start');
 // The rest of the catalogue waits until the first screen is up and the page is idle: every call
 // gives its own text as the default, so nothing on the first screen needs it.

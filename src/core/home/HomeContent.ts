@@ -1,5 +1,5 @@
 import { readResources, type Resource } from '../content/ResourceService';
-import { HttpUtil } from '../net/HttpUtil';
+import { HttpUtil, type HttpReply } from '../net/HttpUtil';
 import { fields, optional, readReply, wholeNumber } from '../net/replyReaders';
 import { UserManager } from '../account/UserManager';
 import { Toast } from '../ui/Toast';
@@ -13,6 +13,15 @@ const listRequests: Record<HomeList, [string, Record<string, unknown>]> = {
   videos: ['contentByContentTypeId', { contentTypeId: 6, pageSize: 4, pageIndex: 0 }],
   articles: ['contentByContentTypeId', { contentTypeId: 4, pageSize: 4, pageIndex: 0 }],
 };
+
+const readList = (reply: HttpReply) => readReply(reply, readResources);
+type ListRead = ReturnType<typeof readList>;
+
+/**
+ * The first load's requests, begun as the script starts, each read once when it answers
+ * (`landed` from then on); the first `fetchList` of a list takes it.
+ */
+const early = new Map<HomeList, { read: Promise<ListRead>; landed?: ListRead }>();
 
 const readUnread = fields({ unreadNoticeNumber: optional(wholeNumber) });
 
@@ -30,12 +39,38 @@ export class HomeContent {
   /** One list; a failure toasts the reply's `tip` (else "请求失败") and gives null. */
   static async fetchList(list: HomeList): Promise<Resource[] | null> {
     const [path, params] = listRequests[list];
-    const read = readReply(await HttpUtil.get(path, params), readResources);
+    const begun = early.get(list);
+    early.delete(list);
+    const read = begun ? await begun.read : readList(await HttpUtil.get(path, params));
     if (read.kind !== 'ok') {
       Toast.show(read.message);
       return null;
     }
     return read.value.resourceQueryResult ?? [];
+  }
+
+  /**
+   * Asks for the lists as the script starts, so that they are on their way while the rest of
+   * the start runs; the home tab's first `fetchList` of each takes its reply.
+   */
+  static beginFirstLoad(): void {
+    for (const list of Object.keys(listRequests) as HomeList[]) {
+      if (early.has(list)) continue;
+      const [path, params] = listRequests[list];
+      const entry: { read: Promise<ListRead>; landed?: ListRead } = {
+        read: HttpUtil.get(path, params).then((reply) => (entry.landed = readList(reply))),
+      };
+      early.set(list, entry);
+    }
+  }
+
+  /**
+   * A list whose early request has already answered well, for the first drawing; else
+   * undefined (its `fetchList` still tells a failure).
+   */
+  static landedList(list: HomeList): Resource[] | undefined {
+    const landed = early.get(list)?.landed;
+    return landed?.kind === 'ok' ? (landed.value.resourceQueryResult ?? []) : undefined;
   }
 
   /** The message centre's unread count; null for a guest (nothing is asked) or a failure. */

@@ -12,6 +12,7 @@ import { fakeStorage } from '../../../jest/fakes/storage';
 import { Constant } from '../../core/constants/AppConstants';
 import { UserManager } from '../../core/account/UserManager';
 import { EventManager } from '../../core/events/EventManager';
+import { HomeContent } from '../../core/home/HomeContent';
 import { homeLayout } from '../../core/home/HomeLayout';
 import { HttpUtil, type HttpReply } from '../../core/net/HttpUtil';
 import { TopBannerQueue } from '../../core/navigation/TopBannerQueue';
@@ -124,6 +125,41 @@ describe('the page', () => {
     expect(screen.queryByTestId('banner-dots')).toBeNull();
     // A guest: nothing is asked for the unread count.
     expect(screen.queryByTestId('unread-badge')).toBeNull();
+  });
+
+  test('lists asked for as the script starts are in the first drawing and not asked again', async () => {
+    const get = answer({ '4': async () => ({ status: 'fail', tip: '文章暂不可用' }) });
+    HomeContent.beginFirstLoad();
+    await settle();
+    await render(<Home />);
+    // Drawn before any reply of the tab's own comes.
+    expect(screen.getByTestId('banner-1')).toBeTruthy();
+    expect(screen.getByText('精选视频')).toBeTruthy();
+    await settle();
+    const lists = get.mock.calls.filter(([path]) => path !== 'countUnreadNotification');
+    expect(lists).toHaveLength(4);
+    // The failure of an early list is told once, when the tab takes it.
+    const told = () => fakeToast.shown.filter((toast) => toast.text === '文章暂不可用');
+    expect(told()).toHaveLength(1);
+    // A refresh asks again.
+    await act(() => screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(get.mock.calls.filter(([path]) => path !== 'countUnreadNotification')).toHaveLength(8);
+    expect(told()).toHaveLength(2);
+  });
+
+  test('a list whose early reply has not come is drawn when it comes', async () => {
+    const videos = deferred<HttpReply>();
+    const get = answer({ '6': () => videos.promise });
+    HomeContent.beginFirstLoad();
+    await settle();
+    await render(<Home />);
+    expect(screen.getByTestId('banner-1')).toBeTruthy();
+    expect(screen.queryByText('精选视频')).toBeNull();
+    await act(async () => videos.resolve(list(resource(11))));
+    await settle();
+    expect(screen.getByText('精选视频')).toBeTruthy();
+    expect(get.mock.calls.filter(([, params]) => params?.contentTypeId === 6)).toHaveLength(1);
   });
 
   test('a tablet turned to landscape draws four videos a row beside narrower banners', async () => {

@@ -90,10 +90,11 @@ const never = <T,>() => new Promise<T>(() => undefined);
  */
 export default class Home extends ScreenBase<object, State> {
   override state: State = {
-    banners: [],
-    ads: [],
-    videos: [],
-    articles: [],
+    // The lists whose replies came while the script started are drawn at once.
+    banners: HomeContent.landedList('banners') ?? [],
+    ads: HomeContent.landedList('ads') ?? [],
+    videos: HomeContent.landedList('videos') ?? [],
+    articles: HomeContent.landedList('articles') ?? [],
     currentBannerIndex: 0,
     currentAdIndex: 0,
     refreshing: false,
