@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { fakeAlert } from '../../../jest/fakes/alert';
@@ -32,9 +32,13 @@ describe('MyPartner', () => {
     await signInAs(standIn, 8001);
     await render(<MyPartner title="契合指数" />);
     expect(text('partner-remaining')).toBe('剩余次数：不可使用');
-    await settle();
-    expect(text('partner-remaining')).toBe('剩余次数：1/3');
-    expect(screen.getByTestId('partner-tips')).toHaveTextContent(/黄金会员：每月可获取3次契合指南/);
+    // Both replies come from the stand-in over HTTP; a loaded machine can take longer than a settle.
+    await waitFor(() => expect(text('partner-remaining')).toBe('剩余次数：1/3'));
+    await waitFor(() =>
+      expect(screen.getByTestId('partner-tips')).toHaveTextContent(
+        /黄金会员：每月可获取3次契合指南/,
+      ),
+    );
 
     await fillIn('张无忌');
     expect(shownText('partner-birthday')).toBe('1990年02月08日');
