@@ -16,12 +16,16 @@ const listRequests: Record<HomeList, [string, Record<string, unknown>]> = {
 
 const readList = (reply: HttpReply) => readReply(reply, readResources);
 type ListRead = ReturnType<typeof readList>;
+interface EarlyList {
+  read: Promise<ListRead>;
+  landed?: ListRead;
+}
 
 /**
  * The first load's requests, begun as the script starts, each read once when it answers
  * (`landed` from then on); the first `fetchList` of a list takes it.
  */
-const early = new Map<HomeList, { read: Promise<ListRead>; landed?: ListRead }>();
+const early = new Map<HomeList, EarlyList>();
 
 const readUnread = fields({ unreadNoticeNumber: optional(wholeNumber) });
 
@@ -57,7 +61,7 @@ export class HomeContent {
     for (const list of Object.keys(listRequests) as HomeList[]) {
       if (early.has(list)) continue;
       const [path, params] = listRequests[list];
-      const entry: { read: Promise<ListRead>; landed?: ListRead } = {
+      const entry: EarlyList = {
         read: HttpUtil.get(path, params).then((reply) => (entry.landed = readList(reply))),
       };
       early.set(list, entry);
