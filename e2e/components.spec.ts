@@ -71,6 +71,6 @@ test('the localized pictures are served by the stand-in server', async ({ app })
   expect(reply).toEqual({
     address: `${app.serverUrl}/res/app_image/zh-tw/dy1-landscape.jpg`,
     status: 200,
-    type: 'image/svg+xml',
+    type: 'image/png',
   });
 });

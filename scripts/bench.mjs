@@ -182,13 +182,18 @@ async function returningUser(browser, site) {
 }
 
 // Marks the first-screen text for Element Timing as soon as it is in the document (before it is
-// painted), and records when it is painted.
+// painted), records when it is painted and reports it through the binding. Nothing of the harness
+// runs in the page while it starts: Playwright's waiting and selectors need a script of theirs
+// (some 330 kB) parsed and run on the page's thread, which lands in the middle of a start that
+// outlasts the load event and so would be counted against the longer start only.
 const paintProbe = (selector) => {
   const state = { paint: 0 };
   globalThis.__bench = state;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.identifier === 'first-screen') state.paint = entry.renderTime || entry.loadTime;
+      if (entry.identifier !== 'first-screen' || state.paint) continue;
+      state.paint = entry.renderTime || entry.loadTime;
+      globalThis.__benchPainted(state.paint);
     }
   }).observe({ type: 'element', buffered: true });
   new MutationObserver((_, observer) => {
@@ -207,9 +212,15 @@ async function firstPaint(browser, site, rate) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  let painted;
+  const paint = new Promise((resolve, reject) => {
+    painted = resolve;
+    setTimeout(() => reject(new Error(`${site.page}: no first paint in 60 s`)), 60_000).unref();
+  });
+  await page.exposeBinding('__benchPainted', (_, time) => painted(time));
   await page.addInitScript(paintProbe, site.selector);
-  await page.goto(`${site.base}${site.page}`);
-  await page.waitForFunction(() => globalThis.__bench.paint > 0, null, { timeout: 60_000 });
+  await page.goto(`${site.base}${site.page}`, { waitUntil: 'commit' });
+  await paint;
   const result = await page.evaluate(() => ({
     paint: globalThis.__bench.paint,
     scripts: performance

@@ -4,6 +4,7 @@ import { contentFixtures, contentPictureSizes, type ContentPictureKind } from '.
 import { eventFixtures, freshHotEventState } from './fixtures/hotEvents';
 import { mallBanners } from './fixtures/points';
 import { termImages } from './fixtures/survey';
+import { rasterPicture } from './rasterPicture';
 
 /** Drawn sizes of the pictures whose shape the screens rely on; the others are 300 × 200. */
 const sizes: Record<string, [number, number]> = {
@@ -36,16 +37,6 @@ const pictures = new Map<string, { key: string; folder: string }>(
     pictureKeys.map((key) => [`${folder}/${pictureFile(key)}`, { key, folder }] as const),
   ),
 );
-
-function drawing(width: number, height: number, fill: string, label: string): string {
-  const font = Math.max(12, Math.round(Math.min(width, height) / 5));
-  return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
-    `<rect width="100%" height="100%" fill="${fill}"/>`,
-    `<text x="50%" y="50%" fill="#fff" font-family="sans-serif" font-size="${font}" text-anchor="middle" dominant-baseline="middle">${label}</text>`,
-    '</svg>',
-  ].join('');
-}
 
 const CONTENT_PREFIX = '/res/content/';
 
@@ -91,29 +82,29 @@ const contentFiles = contentPictures();
 
 /**
  * The localized pictures at "/res/app_image/<folder>/<file>" and the content pictures at
- * "/res/content/<kind>-<id>.jpg": a placeholder drawing naming what it stands for. Only the
+ * "/res/content/<kind>-<id>.jpg": a placeholder picture naming what it stands for. Only the
  * known folders and files, and the pictures some content record names, are served; anything
  * else is not handled.
  */
 export function servePicture(pathname: string, response: http.ServerResponse): boolean {
-  const svg =
+  const picture =
     localizedPicture(pathname) ??
     contentPicture(pathname) ??
     termPicture(pathname) ??
     healthPicture(pathname);
-  if (svg === undefined) return false;
-  response.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' });
-  response.end(svg);
+  if (picture === undefined) return false;
+  response.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-cache' });
+  response.end(picture);
   return true;
 }
 
-function localizedPicture(pathname: string): string | undefined {
+function localizedPicture(pathname: string): Buffer | undefined {
   const prefix = '/res/app_image/';
   if (!pathname.startsWith(prefix)) return undefined;
   const picture = pictures.get(pathname.slice(prefix.length));
   if (!picture) return undefined;
   const [width, height] = sizes[picture.key] ?? [300, 200];
-  return drawing(
+  return rasterPicture(
     width,
     height,
     folderColours[picture.folder]!,
@@ -121,31 +112,31 @@ function localizedPicture(pathname: string): string | undefined {
   );
 }
 
-function contentPicture(pathname: string): string | undefined {
+function contentPicture(pathname: string): Buffer | undefined {
   if (!pathname.startsWith(CONTENT_PREFIX)) return undefined;
   const picture = contentFiles.get(pathname.slice(CONTENT_PREFIX.length));
   if (!picture) return undefined;
   const [width, height] = contentPictureSizes[picture.kind];
-  return drawing(width, height, kindColours[picture.kind], `${picture.kind} · ${picture.id}`);
+  return rasterPicture(width, height, kindColours[picture.kind], `${picture.kind} · ${picture.id}`);
 }
 
 const TERM_PREFIX = '/pictures/HabitusReportElements/';
 
 /** The explanation pictures of the questionnaire's terms, in the resource bucket's folder. */
-function termPicture(pathname: string): string | undefined {
+function termPicture(pathname: string): Buffer | undefined {
   if (!pathname.startsWith(TERM_PREFIX)) return undefined;
   const file = pathname.slice(TERM_PREFIX.length);
   if (!termImages.has(file)) return undefined;
-  return drawing(600, 666, '#2EAD6B', `term · ${file}`);
+  return rasterPicture(600, 666, '#2EAD6B', `term · ${file}`);
 }
 
 /**
  * The health feed's and the messages' pictures, "/res/health/<label>-<width>x<height>.jpg", drawn
  * at that size; a message's poster may be tall.
  */
-function healthPicture(pathname: string): string | undefined {
+function healthPicture(pathname: string): Buffer | undefined {
   const [, label, width, height] =
     /^\/res\/health\/([a-z]{1,20}\d{0,2})-(\d{2,4})x(\d{2,4})\.jpg$/.exec(pathname) ?? [];
   if (!label || Number(width) > 2000 || Number(height) > 4000) return undefined;
-  return drawing(Number(width), Number(height), '#2EAD6B', label);
+  return rasterPicture(Number(width), Number(height), '#2EAD6B', label);
 }

@@ -312,7 +312,7 @@ describe('addresses in replies', () => {
       expect([address, reply.status, reply.headers.get('content-type')]).toEqual([
         address,
         200,
-        'image/svg+xml',
+        'image/png',
       ]);
     }
   });

@@ -133,7 +133,7 @@ describe('the event list and the pages', () => {
     for (const address of [blocks[0].value, record.masterBanner]) {
       expect(address.startsWith(standIn.url)).toBe(true);
       const picture = await fetch(address);
-      expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+      expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
     }
     expect(JSON.parse(record.couponUsageButtonDetailText.body.content)).not.toHaveLength(0);
   });

@@ -9,10 +9,19 @@ declare global {
 }
 
 await loadLocaleTables();
-// The home tab is the first screen: its lists are on their way while the start-up is built, and
-// come in time for its first drawing.
-(await import('../core/home/HomeContent')).HomeContent.beginFirstLoad();
-await import('./start');
+// The home tab is the first screen: its lists are on their way while the start-up is built. The
+// first drawing waits a moment for them, so that it shows the content rather than an empty page
+// that is laid out and drawn again when they come; a slow reply only comes later, as before.
+const firstLoadWaitMs = 100;
+const { HomeContent } = await import('../core/home/HomeContent');
+HomeContent.beginFirstLoad();
+await Promise.all([
+  import('./start'),
+  Promise.race([
+    HomeContent.firstLoadSettled(),
+    new Promise((resolve) => setTimeout(resolve, firstLoadWaitMs)),
+  ]),
+]);
 // The rest of the catalogue waits until the first screen is up and the page is idle: every call
 // gives its own text as the default, so nothing on the first screen needs it.
 const wholeCatalogueDelayMs = 3000;

@@ -68,6 +68,11 @@ export class HomeContent {
     }
   }
 
+  /** Once every early request has answered, well or not (at once when none was begun). */
+  static firstLoadSettled(): Promise<void> {
+    return Promise.allSettled([...early.values()].map((entry) => entry.read)).then(() => {});
+  }
+
   /**
    * A list whose early request has already answered well, for the first drawing; else
    * undefined (its `fetchList` still tells a failure).

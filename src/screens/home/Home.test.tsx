@@ -152,12 +152,17 @@ describe('the page', () => {
     const videos = deferred<HttpReply>();
     const get = answer({ '6': () => videos.promise });
     HomeContent.beginFirstLoad();
+    let settled = false;
+    void HomeContent.firstLoadSettled().then(() => (settled = true));
     await settle();
+    // The start waits for the early replies (a failure counts as one), at most a moment.
+    expect(settled).toBe(false);
     await render(<Home />);
     expect(screen.getByTestId('banner-1')).toBeTruthy();
     expect(screen.queryByText('精选视频')).toBeNull();
     await act(async () => videos.resolve(list(resource(11))));
     await settle();
+    expect(settled).toBe(true);
     expect(screen.getByText('精选视频')).toBeTruthy();
     expect(get.mock.calls.filter(([, params]) => params?.contentTypeId === 6)).toHaveLength(1);
   });
