@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -151,11 +151,14 @@ function serveFile(root: string, urlPath: string, response: http.ServerResponse)
   // Only files inside the web root, never a path that climbs out of it.
   if (file !== root && !file.startsWith(root + path.sep)) return false;
   if (!existsSync(file) || !statSync(file).isFile()) return false;
+  // Whole, with its length: the build's files are small, and a page asks for many at once.
+  const body = readFileSync(file);
   response.writeHead(200, {
     'Content-Type': mimeTypes.get(path.extname(file)) ?? 'application/octet-stream',
+    'Content-Length': body.length,
     'Cache-Control': 'no-cache',
   });
-  createReadStream(file).pipe(response);
+  response.end(body);
   return true;
 }
 
