@@ -8,9 +8,9 @@ import { parseSync, transformWithOxc, type Plugin, type UserConfig } from 'vite'
 const shim = fileURLToPath(new URL('./rn-shim.ts', import.meta.url));
 const nativeOnly = fileURLToPath(new URL('./rn-native-only.ts', import.meta.url));
 const lazyStyleSheet = fileURLToPath(new URL('./rn-stylesheet.ts', import.meta.url));
-const webExports = fileURLToPath(
-  new URL('../node_modules/react-native-web/dist/exports/', import.meta.url),
-);
+const webDist = fileURLToPath(new URL('../node_modules/react-native-web/dist/', import.meta.url));
+const webExports = `${webDist}exports/`;
+const webStyleSheet = `${webExports}StyleSheet/index.js`;
 
 /** Packages of the ecosystem that ship JSX or Flow in `.js` files. */
 const rnPackage = /node_modules\/(react-native-(?!web\/)[^/]+|@react-native[^/]*\/[^/]+)\//;
@@ -170,6 +170,26 @@ function rewriteRnImports(code: string, id: string): string | undefined {
   return next;
 }
 
+/**
+ * react-native-web's own components (the scroll view, the image, the touchables, the lists and
+ * the animated ones, ...) create their sheets through the same `create` as the app's, at the
+ * load of their modules: in the build they get the lazy sheet too, so a component's styles are
+ * compiled and inserted when it is first drawn, not when a module that might draw it loads.
+ */
+const rnInternalSheets: Plugin = {
+  name: 'rn-internal-sheets',
+  apply: 'build',
+  enforce: 'pre',
+  async resolveId(source, importer, options) {
+    if (!importer?.startsWith(webDist) || importer.startsWith(`${webExports}StyleSheet/`)) {
+      return null;
+    }
+    if (!/(^|\/)StyleSheet(\/index\.js)?$/.test(source)) return null;
+    const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+    return resolved?.id === webStyleSheet ? lazyStyleSheet : null;
+  },
+};
+
 const rnNamedImports: Plugin = {
   name: 'rn-named-imports',
   apply: 'build',
@@ -193,7 +213,7 @@ export const reactNativeWebConfig: UserConfig = {
     alias: [{ find: /^react-native$/, replacement: shim }],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
-  plugins: [phoneSystemFont, rnJavaScript, rnNamedImports],
+  plugins: [phoneSystemFont, rnJavaScript, rnInternalSheets, rnNamedImports],
   optimizeDeps: {
     rolldownOptions: {
       plugins: [

@@ -3,6 +3,7 @@ import React from 'react';
 import { AppRegistry, Text } from 'react-native';
 import { Toast } from '../../core/ui/Toast';
 import { ToastHost } from './index';
+import { loadToastBubble } from './ToastLayer';
 import { toastStore } from './store';
 
 // The app's toasts here go through the real facility, not the recording fake.
@@ -36,7 +37,19 @@ afterEach(() => jest.useRealTimers());
 
 const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
+// First, while the bubble's code has not been asked for: it comes with the first toast.
+test('the first toast is drawn once its code has come, in the roots that stayed', async () => {
+  await render(<Roots second />);
+  act(() => Toast.show('第一次'));
+  expect(screen.queryByText('第一次')).toBeNull();
+  await screen.rerender(<Roots second={false} />);
+  await act(() => loadToastBubble());
+  expect(screen.getAllByText('第一次')).toHaveLength(1);
+});
+
 describe('the toast layer of the screen roots', () => {
+  beforeAll(() => loadToastBubble());
+
   test('a toast shown from core is drawn in every root while roots come and go', async () => {
     await render(<Roots second />);
     act(() => Toast.show('网络已断开,请检查'));
