@@ -95,11 +95,38 @@ const preloadScriptStart: Plugin = {
   },
 };
 
+/**
+ * Nearly every function of the start-up chunk runs before the first screen is painted (the home
+ * tab, the components it draws, the start's services). The engine compiles a function when it is
+ * first called, on the page's thread, in the middle of the start; with this file-level hint it
+ * compiles the chunk's functions while the file streams in, on a background thread. The hint has
+ * to be the file's first line, so it goes in after the preload helper's line.
+ */
+const compileStartUpEagerly: Plugin = {
+  name: 'compile-start-up-eagerly',
+  apply: 'build',
+  generateBundle: {
+    order: 'post',
+    handler(_, bundle) {
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk' || !output.moduleIds.includes(startUp)) continue;
+        output.code = `//# allFunctionsCalledOnLoad\n${output.code}`;
+        // One line more at the top: the source map's lines move down with the code.
+        const map = bundle[`${output.fileName}.map`];
+        if (map?.type === 'asset') {
+          const parsed = JSON.parse(String(map.source)) as { mappings: string };
+          map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+        }
+      }
+    },
+  },
+};
+
 export default defineConfig(
   mergeConfig(reactNativeWebConfig, {
     root: webRoot,
     publicDir: false,
-    plugins: [preloadScriptStart],
+    plugins: [preloadScriptStart, compileStartUpEagerly],
     server: {
       host: '127.0.0.1',
       port: Number(process.env.WEB_PORT ?? 5173),
