@@ -96,12 +96,24 @@ const preloadScriptStart: Plugin = {
 };
 
 /**
- * Nearly every function of the start-up chunk runs before the first screen is painted (the home
- * tab, the components it draws, the start's services). The engine compiles a function when it is
- * first called, on the page's thread, in the middle of the start; with this file-level hint it
- * compiles the chunk's functions while the file streams in, on a background thread. The hint has
- * to be the file's first line, so it goes in after the preload helper's line.
+ * The app's own code that the phone page runs before its first screen: the host's entry and its
+ * SDK stand-ins, the text lookup, the script's entry, the home lists and the start-up chunk (the
+ * home tab, the components it draws, the start's services). Nearly every function of it runs
+ * then, and the engine compiles a function when it is first called, on the page's thread, in the
+ * middle of the start; with a file-level hint it compiles these chunks' functions while the files
+ * stream in, on a background thread. The libraries' chunks (React, react-native-web's core) are
+ * left to the engine's own choice, as in any build. The hint has to be a file's first line, so it
+ * goes in after the preload helper's line.
  */
+const eagerlyCompiled = [
+  hostEntry,
+  source('./phone/sdkStandIns.ts'),
+  lookup,
+  scriptEntry,
+  homeLists,
+  startUp,
+];
+
 const compileStartUpEagerly: Plugin = {
   name: 'compile-start-up-eagerly',
   apply: 'build',
@@ -109,7 +121,8 @@ const compileStartUpEagerly: Plugin = {
     order: 'post',
     handler(_, bundle) {
       for (const output of Object.values(bundle)) {
-        if (output.type !== 'chunk' || !output.moduleIds.includes(startUp)) continue;
+        if (output.type !== 'chunk') continue;
+        if (!output.moduleIds.some((id) => eagerlyCompiled.includes(id))) continue;
         output.code = `//# allFunctionsCalledOnLoad\n${output.code}`;
         // One line more at the top: the source map's lines move down with the code.
         const map = bundle[`${output.fileName}.map`];
