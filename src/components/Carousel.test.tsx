@@ -29,6 +29,9 @@ describe('the pages a carousel draws', () => {
       </Carousel>,
     );
     const drawn = () => screen.queryAllByText(/^[a-f]$/).map((node) => node.props.children);
+    // The first drawing has the page in view; its neighbours come once it has been painted.
+    expect(drawn()).toEqual(['a']);
+    expect(await screen.findByText('b')).toBeTruthy();
     expect(drawn()).toEqual(['a', 'b', 'f']);
     await fireEvent.scroll(screen.getByTestId('pages'), {
       nativeEvent: { contentOffset: { x: 300, y: 0 } },

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Color } from '../core/constants/AppConstants';
+import { afterNextPaint } from './latePart';
 
 /**
  * The page in view at a horizontal offset. A page counts as reached a tenth of a page early, so
@@ -80,6 +81,10 @@ export function Carousel(props: CarouselProps) {
   const { width, height, children, onPageChange, renderFooter, autoplayMs, testID } = props;
   const [currentPage, setCurrentPage] = useState(0);
   const [held, setHeld] = useState(false);
+  // The first drawing has the page in view only: its neighbours (and their pictures' requests)
+  // come once it has been painted.
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
   const pages = React.Children.toArray(children);
   const scroller = useRef<ScrollView>(null);
   const pageCount = pages.length;
@@ -118,7 +123,9 @@ export function Carousel(props: CarouselProps) {
       >
         {pages.map((content, index) => (
           <View key={index} style={pageSize}>
-            {isPageNear(index, currentPage, pageCount) ? content : null}
+            {(painted ? isPageNear(index, currentPage, pageCount) : index === currentPage)
+              ? content
+              : null}
           </View>
         ))}
       </ScrollView>

@@ -22,6 +22,8 @@ async function openGuide() {
   await render(<Guide />);
   // The stored consent is read when the guide mounts.
   await settle();
+  // The first page's neighbours are drawn once it has been painted.
+  await screen.findByTestId('guide-ydy2');
 }
 
 describe('the privacy consent', () => {

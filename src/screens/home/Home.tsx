@@ -501,7 +501,9 @@ export default class Home extends ScreenBase<object, State> {
   }
 
   private renderVideos(layout: HomeLayout) {
-    if (this.state.videos.length === 0) return null;
+    const { videos, lateParts } = this.state;
+    if (videos.length === 0) return null;
+    // The first drawing has the first row; the rows below the fold come once it is painted.
     return (
       <View style={styles.section} testID="home-videos">
         <Text style={styles.heading} testID="videos-heading">
@@ -513,14 +515,18 @@ export default class Home extends ScreenBase<object, State> {
             { justifyContent: layout.video.columns === 2 ? 'space-between' : 'flex-start' },
           ]}
         >
-          {this.state.videos.map((item, index) => this.renderVideoItem(item, index, layout))}
+          {(lateParts ? videos : videos.slice(0, layout.video.columns)).map((item, index) =>
+            this.renderVideoItem(item, index, layout),
+          )}
         </View>
-        {this.renderMore('more-videos', () =>
-          RNRouterManager.push('Videos', {
-            title: getLocalesString('lan.s932', '精选视频'),
-            hideNavi: 'true',
-          }),
-        )}
+        {lateParts
+          ? this.renderMore('more-videos', () =>
+              RNRouterManager.push('Videos', {
+                title: getLocalesString('lan.s932', '精选视频'),
+                hideNavi: 'true',
+              }),
+            )
+          : null}
       </View>
     );
   }
@@ -651,7 +657,9 @@ export default class Home extends ScreenBase<object, State> {
               {menus}
             </>
           )}
-          {this.section('videos', [videos, width, padLandscape], () => this.renderVideos(layout))}
+          {this.section('videos', [videos, width, padLandscape, lateParts], () =>
+            this.renderVideos(layout),
+          )}
           {this.section('ad', [ads, currentAdIndex, width, padLandscape, lateParts], () =>
             lateParts ? this.renderBanner('ad', layout.live.width, layout.live.margin) : null,
           )}
