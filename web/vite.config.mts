@@ -103,7 +103,7 @@ const preloadScriptStart: Plugin = {
  * middle of the start; with a file-level hint it compiles these chunks' functions while the files
  * stream in, on a background thread. The libraries' chunks (React, react-native-web's core) are
  * left to the engine's own choice, as in any build. The hint has to be a file's first line, so it
- * goes in after the preload helper's line.
+ * is put in once the preload helper has added its own line at the top.
  */
 const eagerlyCompiled = [
   hostEntry,

@@ -9,21 +9,21 @@ function placement(position = 0): ViewStyle {
   return { justifyContent: 'center' };
 }
 
-type Bubble = typeof import('./ToastBubble').ToastBubble;
-let bubble: Bubble | undefined;
-let loading: Promise<Bubble | undefined> | undefined;
+let bubble: typeof import('./ToastBubble').ToastBubble | undefined;
+let loading: Promise<void> | undefined;
 
 /**
  * The bubble's code, with the animation library it fades in with, loads with the first toast:
  * every screen root carries the layer, and the first screen is drawn before any toast is asked
  * for. A load that failed is tried again with the next toast.
  */
-export function loadToastBubble(): Promise<Bubble | undefined> {
+export function loadToastBubble(): Promise<void> {
   return (loading ??= import('./ToastBubble').then(
-    (module) => (bubble = module.ToastBubble),
+    (module) => {
+      bubble = module.ToastBubble;
+    },
     () => {
       loading = undefined;
-      return undefined;
     },
   ));
 }
@@ -31,20 +31,21 @@ export function loadToastBubble(): Promise<Bubble | undefined> {
 /** Draws the toast that is showing, over the screen; touches pass through it. */
 export function ToastLayer() {
   const toast = useSyncExternalStore(toastStore.subscribe, toastStore.current);
-  const [Bubble, setBubble] = useState(() => bubble);
-  const Drawn = Bubble ?? bubble;
+  // Redraws once the bubble's code has come.
+  const [, setLoaded] = useState(false);
   useEffect(() => {
-    if (!toast || Drawn) return undefined;
+    if (!toast || bubble) return undefined;
     let shown = true;
-    void loadToastBubble().then((loaded) => shown && loaded && setBubble(() => loaded));
+    void loadToastBubble().then(() => shown && setLoaded(bubble !== undefined));
     return () => {
       shown = false;
     };
-  }, [toast, Drawn]);
-  if (!toast || !Drawn) return null;
+  }, [toast]);
+  if (!toast || !bubble) return null;
+  const Bubble = bubble;
   return (
     <View style={[styles.layer, placement(toast.position)]}>
-      <Drawn key={toast.id} toast={toast} />
+      <Bubble key={toast.id} toast={toast} />
     </View>
   );
 }
