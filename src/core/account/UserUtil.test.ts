@@ -5,10 +5,12 @@ import { fakeStorage, storage } from '../../../jest/fakes/storage';
 import { shownTexts } from '../../../jest/fakes/toast';
 import { runStandInServer } from '../../../jest/standIn';
 import { accountRoutes, issueSignIn, userResultOf } from '../../../server/routes/accounts';
-import { callerOf } from '../../../server/state';
+import { callerOf, endSession } from '../../../server/state';
 import { pictures } from '../../assets/pictures';
 import { Constant } from '../constants/AppConstants';
 import { MemberUtil } from '../member/MemberUtil';
+import { ApiClient } from '../net/ApiClient';
+import { HttpUtil, isSuccessReply } from '../net/HttpUtil';
 import { UserManager, type User } from './UserManager';
 import { REFRESH_DELAY_MS, UserUtil } from './UserUtil';
 
@@ -262,5 +264,64 @@ describe('UserUtil.refreshUser', () => {
     await UserUtil.refreshUser('refresh');
     expect(fakeAlert.shown).toEqual([]);
     expect(sentPayloads('updateUser')).toEqual([]);
+  });
+});
+
+describe('requests while the sign-in is renewed', () => {
+  const infoPath = 'getUserGeneralInfo';
+  const realFetch = global.fetch;
+  /** The token each request for the general information went with, in order. */
+  let sentTokens: string[];
+  let onTheWay: (() => Promise<unknown>) | undefined;
+
+  beforeEach(() => {
+    sentTokens = [];
+    onTheWay = undefined;
+    jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      if (String(input).includes(infoPath)) {
+        sentTokens.push(String((init?.headers as Record<string, string>).Authorization));
+        const step = onTheWay;
+        onTheWay = undefined;
+        await step?.();
+      }
+      return realFetch(input, init);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const readInfo = () => HttpUtil.get(infoPath, { userId: 1001 });
+
+  test('a request asked for during a renewal waits and goes with the renewed token', async () => {
+    const before = await signIn(1001);
+    const [reply] = await Promise.all([
+      readInfo(),
+      UserUtil.refreshUser(),
+      ApiClient.get(infoPath, { userId: 1001 }),
+    ]);
+    const renewed = (await UserManager.getCurrentUser()).jwt;
+    expect(renewed).not.toBe(before.jwt);
+    expect(sentTokens).toEqual([renewed, renewed]);
+    expect(isSuccessReply(reply)).toBe(true);
+    expect(fakeAlert.shown).toEqual([]);
+  });
+
+  test('a request on its way when the renewal spends its token goes once more with the new one', async () => {
+    const before = await signIn(1001);
+    onTheWay = () => UserUtil.refreshUser();
+    const reply = await readInfo();
+    const renewed = (await UserManager.getCurrentUser()).jwt;
+    expect(sentTokens).toEqual([before.jwt, renewed]);
+    expect(isSuccessReply(reply)).toBe(true);
+    expect(fakeAlert.shown).toEqual([]);
+  });
+
+  test('a token nobody renewed goes once and brings the sign-in-expired alert', async () => {
+    const before = await signIn(1001);
+    onTheWay = async () => endSession(serverState(), String(before.jwt));
+    expect(await readInfo()).toBeUndefined();
+    expect(sentTokens).toEqual([before.jwt]);
+    expect(fakeAlert.shown.map((alert) => alert.message)).toEqual(['登录已过期,请重新登录']);
+    pressAlertButton('登录');
+    await settled();
   });
 });

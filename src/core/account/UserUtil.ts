@@ -11,6 +11,7 @@ import { showSignInExpired, storeSignedIn } from './session';
 import { UserManager, type User } from './UserManager';
 import { readStored } from '../storage/StorageKeys';
 import { Util } from '../util/Util';
+import { renewingSignIn } from '../net/signInRenewal';
 
 /** Sent after a renewal asked for with `refreshToken`, besides `updateUser`. */
 export const REFRESH_TOKEN_EVENT = 'refreshToken';
@@ -167,7 +168,7 @@ export class UserUtil {
         }
         return;
       }
-      const current = { kind, done: renew() };
+      const current = { kind, done: renewingSignIn(renew()) };
       renewal = current;
       let renewed = false;
       try {

@@ -5,6 +5,7 @@ import { RNLangManager } from '../../platform/lang';
 import { externalLinks } from '../../platform/linking';
 import { RNRouterManager } from '../../platform/router';
 import { ApiClient } from '../net/ApiClient';
+import { RENEWAL_PATH } from '../net/signInRenewal';
 import { Device } from '../constants/AppConstants';
 import { getLocalesString } from '../i18n/I18n';
 import { hasAccountId } from '../account/accountIdentity';
@@ -136,7 +137,7 @@ export class AppService {
   /** Renews a sign-in: `data` is the renewed account with its new tokens. */
   static async refreshToken(params: RefreshTokenParams): Promise<ApiRead<SignInReply>> {
     try {
-      const reply = await ApiClient.post('refreshtoken', {
+      const reply = await ApiClient.post(RENEWAL_PATH, {
         refreshToken: params.refreshToken,
         jwt: params.jwt,
       });

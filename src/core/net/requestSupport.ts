@@ -11,6 +11,7 @@ import { Toast } from '../ui/Toast';
 import type { ServerReply } from './HttpUtil';
 import { isRecord } from './fieldReaders';
 import { requestFailedText } from './replyReaders';
+import { RENEWAL_PATH, renewalSettled } from './signInRenewal';
 
 export type RequestParams = Record<string, unknown>;
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -124,14 +125,30 @@ async function steps(
     Toast.show(getLocalesString('lan.s208', '网络已断开,请检查'));
     return { kind: 'offline' };
   }
-  const headers = { ...(await request.clientHeaders()), ...(await deviceHeaders(setUp)) };
+  const renews = pathOnly(request.address) === RENEWAL_PATH;
+  const gather = async () => {
+    if (!renews) await renewalSettled();
+    return { ...(await request.clientHeaders()), ...(await deviceHeaders(setUp)) };
+  };
+  const send = (headers: Record<string, string>) =>
+    fetch(Constant.host + request.address, {
+      method: request.method,
+      headers,
+      body: request.body,
+      signal,
+    });
+  const headers = await gather();
   if (ended()) return gone;
-  const response = await fetch(Constant.host + request.address, {
-    method: request.method,
-    headers,
-    body: request.body,
-    signal,
-  });
+  let response = await send(headers);
+  if (response.status === 401 && headers.Authorization && !renews) {
+    // A renewal may have spent the token while this request was on its way: it goes once more
+    // with the renewed one. A token nobody has renewed is expired indeed.
+    const renewed = await gather();
+    if (ended()) return gone;
+    if (renewed.Authorization && renewed.Authorization !== headers.Authorization) {
+      response = await send(renewed);
+    }
+  }
   return { kind: 'answered', status: response.status, text: await response.text() };
 }
 
