@@ -24,6 +24,11 @@ const [hostEntry, scriptEntry, lookup, startUp, homeLists] = [
  * code is fetched with the host's.
  */
 const scriptStart = [scriptEntry, startUp, homeLists];
+/**
+ * The start-up table of the default language (simplified Chinese), which the script's entry
+ * loads before anything else: preloaded too, so that it is not one more round trip at the start.
+ */
+const defaultLanguageTable = source('../src/locales/zh_Hans/start.ts');
 
 type ModuleInfoOf = (id: string) => { importedIds: readonly string[] } | null;
 
@@ -64,8 +69,8 @@ function startUpChunk(): (id: string, context: { getModuleInfo: ModuleInfoOf }) 
 /**
  * A phone has the script's bundle at hand when its host starts the runtime. The phone page
  * likewise fetches the chunks of the script's entry and start-up beside the host's (preloaded,
- * not run), so the start does not wait on them one import after another. The language tables,
- * the screens and the test hook still load when they are asked for.
+ * not run), so the start does not wait on them one import after another. The other languages'
+ * tables, the screens and the test hook still load when they are asked for.
  */
 const preloadScriptStart: Plugin = {
   name: 'preload-script-start',
@@ -83,7 +88,9 @@ const preloadScriptStart: Plugin = {
         files.add(chunk.fileName);
         for (const name of chunk.imports) add(chunks.find((other) => other.fileName === name));
       };
-      for (const id of scriptStart) add(chunks.find((chunk) => chunk.facadeModuleId === id));
+      for (const id of [...scriptStart, defaultLanguageTable]) {
+        add(chunks.find((chunk) => chunk.facadeModuleId === id));
+      }
       return [...files]
         .filter((file) => !html.includes(`/${file}"`))
         .map((file) => ({
