@@ -315,13 +315,30 @@ describe('requests while the sign-in is renewed', () => {
     expect(fakeAlert.shown).toEqual([]);
   });
 
-  test('a token nobody renewed goes once and brings the sign-in-expired alert', async () => {
-    const before = await signIn(1001);
-    onTheWay = async () => endSession(serverState(), String(before.jwt));
-    expect(await readInfo()).toBeUndefined();
-    expect(sentTokens).toEqual([before.jwt]);
-    expect(fakeAlert.shown.map((alert) => alert.message)).toEqual(['登录已过期,请重新登录']);
-    pressAlertButton('登录');
-    await settled();
-  });
+  test.each([
+    ['has expired', async () => {}],
+    [
+      'was left for another account meanwhile',
+      async () => {
+        await UserManager.setCurrentUser({
+          ...userResultOf(serverState(), 2001),
+          ...issueSignIn(serverState(), 2001),
+        });
+      },
+    ],
+  ])(
+    'a refused token that %s goes once and brings the sign-in-expired alert',
+    async (_, change) => {
+      const before = await signIn(1001);
+      onTheWay = async () => {
+        endSession(serverState(), String(before.jwt));
+        await change();
+      };
+      expect(await readInfo()).toBeUndefined();
+      expect(sentTokens).toEqual([before.jwt]);
+      expect(fakeAlert.shown.map((alert) => alert.message)).toEqual(['登录已过期,请重新登录']);
+      pressAlertButton('登录');
+      await settled();
+    },
+  );
 });

@@ -11,7 +11,7 @@ import { showSignInExpired, storeSignedIn } from './session';
 import { UserManager, type User } from './UserManager';
 import { readStored } from '../storage/StorageKeys';
 import { Util } from '../util/Util';
-import { renewingSignIn } from '../net/signInRenewal';
+import { renewingSignIn, tokenRenewed } from '../net/signInRenewal';
 
 /** Sent after a renewal asked for with `refreshToken`, besides `updateUser`. */
 export const REFRESH_TOKEN_EVENT = 'refreshToken';
@@ -65,6 +65,7 @@ async function renew(): Promise<boolean> {
   }
   // The reply lacks what only a sign-in adds (the channel, the expiry copies); those stay.
   await storeSignedIn(record, { keepSignInFields: true });
+  tokenRenewed(stored.jwt);
   return true;
 }
 

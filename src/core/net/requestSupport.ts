@@ -11,7 +11,7 @@ import { Toast } from '../ui/Toast';
 import type { ServerReply } from './HttpUtil';
 import { isRecord } from './fieldReaders';
 import { requestFailedText } from './replyReaders';
-import { RENEWAL_PATH, renewalSettled } from './signInRenewal';
+import { RENEWAL_PATH, renewalSettled, wasRenewed } from './signInRenewal';
 
 export type RequestParams = Record<string, unknown>;
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -145,7 +145,8 @@ async function steps(
     // with the renewed one. A token nobody has renewed is expired indeed.
     const renewed = await gather();
     if (ended()) return gone;
-    if (renewed.Authorization && renewed.Authorization !== headers.Authorization) {
+    const current = renewed.Authorization;
+    if (wasRenewed(headers.Authorization) && current && current !== headers.Authorization) {
       response = await send(renewed);
     }
   }
