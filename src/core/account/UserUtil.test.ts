@@ -272,7 +272,7 @@ describe('requests while the sign-in is renewed', () => {
   const realFetch = global.fetch;
   /** The token each request for the general information went with, in order. */
   let sentTokens: string[];
-  let onTheWay: (() => Promise<unknown>) | undefined;
+  let onTheWay: (() => unknown) | undefined;
 
   beforeEach(() => {
     sentTokens = [];
@@ -290,6 +290,11 @@ describe('requests while the sign-in is renewed', () => {
   afterEach(() => jest.restoreAllMocks());
 
   const readInfo = () => HttpUtil.get(infoPath, { userId: 1001 });
+  const switchTo = (userId: number) =>
+    UserManager.setCurrentUser({
+      ...userResultOf(serverState(), userId),
+      ...issueSignIn(serverState(), userId),
+    });
 
   test('a request asked for during a renewal waits and goes with the renewed token', async () => {
     const before = await signIn(1001);
@@ -315,25 +320,30 @@ describe('requests while the sign-in is renewed', () => {
     expect(fakeAlert.shown).toEqual([]);
   });
 
+  /** Ends the sign-in of the token a request is on its way with. */
+  const expire = (token: unknown) => endSession(serverState(), String(token));
+
   test.each([
-    ['has expired', async () => {}],
+    ['has expired', expire],
     [
       'was left for another account meanwhile',
+      async (token: unknown) => {
+        expire(token);
+        await switchTo(2001);
+      },
+    ],
+    [
+      'was renewed, then left for another account',
       async () => {
-        await UserManager.setCurrentUser({
-          ...userResultOf(serverState(), 2001),
-          ...issueSignIn(serverState(), 2001),
-        });
+        await UserUtil.refreshUser();
+        await switchTo(2001);
       },
     ],
   ])(
     'a refused token that %s goes once and brings the sign-in-expired alert',
     async (_, change) => {
       const before = await signIn(1001);
-      onTheWay = async () => {
-        endSession(serverState(), String(before.jwt));
-        await change();
-      };
+      onTheWay = () => change(before.jwt);
       expect(await readInfo()).toBeUndefined();
       expect(sentTokens).toEqual([before.jwt]);
       expect(fakeAlert.shown.map((alert) => alert.message)).toEqual(['登录已过期,请重新登录']);

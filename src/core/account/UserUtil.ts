@@ -64,8 +64,8 @@ async function renew(): Promise<boolean> {
     return false;
   }
   // The reply lacks what only a sign-in adds (the channel, the expiry copies); those stay.
-  await storeSignedIn(record, { keepSignInFields: true });
-  tokenRenewed(stored.jwt);
+  const renewed = await storeSignedIn(record, { keepSignInFields: true });
+  tokenRenewed(stored.jwt, renewed.jwt);
   return true;
 }
 

@@ -11,7 +11,7 @@ import { Toast } from '../ui/Toast';
 import type { ServerReply } from './HttpUtil';
 import { isRecord } from './fieldReaders';
 import { requestFailedText } from './replyReaders';
-import { RENEWAL_PATH, renewalSettled, wasRenewed } from './signInRenewal';
+import { RENEWAL_PATH, renewalSettled, renewedTokenOf } from './signInRenewal';
 
 export type RequestParams = Record<string, unknown>;
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -142,11 +142,12 @@ async function steps(
   let response = await send(headers);
   if (response.status === 401 && headers.Authorization && !renews) {
     // A renewal may have spent the token while this request was on its way: it goes once more
-    // with the renewed one. A token nobody has renewed is expired indeed.
+    // with the token that replaced it, if that is still the stored one. A token nobody renewed
+    // is expired indeed.
     const renewed = await gather();
     if (ended()) return gone;
     const current = renewed.Authorization;
-    if (wasRenewed(headers.Authorization) && current && current !== headers.Authorization) {
+    if (current && current === renewedTokenOf(headers.Authorization)) {
       response = await send(renewed);
     }
   }
