@@ -12,7 +12,8 @@ const apiProxy = Object.fromEntries(
 );
 
 const source = (file: string) => fileURLToPath(new URL(file, import.meta.url));
-const [hostEntry, scriptEntry, lookup, startUp, homeLists] = [
+const [panelEntry, hostEntry, scriptEntry, lookup, startUp, homeLists] = [
+  './panel/main.tsx',
   './phone/main.tsx',
   '../src/app/index.web.ts',
   '../src/core/i18n/I18n.ts',
@@ -44,25 +45,51 @@ function staticallyReached(root: string, infoOf: ModuleInfoOf): Set<string> {
   return reached;
 }
 
+const isLibrary = (id: string) => id.includes('/node_modules/');
+
 /**
- * The start-up's own modules go into one chunk: split by rolldown's shared-chunk rule they made
- * some thirty small files, each compressed alone. What the host or the text lookup imports stays
- * out of it, so the lookup and its tables still come before any module that reads a text.
+ * The chunks of what the phone page runs before its first screen. Split by rolldown's shared-chunk
+ * rule it made some thirty small files, each compressed alone, which the page fetched six at a
+ * time before it could run any of them. Instead:
+ * - what the host's entry imports, at any depth, and the libraries of the text lookup go into four
+ *   chunks: the libraries and the app's own modules, each split into what the panel's page
+ *   imports too and the rest;
+ * - the lookup's own modules stay in rolldown's chunks, so the lookup and its tables still come
+ *   before any module that reads a text;
+ * - the home tab's lists (and the requests they make) come in a chunk of their own, so that their
+ *   requests go out before the rest of the start-up has loaded;
+ * - the rest of the start-up (the home tab, the components it draws, the start's services) is
+ *   one chunk.
  */
-function startUpChunk(): (id: string, context: { getModuleInfo: ModuleInfoOf }) => string | null {
-  let startUpOnly: Set<string> | undefined;
+function startChunks(): (id: string, context: { getModuleInfo: ModuleInfoOf }) => string | null {
+  let chunkOf: Map<string, string> | undefined;
   return (id, context) => {
-    if (!startUpOnly) {
+    if (!chunkOf) {
       const getModuleInfo: ModuleInfoOf = (module) => context.getModuleInfo(module);
-      const before = new Set([
-        ...staticallyReached(hostEntry, getModuleInfo),
-        ...staticallyReached(lookup, getModuleInfo),
-      ]);
-      startUpOnly = new Set(
-        [...staticallyReached(startUp, getModuleInfo)].filter((module) => !before.has(module)),
-      );
+      const [panel, host, text, lists, start] = [
+        panelEntry,
+        hostEntry,
+        lookup,
+        homeLists,
+        startUp,
+      ].map((entry) => staticallyReached(entry, getModuleInfo));
+      const chunks = new Map<string, string>();
+      const put = (module: string, name: string) => {
+        if (!chunks.has(module) && module !== hostEntry) chunks.set(module, name);
+      };
+      const shared = (module: string, name: string) =>
+        panel.has(module) ? `${name}-shared` : name;
+      for (const module of host) {
+        put(module, shared(module, isLibrary(module) ? 'libraries' : 'host'));
+      }
+      for (const module of text) {
+        if (isLibrary(module)) put(module, shared(module, 'libraries'));
+      }
+      for (const module of lists) if (!text.has(module)) put(module, 'lists');
+      for (const module of start) if (!text.has(module)) put(module, 'start');
+      chunkOf = chunks;
     }
-    return startUpOnly.has(id) ? 'start' : null;
+    return chunkOf.get(id) ?? null;
   };
 }
 
@@ -129,7 +156,8 @@ const compileStartUpEagerly: Plugin = {
     handler(_, bundle) {
       for (const output of Object.values(bundle)) {
         if (output.type !== 'chunk') continue;
-        if (!output.moduleIds.some((id) => eagerlyCompiled.includes(id))) continue;
+        const ownHostChunk = output.name === 'host' || output.name === 'host-shared';
+        if (!ownHostChunk && !output.moduleIds.some((id) => eagerlyCompiled.includes(id))) continue;
         output.code = `//# allFunctionsCalledOnLoad\n${output.code}`;
         // One line more at the top: the source map's lines move down with the code.
         const map = bundle[`${output.fileName}.map`];
@@ -160,7 +188,7 @@ export default defineConfig(
         output: {
           codeSplitting: {
             groups: [
-              { name: startUpChunk(), debugName: 'start', includeDependenciesRecursively: false },
+              { name: startChunks(), debugName: 'start', includeDependenciesRecursively: false },
             ],
           },
         },

@@ -31,14 +31,17 @@ async function transformRnJs(code: string, id: string) {
  * react-native-web draws the "System" font with a desktop stack, none of whose fonts has Chinese:
  * every run of Chinese text then goes through the browser's per-character search of the system's
  * fonts, which made the first layout of the home tab half as long again. A phone's system font
- * draws Chinese itself (PingFang SC on iOS, Noto Sans CJK on Android): the stack names those and
- * the Chinese fonts of Linux and Windows after the Latin ones, so Latin text keeps its font and
- * Chinese is found in the stack.
+ * draws Latin and Chinese alike (PingFang SC on iOS, Noto Sans CJK on Android): the stack starts
+ * with the Chinese fonts, each of which has Latin letters too, so a line of text is drawn with one
+ * font. The first is the one the browser tests install on Linux (WenQuanYi Micro Hei), then the
+ * phones' and the desktops' own; each family the browser looks for and does not find costs it a
+ * search of the system's fonts on the first layout. The desktop stack stays behind them for a
+ * system with none of these.
  */
 const webSystemFontStack =
   '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 const phoneSystemFontStack =
-  '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,"PingFang SC","Noto Sans CJK SC","WenQuanYi Micro Hei","Microsoft YaHei",sans-serif';
+  '"WenQuanYi Micro Hei","PingFang SC","Noto Sans CJK SC","Microsoft YaHei",-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 const webStyleCompiler =
   /react-native-web\/dist\/exports\/StyleSheet\/compiler\/createReactDOMStyle\.js$/;
 
