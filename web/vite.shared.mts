@@ -30,18 +30,16 @@ async function transformRnJs(code: string, id: string) {
 /**
  * react-native-web draws the "System" font with a desktop stack, none of whose fonts has Chinese:
  * every run of Chinese text then goes through the browser's per-character search of the system's
- * fonts, which made the first layout of the home tab half as long again. A phone's system font
- * draws Latin and Chinese alike (PingFang SC on iOS, Noto Sans CJK on Android): the stack starts
- * with the Chinese fonts, each of which has Latin letters too, so a line of text is drawn with one
- * font. The first is the one the browser tests install on Linux (WenQuanYi Micro Hei), then the
- * phones' and the desktops' own; each family the browser looks for and does not find costs it a
- * search of the system's fonts on the first layout. The desktop stack stays behind them for a
- * system with none of these.
+ * fonts. A phone draws Chinese with a Chinese system font (PingFang SC on iOS, Noto Sans CJK on
+ * Android) and English with its Latin one. So the stack is the page's own `--phone-font` where
+ * the page sets one (the phone page does, for its language: see web/phone/host.css), else the
+ * desktop stack with the Chinese fonts of the phones, Linux and Windows behind it, so that Latin
+ * text keeps its font and Chinese is found in the stack.
  */
 const webSystemFontStack =
   '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 const phoneSystemFontStack =
-  '"WenQuanYi Micro Hei","PingFang SC","Noto Sans CJK SC","Microsoft YaHei",-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+  'var(--phone-font,-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,"PingFang SC","Noto Sans CJK SC","WenQuanYi Micro Hei","Microsoft YaHei",sans-serif)';
 const webStyleCompiler =
   /react-native-web\/dist\/exports\/StyleSheet\/compiler\/createReactDOMStyle\.js$/;
 

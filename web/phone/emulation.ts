@@ -99,6 +99,20 @@ export function hostTabTitles(emulation: Emulation, app: AppLanguage): string[] 
   return [titles.Home, titles.AI, titles.Health, titles.My];
 }
 
+const pageLanguages: Record<TableCode, string> = {
+  zh_Hans: 'zh-Hans',
+  zh_Hant: 'zh-Hant',
+  en: 'en',
+};
+
+/**
+ * The page's language for the script's language in force: it picks the font stack (a Chinese
+ * page draws with a Chinese font, an English one with the Latin fonts a phone draws English in).
+ */
+export function pageLanguage(emulation: Emulation, app: AppLanguage): string {
+  return pageLanguages[tableFor(emulation, effectiveLanguage(emulation, app))];
+}
+
 /** Android's app language code for the language in force. */
 export function androidLangCode(language: string): string {
   const locale = localeFromAndroidLocale(androidLocaleOf(language));

@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { DeviceEventEmitter } from 'react-native-web';
 import type { PushMessage } from '../../src/platform/push/types';
 import type { ScreenProps } from '../../src/platform/router/types';
-import { hostTabTitles, loadAppLanguage, readEmulation } from './emulation';
+import { hostTabTitles, loadAppLanguage, pageLanguage, readEmulation } from './emulation';
 import {
   createWebHost,
   guardFetchWhenOffline,
@@ -21,6 +21,8 @@ import type { PhoneTestHook, PhoneWindow, ScriptView } from '../testHook';
 import './host.css';
 
 const emulation = readEmulation(location.search);
+// A change of language restarts the script, and with it this page.
+document.documentElement.lang = pageLanguage(emulation, loadAppLanguage());
 const model = new HostModel({
   tabTitles: hostTabTitles(emulation, loadAppLanguage()),
   // Host events reach the script on the same emitter as its own events, as on a phone.
