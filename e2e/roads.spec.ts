@@ -455,6 +455,19 @@ async function walkTabs(app: App, language: 'en' | 'zhHant') {
   }
 }
 
+/**
+ * The phone page's language and the font the script's texts are drawn with: Chinese pages begin
+ * with a Chinese font, English ones with the Latin fonts.
+ */
+async function pageFont(app: App) {
+  return app.phoneFrame().evaluate(() => ({
+    lang: document.documentElement.lang,
+    font: getComputedStyle(
+      document.querySelector('[data-screen="Home"] [data-testid="videos-heading"]')!,
+    ).fontFamily,
+  }));
+}
+
 /** From the Mine tab's settings, the language page's `label`, confirmed; the script restarts. */
 async function switchLanguage(app: App, label: string, confirm: string) {
   await tapTab(app, 3);
@@ -490,9 +503,17 @@ test('the language switch: English, then traditional Chinese, on every tab; kept
     platform: 'ios',
   });
   await expect(app.phone.getByRole('tab')).toHaveText(['Home', 'AI', 'Health', 'My']);
+  expect(await pageFont(app)).toEqual({
+    lang: 'en',
+    font: expect.stringMatching(/^-apple-system,/),
+  });
   await walkTabs(app, 'en');
 
   expect(await switchLanguage(app, '繁體中文', 'OK')).toMatchObject({ languageCode: 'zh-Hant' });
+  expect(await pageFont(app)).toEqual({
+    lang: 'zh-Hant',
+    font: expect.stringMatching(/^"WenQuanYi Micro Hei",/),
+  });
   await walkTabs(app, 'zhHant');
 
   await app.page.getByRole('button', { name: 'Restart the script' }).click();
