@@ -21,10 +21,11 @@ import type { PhoneTestHook, PhoneWindow, ScriptView } from '../testHook';
 import './host.css';
 
 const emulation = readEmulation(location.search);
+const appLanguage = loadAppLanguage();
 // A change of language restarts the script, and with it this page.
-document.documentElement.lang = pageLanguage(emulation, loadAppLanguage());
+document.documentElement.lang = pageLanguage(emulation, appLanguage);
 const model = new HostModel({
-  tabTitles: hostTabTitles(emulation, loadAppLanguage()),
+  tabTitles: hostTabTitles(emulation, appLanguage),
   // Host events reach the script on the same emitter as its own events, as on a phone.
   emit: (name, payload) => DeviceEventEmitter.emit(name, payload),
 });
