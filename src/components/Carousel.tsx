@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, ViewStyle } from 'react-native';
 import { Color } from '../core/constants/AppConstants';
 import { afterNextPaint } from './latePart';
 
@@ -35,6 +35,7 @@ export interface PaginationDotsProps {
 /** One dot per page, the page in view marked. */
 export function PaginationDots(props: PaginationDotsProps) {
   const { count, active, size = 8, color = '#d8d8d8', activeColor = Color.theme } = props;
+  const looks = dotLooks(size, color, activeColor);
   return (
     <View style={styles.dots}>
       {Array.from({ length: count }, (_, index) => (
@@ -42,20 +43,36 @@ export function PaginationDots(props: PaginationDotsProps) {
           key={index}
           testID={`dot-${index}`}
           accessibilityState={{ selected: index === active }}
-          style={{
-            width: size,
-            height: size,
-            borderRadius: size / 2,
-            marginHorizontal: size / 2,
-            backgroundColor: index === active ? activeColor : color,
-            // A light rim keeps the dots visible on any picture.
-            borderWidth: StyleSheet.hairlineWidth,
-            borderColor: 'rgba(255, 255, 255, 0.8)',
-          }}
+          style={index === active ? looks.active : looks.idle}
         />
       ))}
     </View>
   );
+}
+
+/** The two looks of a dot, one sheet per size and colours, made once. */
+const dotSheets = new Map<string, { idle: ViewStyle; active: ViewStyle }>();
+
+function dotLooks(size: number, color: string, activeColor: string) {
+  const key = `${size}|${color}|${activeColor}`;
+  let sheet = dotSheets.get(key);
+  if (!sheet) {
+    const dot: ViewStyle = {
+      width: size,
+      height: size,
+      borderRadius: size / 2,
+      marginHorizontal: size / 2,
+      // A light rim keeps the dots visible on any picture.
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: 'rgba(255, 255, 255, 0.8)',
+    };
+    sheet = StyleSheet.create({
+      idle: { ...dot, backgroundColor: color },
+      active: { ...dot, backgroundColor: activeColor },
+    });
+    dotSheets.set(key, sheet);
+  }
+  return sheet;
 }
 
 export interface CarouselProps {
@@ -121,13 +138,19 @@ export function Carousel(props: CarouselProps) {
         scrollEventThrottle={200}
         onScroll={onScroll}
       >
-        {pages.map((content, index) => (
-          <View key={index} style={pageSize}>
-            {(painted ? isPageNear(index, currentPage, pageCount) : index === currentPage)
-              ? content
-              : null}
-          </View>
-        ))}
+        {painted || pageCount < 2
+          ? pages.map((content, index) => (
+              <View key={index} style={pageSize}>
+                {isPageNear(index, currentPage, pageCount) ? content : null}
+              </View>
+            ))
+          : // Before that, the pages after the first are one empty stretch of their width.
+            [
+              <View key={0} style={pageSize}>
+                {pages[0]}
+              </View>,
+              <View key="rest" style={{ width: width * (pageCount - 1), height }} />,
+            ]}
       </ScrollView>
       {renderFooter ? (
         <View style={styles.footer} pointerEvents="box-none">
