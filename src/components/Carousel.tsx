@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, ViewStyle } from 'react-native';
 import { Color } from '../core/constants/AppConstants';
 import { afterNextPaint } from './latePart';
+import { lookCache } from './lookCache';
 
 /**
  * The page in view at a horizontal offset. A page counts as reached a tenth of a page early, so
@@ -50,30 +51,22 @@ export function PaginationDots(props: PaginationDotsProps) {
   );
 }
 
-/** The two looks of a dot, one sheet per size and colours, made once. */
-const dotSheets = new Map<string, { idle: ViewStyle; active: ViewStyle }>();
-
-function dotLooks(size: number, color: string, activeColor: string) {
-  const key = `${size}|${color}|${activeColor}`;
-  let sheet = dotSheets.get(key);
-  if (!sheet) {
-    const dot: ViewStyle = {
-      width: size,
-      height: size,
-      borderRadius: size / 2,
-      marginHorizontal: size / 2,
-      // A light rim keeps the dots visible on any picture.
-      borderWidth: StyleSheet.hairlineWidth,
-      borderColor: 'rgba(255, 255, 255, 0.8)',
-    };
-    sheet = StyleSheet.create({
-      idle: { ...dot, backgroundColor: color },
-      active: { ...dot, backgroundColor: activeColor },
-    });
-    dotSheets.set(key, sheet);
-  }
-  return sheet;
-}
+/** The two looks of a dot, for each size and colours. */
+const dotLooks = lookCache((size: number, color: string, activeColor: string) => {
+  const dot: ViewStyle = {
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    marginHorizontal: size / 2,
+    // A light rim keeps the dots visible on any picture.
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(255, 255, 255, 0.8)',
+  };
+  return {
+    idle: { ...dot, backgroundColor: color },
+    active: { ...dot, backgroundColor: activeColor },
+  };
+});
 
 export interface CarouselProps {
   /** The size of every page. */

@@ -1,6 +1,8 @@
 // The home tab's small pictures, drawn with plain views like the app's other icons.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { lookCache } from '../../../components/lookCache';
 
 /** Each category and activity has its own colour and mark. */
 const tileLooks: Record<
@@ -21,153 +23,157 @@ const tileLooks: Record<
   hotEvent: { color: '#ff7043', mark: 'flag' },
 };
 
-function Mark({ mark, size }: { mark: (typeof tileLooks)[string]['mark']; size: number }) {
-  const unit = size / 52;
-  const white = '#fff';
+type MarkName = (typeof tileLooks)[string]['mark'];
+
+const white = '#fff';
+
+/** The mark's view and, for the moon, the two discs inside it; `unit` is a 52-point icon's point. */
+function markStyles(
+  mark: MarkName,
+  unit: number,
+): { mark: ViewStyle; inner?: ViewStyle; bite?: ViewStyle } {
   switch (mark) {
     case 'ring':
-      return (
-        <View
-          style={[
-            styles.center,
-            {
-              width: 22 * unit,
-              height: 22 * unit,
-              borderRadius: 11 * unit,
-              borderWidth: 4 * unit,
-              borderColor: white,
-            },
-          ]}
-        />
-      );
+      return {
+        mark: {
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: 22 * unit,
+          height: 22 * unit,
+          borderRadius: 11 * unit,
+          borderWidth: 4 * unit,
+          borderColor: white,
+        },
+      };
     case 'drop':
-      return (
-        <View
-          style={{
-            width: 18 * unit,
-            height: 18 * unit,
-            borderRadius: 9 * unit,
-            borderTopRightRadius: 0,
-            backgroundColor: white,
-            transform: [{ rotate: '-45deg' }],
-          }}
-        />
-      );
+      return {
+        mark: {
+          width: 18 * unit,
+          height: 18 * unit,
+          borderRadius: 9 * unit,
+          borderTopRightRadius: 0,
+          backgroundColor: white,
+          transform: [{ rotate: '-45deg' }],
+        },
+      };
     case 'bar':
-      return (
-        <View
-          style={{
-            width: 10 * unit,
-            height: 24 * unit,
-            borderRadius: 5 * unit,
-            backgroundColor: white,
-          }}
-        />
-      );
+      return {
+        mark: {
+          width: 10 * unit,
+          height: 24 * unit,
+          borderRadius: 5 * unit,
+          backgroundColor: white,
+        },
+      };
     case 'moon':
-      return (
-        <View style={{ width: 24 * unit, height: 24 * unit }}>
-          <View
-            style={{
-              width: 24 * unit,
-              height: 24 * unit,
-              borderRadius: 12 * unit,
-              backgroundColor: white,
-            }}
-          />
-          <View
-            style={{
-              position: 'absolute',
-              left: 8 * unit,
-              top: -3 * unit,
-              width: 22 * unit,
-              height: 22 * unit,
-              borderRadius: 11 * unit,
-              backgroundColor: tileLooks.sleepAid.color,
-            }}
-          />
-        </View>
-      );
+      return {
+        mark: { width: 24 * unit, height: 24 * unit },
+        inner: {
+          width: 24 * unit,
+          height: 24 * unit,
+          borderRadius: 12 * unit,
+          backgroundColor: white,
+        },
+        bite: {
+          position: 'absolute',
+          left: 8 * unit,
+          top: -3 * unit,
+          width: 22 * unit,
+          height: 22 * unit,
+          borderRadius: 11 * unit,
+          backgroundColor: tileLooks.sleepAid.color,
+        },
+      };
     case 'leaf':
-      return (
-        <View
-          style={{
-            width: 22 * unit,
-            height: 22 * unit,
-            borderTopLeftRadius: 22 * unit,
-            borderBottomRightRadius: 22 * unit,
-            backgroundColor: white,
-          }}
-        />
-      );
+      return {
+        mark: {
+          width: 22 * unit,
+          height: 22 * unit,
+          borderTopLeftRadius: 22 * unit,
+          borderBottomRightRadius: 22 * unit,
+          backgroundColor: white,
+        },
+      };
     case 'heart':
-      return (
-        <View
-          style={{
-            width: 18 * unit,
-            height: 18 * unit,
-            backgroundColor: white,
-            borderTopLeftRadius: 9 * unit,
-            borderTopRightRadius: 9 * unit,
-            transform: [{ rotate: '45deg' }],
-          }}
-        />
-      );
+      return {
+        mark: {
+          width: 18 * unit,
+          height: 18 * unit,
+          backgroundColor: white,
+          borderTopLeftRadius: 9 * unit,
+          borderTopRightRadius: 9 * unit,
+          transform: [{ rotate: '45deg' }],
+        },
+      };
     case 'ai':
-      return (
-        <View
-          style={{
-            width: 24 * unit,
-            height: 24 * unit,
-            borderRadius: 6 * unit,
-            borderWidth: 4 * unit,
-            borderColor: white,
-          }}
-        />
-      );
+      return {
+        mark: {
+          width: 24 * unit,
+          height: 24 * unit,
+          borderRadius: 6 * unit,
+          borderWidth: 4 * unit,
+          borderColor: white,
+        },
+      };
     case 'crown':
-      return (
-        <View
-          style={{
-            width: 26 * unit,
-            height: 16 * unit,
-            borderTopLeftRadius: 2 * unit,
-            borderTopRightRadius: 2 * unit,
-            borderBottomLeftRadius: 8 * unit,
-            borderBottomRightRadius: 8 * unit,
-            backgroundColor: white,
-          }}
-        />
-      );
+      return {
+        mark: {
+          width: 26 * unit,
+          height: 16 * unit,
+          borderTopLeftRadius: 2 * unit,
+          borderTopRightRadius: 2 * unit,
+          borderBottomLeftRadius: 8 * unit,
+          borderBottomRightRadius: 8 * unit,
+          backgroundColor: white,
+        },
+      };
     case 'flag':
-      return (
-        <View
-          style={{
-            width: 20 * unit,
-            height: 24 * unit,
-            borderLeftWidth: 4 * unit,
-            borderColor: white,
-            borderTopRightRadius: 6 * unit,
-            backgroundColor: 'rgba(255,255,255,0.6)',
-          }}
-        />
-      );
+      return {
+        mark: {
+          width: 20 * unit,
+          height: 24 * unit,
+          borderLeftWidth: 4 * unit,
+          borderColor: white,
+          borderTopRightRadius: 6 * unit,
+          backgroundColor: 'rgba(255,255,255,0.6)',
+        },
+      };
   }
 }
 
+/** A tile's round picture and its mark, for each look and size. */
+const iconLooks = lookCache((name: string, size: number) => {
+  const look = tileLooks[name];
+  return {
+    ...markStyles(look.mark, size / 52),
+    disc: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      width: size,
+      height: size,
+      borderRadius: size / 2,
+      backgroundColor: look.color,
+    },
+    // The moon alone has the two discs.
+  } as Record<'disc' | 'mark' | 'inner' | 'bite', ViewStyle>;
+});
+
 /** A category or activity tile's picture, `size` square. */
 export function TileIcon({ name, size }: { name: string; size: number }) {
-  const look = Object.prototype.hasOwnProperty.call(tileLooks, name)
-    ? tileLooks[name]
-    : tileLooks.vekAi;
+  const looks = iconLooks(
+    Object.prototype.hasOwnProperty.call(tileLooks, name) ? name : 'vekAi',
+    size,
+  );
   return (
-    <View
-      style={[
-        styles.center,
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: look.color },
-      ]}
-    >
-      <Mark mark={look.mark} size={size} />
+    <View style={looks.disc}>
+      <View style={looks.mark}>
+        {looks.inner ? (
+          <>
+            <View style={looks.inner} />
+            <View style={looks.bite} />
+          </>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -182,7 +188,6 @@ export function MessageIcon() {
 }
 
 const styles = StyleSheet.create({
-  center: { alignItems: 'center', justifyContent: 'center' },
   envelope: {
     width: 24,
     height: 18,
