@@ -16,7 +16,7 @@ import { closedNetworkArgs, ensureChromium } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const work = path.join(root, 'dist', 'bench');
-const RUNS = Number(process.env.BENCH_RUNS ?? 10);
+const RUNS = Number(process.env.BENCH_RUNS ?? 20);
 /** Built screens that draw without a reply from the server. */
 const pushedScreens = ['AuthTip', 'Guide', 'SelectCountry'];
 const budgets = { paintRatio: 2, scriptRatio: 3, lunarTreeMs: 100 };
