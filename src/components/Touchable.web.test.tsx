@@ -92,6 +92,15 @@ describe('the browser touchable', () => {
       expect(onPress).toHaveBeenCalledTimes(1);
       expect(onLongPress).toHaveBeenCalledTimes(1);
     });
+
+    test('a box taken away while held fires nothing afterwards', async () => {
+      const onLongPress = jest.fn();
+      await render(<Touchable testID="box" onLongPress={onLongPress} />);
+      await fireEvent(button(), 'responderGrant', pageEvent());
+      await screen.unmount();
+      await act(() => jest.advanceTimersByTime(1000));
+      expect(onLongPress).not.toHaveBeenCalled();
+    });
   });
 
   test.each([

@@ -3,7 +3,7 @@
 // drawing), and a screen like the home tab draws dozens of buttons in its first frame. Here a
 // press is the page's own click, as it is in that machine, and the box takes the touch
 // responder, as a touchable does, so a press never reaches a touchable around it.
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ViewProps } from 'react-native';
 import {
@@ -29,15 +29,14 @@ interface PageEvent {
   preventDefault(): void;
 }
 
-/** What the browser's view takes besides a phone view's props. */
-type PageView = React.ComponentType<
+/** The view with what react-native-web's view takes besides a phone view's props. */
+const PageView: React.ComponentType<
   ViewProps & {
     onClick?: (event: PageEvent) => void;
     onKeyDown?: (event: PageEvent) => void;
     'aria-disabled'?: boolean;
   }
->;
-const PageView = View as unknown as PageView;
+> = View;
 
 const typesText = (event: PageEvent) => {
   const tag = event.target?.tagName?.toLowerCase();
@@ -53,6 +52,8 @@ export function Touchable(props: TouchableProps) {
   // The long press under way, and whether it has fired (the click that ends it is then spent).
   const hold = useRef<{ timer?: ReturnType<typeof setTimeout>; fired: boolean }>({ fired: false });
   const live = takesPress(props);
+  // A box taken away while held does not fire its long press afterwards.
+  useEffect(() => () => clearTimeout(hold.current.timer), []);
 
   const release = () => {
     clearTimeout(hold.current.timer);

@@ -141,8 +141,11 @@ function markStyles(
   }
 }
 
+/** A tile's round picture and its mark (the moon's with its two discs). */
+type IconLooks = { disc: ViewStyle; mark: ViewStyle; inner?: ViewStyle; bite?: ViewStyle };
+
 /** A tile's round picture and its mark, for each look and size. */
-const iconLooks = lookCache((name: string, size: number) => {
+const iconLooks = lookCache((name: string, size: number): IconLooks => {
   const look = tileLooks[name];
   return {
     ...markStyles(look.mark, size / 52),
@@ -154,8 +157,7 @@ const iconLooks = lookCache((name: string, size: number) => {
       borderRadius: size / 2,
       backgroundColor: look.color,
     },
-    // The moon alone has the two discs.
-  } as Record<'disc' | 'mark' | 'inner' | 'bite', ViewStyle>;
+  };
 });
 
 /** A category or activity tile's picture, `size` square. */
