@@ -130,14 +130,16 @@ const preloadScriptStart: Plugin = {
 };
 
 /**
- * The app's own code that the phone page runs before its first screen: the host's entry and its
- * SDK stand-ins, the text lookup, the script's entry, the home lists and the start-up chunk (the
- * home tab, the components it draws, the start's services). Nearly every function of it runs
- * then, and the engine compiles a function when it is first called, on the page's thread, in the
- * middle of the start; with a file-level hint it compiles these chunks' functions while the files
- * stream in, on a background thread. The libraries' chunks (React, react-native-web's core) are
- * left to the engine's own choice, as in any build. The hint has to be a file's first line, so it
- * is put in once the preload helper has added its own line at the top.
+ * The code that the phone page runs before its first screen: the libraries' and the host's chunks
+ * (React, react-native-web, the host's entry and its SDK stand-ins), the text lookup, the script's
+ * entry, the home lists and the start-up chunk (the home tab, the components it draws, the start's
+ * services). Much of it runs then, and the engine compiles a function when it is first called, on
+ * the page's thread, in the middle of the start; with a file-level hint it compiles a chunk's
+ * functions while the file streams in, on a background thread. On the libraries' chunks that
+ * compiles some code the start never calls, off the page's thread; their first render (React's
+ * reconciler, react-native-web's style compiler) then runs without stopping to compile, which
+ * takes a tenth off the page thread's work before the first paint. The hint has to be a file's
+ * first line, so it is put in once the preload helper has added its own line at the top.
  */
 const eagerlyCompiled = [
   hostEntry,
@@ -148,6 +150,9 @@ const eagerlyCompiled = [
   startUp,
 ];
 
+/** The chunks `startChunks()` makes of what the host's entry imports. */
+const eagerChunkNames = new Set(['host', 'host-shared', 'libraries', 'libraries-shared']);
+
 const compileStartUpEagerly: Plugin = {
   name: 'compile-start-up-eagerly',
   apply: 'build',
@@ -156,8 +161,8 @@ const compileStartUpEagerly: Plugin = {
     handler(_, bundle) {
       for (const output of Object.values(bundle)) {
         if (output.type !== 'chunk') continue;
-        const ownHostChunk = output.name === 'host' || output.name === 'host-shared';
-        if (!ownHostChunk && !output.moduleIds.some((id) => eagerlyCompiled.includes(id))) continue;
+        const startChunk = eagerChunkNames.has(output.name);
+        if (!startChunk && !output.moduleIds.some((id) => eagerlyCompiled.includes(id))) continue;
         output.code = `//# allFunctionsCalledOnLoad\n${output.code}`;
         // One line more at the top: the source map's lines move down with the code.
         const map = bundle[`${output.fileName}.map`];

@@ -64,7 +64,9 @@ function answer(overrides: Record<string, () => Promise<HttpReply>> = {}) {
   });
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Replies landed; the first drawing has been painted and the start after it has run. */
+const settle = () => act(() => turn().then(turn).then(turn));
 const pushes = () => callsOf('push');
 
 describe('the page', () => {
@@ -72,6 +74,9 @@ describe('the page', () => {
     await UserManager.setCurrentUser({ id: 7, jwt: 'j', mobile: '1' });
     const get = answer();
     await render(<Home />);
+    // The app's start waits until the first drawing has been painted.
+    expect(fakeSplash.hides).toBe(0);
+    expect(EventManager.subscriptions().Home).toBeUndefined();
     await settle();
     expect(screen.getByTestId('banner-1')).toBeTruthy();
     // What lies below the fold comes once the first content has been painted.

@@ -135,6 +135,16 @@ export default class Home extends ScreenBase<object, State> {
   override componentDidMount(): void {
     // Subscribes the redraw on rotation first.
     super.componentDidMount();
+    this.later(2000, this.drawLateParts);
+    this.whenGone(afterNextPaint(this.startAfterFirstDrawing));
+  }
+
+  /**
+   * The app's start once the first drawing is on the screen, step after step without waiting for
+   * an answer. Run from the mount itself, its calls and their replies (a dozen requests) would
+   * hold the first content's paint back; the splash screen also hides over drawn content.
+   */
+  private readonly startAfterFirstDrawing = () => {
     EventManager.init();
     SplashScreen.hide();
     void TrackingService.getPageConfig();
@@ -146,11 +156,10 @@ export default class Home extends ScreenBase<object, State> {
     void WeChat.registerApp(Constant.wechatId);
     this.whenGone(HomeStartUp.watchNetwork(() => this.fetchData()));
     this.fetchData();
-    this.later(2000, this.drawLateParts);
     void HomeStartUp.iosReview();
     if (Device.isIos) void MembershipService.getAppleItems();
     void AppService.nativeUpdate();
-  }
+  };
 
   private subscribe(): void {
     this.on(EventName.UPDATE_USER, (change) => {
