@@ -46,14 +46,15 @@ function staticallyReached(root: string, infoOf: ModuleInfoOf): Set<string> {
 }
 
 const isLibrary = (id: string) => id.includes('/node_modules/');
+const isReactDom = (id: string) => id.includes('/node_modules/react-dom/');
 
 /**
  * The chunks of what the phone page runs before its first screen. Split by rolldown's shared-chunk
  * rule it made some thirty small files, each compressed alone, which the page fetched six at a
  * time before it could run any of them. Instead:
- * - what the host's entry imports, at any depth, and the libraries of the text lookup go into four
- *   chunks: the libraries and the app's own modules, each split into what the panel's page
- *   imports too and the rest;
+ * - what the host's entry imports, at any depth, and the libraries of the text lookup go into five
+ *   chunks: React's DOM renderer; the other libraries and the app's own modules, each split into
+ *   what the panel's page imports too and the rest;
  * - the lookup's own modules stay in rolldown's chunks, so the lookup and its tables still come
  *   before any module that reads a text;
  * - the home tab's lists (and the requests they make) come in a chunk of their own, so that their
@@ -78,7 +79,7 @@ function startChunks(): (id: string, context: { getModuleInfo: ModuleInfoOf }) =
         if (!chunks.has(module) && module !== hostEntry) chunks.set(module, name);
       };
       const shared = (module: string, name: string) =>
-        panel.has(module) ? `${name}-shared` : name;
+        isReactDom(module) ? 'react-dom' : panel.has(module) ? `${name}-shared` : name;
       for (const module of host) {
         put(module, shared(module, isLibrary(module) ? 'libraries' : 'host'));
       }
@@ -136,10 +137,12 @@ const preloadScriptStart: Plugin = {
  * services). Much of it runs then, and the engine compiles a function when it is first called, on
  * the page's thread, in the middle of the start; with a file-level hint it compiles a chunk's
  * functions while the file streams in, on a background thread. On the libraries' chunks that
- * compiles some code the start never calls, off the page's thread; their first render (React's
- * reconciler, react-native-web's style compiler) then runs without stopping to compile, which
- * takes a tenth off the page thread's work before the first paint. The hint has to be a file's
- * first line, so it is put in once the preload helper has added its own line at the top.
+ * compiles some code the start never calls, off the page's thread; react-native-web's first
+ * drawing (its views, its style compiler) then runs without stopping to compile. React's DOM
+ * renderer is left to the engine's own choice: it is larger than all the rest of the libraries,
+ * and at full speed the page would reach it before the background thread had compiled all of
+ * it, and wait. The hint has to be a file's first line, so it is put in once the preload helper
+ * has added its own line at the top.
  */
 const eagerlyCompiled = [
   hostEntry,
