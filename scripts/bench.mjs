@@ -182,12 +182,14 @@ async function returningUser(browser, site) {
 }
 
 // Marks the first-screen text for Element Timing as soon as it is in the document (before it is
-// painted), records when it is painted and reports it through the binding. Nothing of the harness
-// runs in the page while it starts: Playwright's waiting and selectors need a script of theirs
-// (some 330 kB) parsed and run on the page's thread, which lands in the middle of a start that
-// outlasts the load event and so would be counted against the longer start only.
-const paintProbe = (selector) => {
-  const state = { paint: 0 };
+// painted), records when it is painted and reports it through the binding. A text painted under
+// the host's launch picture is not on the screen yet: the frame that first paints the text looks
+// for the picture (`cover`) just before it is drawn. Nothing of the harness runs in the page
+// while it starts: Playwright's waiting and selectors need a script of theirs (some 330 kB)
+// parsed and run on the page's thread, which lands in the middle of a start that outlasts the
+// load event and so would be counted against the longer start only.
+const paintProbe = ({ selector, cover }) => {
+  const state = { paint: 0, covered: false };
   globalThis.__bench = state;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -201,6 +203,11 @@ const paintProbe = (selector) => {
     if (!element) return;
     element.setAttribute('elementtiming', 'first-screen');
     observer.disconnect();
+    if (cover) {
+      requestAnimationFrame(() => {
+        state.covered = document.querySelector(cover) !== null;
+      });
+    }
   }).observe(document, { subtree: true, childList: true });
 };
 
@@ -218,16 +225,21 @@ async function firstPaint(browser, site, rate) {
     setTimeout(() => reject(new Error(`${site.page}: no first paint in 60 s`)), 60_000).unref();
   });
   await page.exposeBinding('__benchPainted', (_, time) => painted(time));
-  await page.addInitScript(paintProbe, site.selector);
+  await page.addInitScript(paintProbe, { selector: site.selector, cover: site.cover });
   await page.goto(`${site.base}${site.page}`, { waitUntil: 'commit' });
   await paint;
   const result = await page.evaluate(() => ({
     paint: globalThis.__bench.paint,
+    covered: globalThis.__bench.covered,
     scripts: performance
       .getEntriesByType('resource')
       .filter((entry) => entry.name.endsWith('.js') && entry.startTime < globalThis.__bench.paint)
       .map((entry) => new URL(entry.name).pathname),
   }));
+  if (result.covered) {
+    await context.close();
+    throw new Error(`${site.page}: the first screen was painted under ${site.cover}`);
+  }
   return { ...result, page, context };
 }
 
@@ -321,6 +333,7 @@ async function measureBrowser(folders) {
       page: '/phone.html?platform=ios&lang=zh-Hans-CN',
       // The heading of the featured videos, drawn once the stand-in's list has come.
       selector: '.script-root[data-screen="Home"] [data-testid="videos-heading"]',
+      cover: '[data-testid="splash"]',
     },
     empty: {
       base: empty.base,

@@ -74,8 +74,8 @@ describe('the page', () => {
     await UserManager.setCurrentUser({ id: 7, jwt: 'j', mobile: '1' });
     const get = answer();
     await render(<Home />);
-    // The app's start waits until the first drawing has been painted.
-    expect(fakeSplash.hides).toBe(0);
+    // The splash screen goes with the first drawing; the rest of the start waits for its paint.
+    expect(fakeSplash.hides).toBe(1);
     expect(EventManager.subscriptions().Home).toBeUndefined();
     await settle();
     expect(screen.getByTestId('banner-1')).toBeTruthy();

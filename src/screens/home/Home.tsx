@@ -135,18 +135,19 @@ export default class Home extends ScreenBase<object, State> {
   override componentDidMount(): void {
     // Subscribes the redraw on rotation first.
     super.componentDidMount();
+    EventManager.init();
+    // Taken away in this drawing's frame, so that its paint shows the content.
+    SplashScreen.hide();
     this.later(2000, this.drawLateParts);
     this.whenGone(afterNextPaint(this.startAfterFirstDrawing));
   }
 
   /**
-   * The app's start once the first drawing is on the screen, step after step without waiting for
-   * an answer. Run from the mount itself, its calls and their replies (a dozen requests) would
-   * hold the first content's paint back; the splash screen also hides over drawn content.
+   * The rest of the app's start, once the first drawing is on the screen, step after step without
+   * waiting for an answer. Run from the mount itself, its calls and their replies (a dozen
+   * requests) would hold the first content's paint back.
    */
   private readonly startAfterFirstDrawing = () => {
-    EventManager.init();
-    SplashScreen.hide();
     void TrackingService.getPageConfig();
     this.subscribe();
     RNRouterManager.getUnreadCount()
