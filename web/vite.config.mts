@@ -153,7 +153,7 @@ const eagerlyCompiled = [
   startUp,
 ];
 
-/** The chunks `startChunks()` makes of what the host's entry imports. */
+/** The chunks `startChunks()` makes of what the host's entry imports, but React's DOM renderer. */
 const eagerChunkNames = new Set(['host', 'host-shared', 'libraries', 'libraries-shared']);
 
 const compileStartUpEagerly: Plugin = {
