@@ -12,6 +12,10 @@ module.exports = {
   preset: '@react-native/jest-preset',
   roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/jest', '<rootDir>/web'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  transform: {
+    'react-native-web/dist/exports/StyleSheet/index\\.js$':
+      '<rootDir>/jest/webStyleSheetTransform.cjs',
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native[^/]*|@react-native[^/]*|@testing-library)/)',
   ],

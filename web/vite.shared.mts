@@ -1,9 +1,12 @@
 // The react-native-web build settings that every browser build shares: the app's web host and
 // the empty app the start-up benchmark compares it with.
 import { existsSync, readFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import flowRemoveTypes from 'flow-remove-types';
 import { parseSync, transformWithOxc, type Plugin, type UserConfig } from 'vite';
+import styleRegistration from './styleRegistration.cjs';
+import { StyleSheetPrecompiler, type Node } from './build/styleSheetPrecompiler.ts';
 
 const shim = fileURLToPath(new URL('./rn-shim.ts', import.meta.url));
 const nativeOnly = fileURLToPath(new URL('./rn-native-only.ts', import.meta.url));
@@ -59,6 +62,57 @@ const phoneSystemFont: Plugin = {
     return webStyleCompiler.test(id) ? { code: withPhoneSystemFont(code, id), map: null } : null;
   },
 };
+
+/** react-native-web's style sheet module takes styles compiled ahead (web/rn-stylesheet.ts). */
+const webStyleSheetRegistration: Plugin = {
+  name: 'web-style-sheet-registration',
+  enforce: 'pre',
+  transform(code, id) {
+    if (id !== webStyleSheet) return null;
+    return { code: styleRegistration.withStyleRegistration(code, id), map: null };
+  },
+};
+
+/** A module of the app (or of the empty app), not of a library and not a virtual one. */
+const isOwnModule = (id: string) =>
+  /^\/[^?\0]*\.(tsx?|jsx?)$/.test(id) && !id.includes('/node_modules/');
+
+/**
+ * Each style-sheet `create` at a module's top level, in the app's modules and in
+ * react-native-web's own components, gets the entries whose values the build can read
+ * compiled as react-native-web would compile them in the page (web/build/styleSheetPrecompiler.ts):
+ * the page then only registers their classes and rules when a style is first read.
+ */
+function precompiledSheets(): Plugin {
+  let precompiler: StyleSheetPrecompiler | undefined;
+  return {
+    name: 'precompiled-sheets',
+    apply: 'build',
+    enforce: 'pre',
+    buildStart() {
+      const resolveId = this.resolve.bind(this);
+      precompiler = new StyleSheetPrecompiler({
+        parse(code, file) {
+          const { program, errors } = parseSync(file, code);
+          return errors.length ? undefined : (program as unknown as Node);
+        },
+        async resolve(source, importer) {
+          const resolved = await resolveId(source, importer);
+          return resolved && isOwnModule(resolved.id) ? resolved.id : undefined;
+        },
+        read: (file) => readFile(file, 'utf8'),
+        // The page's system font stack (`phoneSystemFont`), which the compiler here has not.
+        rewriteRule: (rule) => rule.replaceAll(webSystemFontStack, phoneSystemFontStack),
+      });
+    },
+    async transform(code, id) {
+      const ownComponent = id.startsWith(webExports) && !id.startsWith(`${webExports}StyleSheet/`);
+      if (!precompiler || id === lazyStyleSheet || !(isOwnModule(id) || ownComponent)) return null;
+      const next = await precompiler.transform(code, id);
+      return next === undefined ? null : { code: next, map: null };
+    },
+  };
+}
 
 /** Treat `.js` of React Native packages as JSX and strip Flow, in the build. */
 const rnJavaScript: Plugin = {
@@ -214,7 +268,14 @@ export const reactNativeWebConfig: UserConfig = {
     alias: [{ find: /^react-native$/, replacement: shim }],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
-  plugins: [phoneSystemFont, rnJavaScript, rnInternalSheets, rnNamedImports],
+  plugins: [
+    phoneSystemFont,
+    webStyleSheetRegistration,
+    precompiledSheets(),
+    rnJavaScript,
+    rnInternalSheets,
+    rnNamedImports,
+  ],
   optimizeDeps: {
     rolldownOptions: {
       plugins: [
@@ -223,6 +284,10 @@ export const reactNativeWebConfig: UserConfig = {
           async load(id: string) {
             if (webStyleCompiler.test(id)) {
               return { code: withPhoneSystemFont(readFileSync(id, 'utf8'), id), moduleType: 'js' };
+            }
+            if (id === webStyleSheet) {
+              const code = styleRegistration.withStyleRegistration(readFileSync(id, 'utf8'), id);
+              return { code, moduleType: 'js' };
             }
             if (!id.endsWith('.js') || !rnPackage.test(id)) return null;
             const result = await transformRnJs(readFileSync(id, 'utf8'), id);

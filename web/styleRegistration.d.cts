@@ -1,0 +1,1 @@
+export declare function withStyleRegistration(code: string, id: string): string;
