@@ -138,11 +138,14 @@ const preloadScriptStart: Plugin = {
  * the page's thread, in the middle of the start; with a file-level hint it compiles a chunk's
  * functions while the file streams in, on a background thread. On the libraries' chunks that
  * compiles some code the start never calls, off the page's thread; react-native-web's first
- * drawing (its views, its style compiler) then runs without stopping to compile. React's DOM
- * renderer is left to the engine's own choice: it is larger than all the rest of the libraries,
- * and at full speed the page would reach it before the background thread had compiled all of
- * it, and wait. The hint has to be a file's first line, so it is put in once the preload helper
- * has added its own line at the top.
+ * drawing (its views, its style compiler) then runs without stopping to compile. That holds for
+ * React's DOM renderer too, the largest of them, with a cost at full speed: the page reaches it a
+ * few milliseconds before the background thread has compiled all of it, and waits (208 ms to the
+ * first paint against 202 ms without its hint, 40 runs). At a quarter of the CPU's speed, where
+ * only the page's thread is slowed, its first drawing's hundred and fifty lazy compiles cost six
+ * times as much there, and the hint takes them off it (774 ms against 832 ms, 40 runs).
+ * The hint has to be a file's first line, so it is put in once the preload helper has added its
+ * own line at the top.
  */
 const eagerlyCompiled = [
   hostEntry,
@@ -153,8 +156,14 @@ const eagerlyCompiled = [
   startUp,
 ];
 
-/** The chunks `startChunks()` makes of what the host's entry imports, but React's DOM renderer. */
-const eagerChunkNames = new Set(['host', 'host-shared', 'libraries', 'libraries-shared']);
+/** The chunks `startChunks()` makes of what the host's entry imports. */
+const eagerChunkNames = new Set([
+  'host',
+  'host-shared',
+  'libraries',
+  'libraries-shared',
+  'react-dom',
+]);
 
 const compileStartUpEagerly: Plugin = {
   name: 'compile-start-up-eagerly',
