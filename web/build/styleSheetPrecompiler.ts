@@ -116,7 +116,7 @@ function isReadOnly(node: Node): boolean {
     ) {
       return false;
     }
-    current = (current.expression ?? (current.arguments as Node[])[0]) as Node;
+    current = current.expression as Node;
   }
 }
 
