@@ -31,7 +31,7 @@ function create<T extends Styles>(
       get() {
         const ahead = compiled?.[key];
         let style = styles[key];
-        if (ahead && style != null) registerCompiledStyle(style, ...ahead);
+        if (ahead) registerCompiledStyle(style, ...ahead);
         else style = compile({ [key]: style })[key];
         Object.defineProperty(sheet, key, { value: style, enumerable: true });
         return style;

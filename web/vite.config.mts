@@ -46,15 +46,14 @@ function staticallyReached(root: string, infoOf: ModuleInfoOf): Set<string> {
 }
 
 const isLibrary = (id: string) => id.includes('/node_modules/');
-const isReactDom = (id: string) => id.includes('/node_modules/react-dom/');
 
 /**
  * The chunks of what the phone page runs before its first screen. Split by rolldown's shared-chunk
  * rule it made some thirty small files, each compressed alone, which the page fetched six at a
  * time before it could run any of them. Instead:
- * - what the host's entry imports, at any depth, and the libraries of the text lookup go into five
- *   chunks: React's DOM renderer; the other libraries and the app's own modules, each split into
- *   what the panel's page imports too and the rest;
+ * - what the host's entry imports, at any depth, and the libraries of the text lookup go into four
+ *   chunks: the libraries and the app's own modules, each split into what the panel's page
+ *   imports too and the rest;
  * - the lookup's own modules stay in rolldown's chunks, so the lookup and its tables still come
  *   before any module that reads a text;
  * - the home tab's lists (and the requests they make) come in a chunk of their own, so that their
@@ -79,7 +78,7 @@ function startChunks(): (id: string, context: { getModuleInfo: ModuleInfoOf }) =
         if (!chunks.has(module) && module !== hostEntry) chunks.set(module, name);
       };
       const shared = (module: string, name: string) =>
-        isReactDom(module) ? 'react-dom' : panel.has(module) ? `${name}-shared` : name;
+        panel.has(module) ? `${name}-shared` : name;
       for (const module of host) {
         put(module, shared(module, isLibrary(module) ? 'libraries' : 'host'));
       }
@@ -137,13 +136,14 @@ const preloadScriptStart: Plugin = {
  * services). Much of it runs then, and the engine compiles a function when it is first called, on
  * the page's thread, in the middle of the start; with a file-level hint it compiles a chunk's
  * functions while the file streams in, on a background thread. On the libraries' chunks that
- * compiles some code the start never calls, off the page's thread; react-native-web's first
- * drawing (its views, its style compiler) then runs without stopping to compile. That holds for
- * React's DOM renderer too, the largest of them, with a cost at full speed: the page reaches it a
- * few milliseconds before the background thread has compiled all of it, and waits (208 ms to the
- * first paint against 202 ms without its hint, 40 runs). At a quarter of the CPU's speed, where
- * only the page's thread is slowed, its first drawing's hundred and fifty lazy compiles cost six
- * times as much there, and the hint takes them off it (774 ms against 832 ms, 40 runs).
+ * compiles some code the start never calls, off the page's thread; their first drawing (React's
+ * reconciler, react-native-web's views and style compiler) then runs without stopping to compile.
+ * At full speed the page reaches React's DOM renderer, the largest of them, a few milliseconds
+ * before the background thread has compiled all of it, and waits (208 ms to the first paint
+ * against 202 ms with the renderer left lazy, 40 runs). At a quarter of the CPU's speed, where
+ * only the page's thread is slowed, the renderer's hundred and fifty lazy compiles of the first
+ * drawing cost six times as much there, and the hint takes them off it (774 ms against 832 ms,
+ * 40 runs).
  * The hint has to be a file's first line, so it is put in once the preload helper has added its
  * own line at the top.
  */
@@ -157,13 +157,7 @@ const eagerlyCompiled = [
 ];
 
 /** The chunks `startChunks()` makes of what the host's entry imports. */
-const eagerChunkNames = new Set([
-  'host',
-  'host-shared',
-  'libraries',
-  'libraries-shared',
-  'react-dom',
-]);
+const eagerChunkNames = new Set(['host', 'host-shared', 'libraries', 'libraries-shared']);
 
 const compileStartUpEagerly: Plugin = {
   name: 'compile-start-up-eagerly',

@@ -63,9 +63,13 @@ const phoneSystemFont: Plugin = {
   },
 };
 
-/** react-native-web's style sheet module takes styles compiled ahead (web/rn-stylesheet.ts). */
+/**
+ * react-native-web's style sheet module takes styles compiled ahead, in the build, whose lazy
+ * sheet (web/rn-stylesheet.ts) registers them.
+ */
 const webStyleSheetRegistration: Plugin = {
   name: 'web-style-sheet-registration',
+  apply: 'build',
   enforce: 'pre',
   transform(code, id) {
     if (id !== webStyleSheet) return null;
@@ -284,10 +288,6 @@ export const reactNativeWebConfig: UserConfig = {
           async load(id: string) {
             if (webStyleCompiler.test(id)) {
               return { code: withPhoneSystemFont(readFileSync(id, 'utf8'), id), moduleType: 'js' };
-            }
-            if (id === webStyleSheet) {
-              const code = styleRegistration.withStyleRegistration(readFileSync(id, 'utf8'), id);
-              return { code, moduleType: 'js' };
             }
             if (!id.endsWith('.js') || !rnPackage.test(id)) return null;
             const result = await transformRnJs(readFileSync(id, 'utf8'), id);

@@ -44,6 +44,8 @@ interface Binding {
 
 interface Scope {
   file: string;
+  code: string;
+  program: Node;
   bindings: Map<string, Binding>;
   /** Names of this module's exports, by the local name or re-export they stand for. */
   exports: Map<string, { local?: string; from?: string; name?: string }>;
@@ -127,9 +129,11 @@ function rootName(node: Node): string | undefined {
   return current.type === 'Identifier' ? (current.name as string) : undefined;
 }
 
-function scopeOf(file: string, program: Node): Scope {
+function scopeOf(file: string, code: string, program: Node): Scope {
   const scope: Scope = {
     file,
+    code,
+    program,
     bindings: new Map(),
     exports: new Map(),
     written: new Set(),
@@ -232,8 +236,9 @@ export class StyleSheetPrecompiler {
     let scope = this.scopes.get(file);
     if (!scope) {
       scope = (async () => {
-        const program = this.options.parse(code ?? (await this.options.read(file)), file);
-        return program ? scopeOf(file, program) : undefined;
+        const text = code ?? (await this.options.read(file));
+        const program = this.options.parse(text, file);
+        return program ? scopeOf(file, text, program) : undefined;
       })().catch(() => undefined);
       this.scopes.set(file, scope);
     }
@@ -432,10 +437,11 @@ export class StyleSheetPrecompiler {
    */
   async transform(code: string, file: string): Promise<string | undefined> {
     if (!code.includes('.create(')) return undefined;
-    const program = this.options.parse(code, file);
-    if (!program) return undefined;
     const scope = await this.scope(file, code);
     if (!scope || scope.styleSheet.size === 0) return undefined;
+    // Read first as another module's import, from the file: its edits go by this code.
+    const program = scope.code === code ? scope.program : this.options.parse(code, file);
+    if (!program) return undefined;
     const calls: Node[] = [];
     for (const statement of program.body as Node[]) {
       const declaration =
